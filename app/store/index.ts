@@ -1,0 +1,70 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  compose,
+  createStore,
+  type Dispatch,
+  type Store,
+  type StoreEnhancer,
+  type UnknownAction,
+} from 'redux';
+import { createPromise } from 'redux-promise-middleware';
+import { thunk } from 'redux-thunk';
+
+import { type ActionType, PHASE_DELIMITER, phases } from '@/actions/actionTypes';
+import type { Operation } from '@/actions/operation';
+
+import { credentialsReducer } from './credentials';
+import { loginFailureToast } from './loginFailureToast';
+import { metaReducer } from './meta';
+import { quietOutcomes } from './quietOutcomes';
+import { reportReducer } from './report';
+import { reportDetailsReducer } from './reportDetails';
+import { reportsReducer } from './reports';
+import { searchReducer } from './search';
+import { userReducer } from './user';
+
+export const rootReducer = combineReducers({
+  credentials: credentialsReducer,
+  user: userReducer,
+  search: searchReducer,
+  meta: metaReducer,
+  report: reportReducer,
+  reports: reportsReducer,
+  reportDetails: reportDetailsReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+const promiseMiddleware = createPromise({
+  promiseTypeDelimiter: PHASE_DELIMITER,
+  promiseTypeSuffixes: [phases.pending, phases.fulfilled, phases.rejected],
+});
+
+type DevToolsWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
+
+// In development a store inspector, when one is present, sees every action; it changes nothing.
+function composeWithDevTools(): typeof compose {
+  if (!__DEV__ || typeof window === 'undefined') return compose;
+  return (window as DevToolsWindow).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ ?? compose;
+}
+
+export function createAppStore(): AppStore {
+  const enhancer: StoreEnhancer = composeWithDevTools()(
+    applyMiddleware(quietOutcomes, promiseMiddleware, thunk, loginFailureToast),
+  );
+  // The promise middleware changes what dispatch returns for an operation; redux's own types
+  // cannot see that, so the store is typed with the dispatch it really has.
+  return createStore(rootReducer, enhancer) as AppStore;
+}
+
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
+
+// Dispatching an operation gives back its outcome: it settles after the fulfilled or rejected
+// phase has been applied.
+export type AppDispatch = (<Value>(
+  action: Operation<ActionType, Value, unknown>,
+) => Promise<{ value: Value; action: UnknownAction }>) &
+  Dispatch<UnknownAction>;
+
+export const store = createAppStore();

@@ -1,0 +1,22 @@
+/** @type {import('jest').Config} */
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  roots: ['<rootDir>/app'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux-promise-middleware|@blazejkustra/.*|react-native-.*))',
+  ],
+};
+
+const registryProject = {
+  displayName: 'registry',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/registry'],
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+};
+
+module.exports = {
+  projects: [appProject, registryProject],
+};
