@@ -4,7 +4,12 @@ const appProject = {
   preset: 'jest-expo',
   roots: ['<rootDir>/app'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/app/$1',
+    // React Native's XMLHttpRequest is a stand-in under Jest: requests in tests go over Node's
+    // real HTTP stack, so they reach the loopback peers that the tests start.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux-promise-middleware|@blazejkustra/.*|react-native-.*))',
   ],

@@ -5,3 +5,4 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The crash reporter keeps a handle open under Jest; tests never report crashes.
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: <T>(component: T) => component }));
+

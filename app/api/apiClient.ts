@@ -1,11 +1,11 @@
-import axios, { type AxiosInstance } from 'axios';
+import { type AxiosInstance, create } from 'axios';
 
 import { API } from './endpoints';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
 function createClient(headers?: Record<string, string>): AxiosInstance {
-  return axios.create({
+  return create({
     baseURL: API.baseUrl,
     timeout: REQUEST_TIMEOUT_MS,
     headers,

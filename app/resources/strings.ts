@@ -185,3 +185,13 @@ export const strings = {
 } as const;
 
 export type StringKey = keyof typeof strings;
+
+// Spoken labels of controls that show only an icon.
+export const accessibilityStrings = {
+  menu: 'Menu',
+  closeMenu: 'Close menu',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  camera: 'Scan with camera',
+  voice: 'Speak the number',
+} as const;

@@ -8,16 +8,13 @@ import {
   type StoreEnhancer,
   type UnknownAction,
 } from 'redux';
-import { createPromise } from 'redux-promise-middleware';
-import { thunk } from 'redux-thunk';
 
-import { type ActionType, PHASE_DELIMITER, phases } from '@/actions/actionTypes';
+import type { ActionType } from '@/actions/actionTypes';
 import type { Operation } from '@/actions/operation';
 
 import { credentialsReducer } from './credentials';
-import { loginFailureToast } from './loginFailureToast';
 import { metaReducer } from './meta';
-import { quietOutcomes } from './quietOutcomes';
+import { appMiddleware } from './middleware';
 import { reportReducer } from './report';
 import { reportDetailsReducer } from './reportDetails';
 import { reportsReducer } from './reports';
@@ -36,11 +33,6 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-const promiseMiddleware = createPromise({
-  promiseTypeDelimiter: PHASE_DELIMITER,
-  promiseTypeSuffixes: [phases.pending, phases.fulfilled, phases.rejected],
-});
-
 type DevToolsWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
 
 // In development a store inspector, when one is present, sees every action; it changes nothing.
@@ -51,7 +43,7 @@ function composeWithDevTools(): typeof compose {
 
 export function createAppStore(): AppStore {
   const enhancer: StoreEnhancer = composeWithDevTools()(
-    applyMiddleware(quietOutcomes, promiseMiddleware, thunk, loginFailureToast),
+    applyMiddleware(...appMiddleware),
   );
   // The promise middleware changes what dispatch returns for an operation; redux's own types
   // cannot see that, so the store is typed with the dispatch it really has.

@@ -1,0 +1,146 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { AxiosError } from 'axios';
+
+import { apiClient } from './apiClient';
+
+type Seen = { url: string; headers: IncomingHttpHeaders; rawHeaders: string[]; body: string };
+
+// A small HTTP peer that records each request and answers with what the test asks for.
+let server: Server;
+let seen: Seen[] = [];
+let reply: (url: string) => { status: number; type?: string; body?: string; delayMs?: number };
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => {
+      const url = request.url ?? '';
+      seen.push({ url, headers: request.headers, rawHeaders: request.rawHeaders, body });
+      const { status, type = 'application/json', body: text = '', delayMs = 0 } = reply(url);
+      setTimeout(() => {
+        if (response.destroyed) return;
+        response.writeHead(status, { 'Content-Type': type });
+        response.end(text);
+      }, delayMs);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  for (const instance of [apiClient.publicInstance()]) {
+    instance.defaults.baseURL = `http://127.0.0.1:${port}/us/api/restapi`;
+  }
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  seen = [];
+  reply = () => ({ status: 200, body: '{"ok":true}' });
+  apiClient.createAuthInstance(undefined);
+});
+
+function signIn(token: string) {
+  apiClient.createAuthInstance(token);
+  apiClient.authInstance().defaults.baseURL = apiClient.publicInstance().defaults.baseURL;
+}
+
+const customHeaders = (raw: string[]) =>
+  raw
+    .filter((_, index) => index % 2 === 0)
+    .filter((name) => ['authorization', 'pragma', 'cache-control', 'expires'].includes(name.toLowerCase()));
+
+async function failureOf(request: Promise<unknown>): Promise<AxiosError> {
+  try {
+    await request;
+  } catch (error) {
+    return error as AxiosError;
+  }
+  throw new Error('the request completed');
+}
+
+describe('the authorized client', () => {
+  it('sends exactly the four headers, in order, with the bearer token', async () => {
+    signIn('tok-123');
+    await apiClient.authInstance().get('/user/info', { params: { address: true } });
+    const [request] = seen;
+    expect(customHeaders(request.rawHeaders)).toEqual([
+      'Authorization',
+      'Pragma',
+      'Cache-Control',
+      'Expires',
+    ]);
+    expect(request.headers).toMatchObject({
+      authorization: 'Bearer tok-123',
+      pragma: 'no-cache',
+      'cache-control': 'no-store',
+      expires: '0',
+    });
+    expect(request.url).toBe('/us/api/restapi/user/info?address=true');
+  });
+
+  it.each([undefined, null, ''])('is the public client again after createAuthInstance(%p)', async (token) => {
+    signIn('tok-123');
+    apiClient.createAuthInstance(token);
+    expect(apiClient.authInstance()).toBe(apiClient.publicInstance());
+    await apiClient.authInstance().get('/user/info');
+    expect(seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('leaves a request already under way with the client it started with', async () => {
+    signIn('first');
+    const client = apiClient.authInstance();
+    signIn('second');
+    await client.get('/user/info');
+    expect(seen[0].headers.authorization).toBe('Bearer first');
+  });
+});
+
+describe('requests and replies', () => {
+  it('leaves absent body fields out of the JSON', async () => {
+    await apiClient
+      .publicInstance()
+      .post('/user/login', { username: 'a', deviceId: undefined, position: null });
+    expect(JSON.parse(seen[0].body)).toEqual({ username: 'a', position: null });
+  });
+
+  it('fails a non-2xx reply with its status and body', async () => {
+    reply = () => ({ status: 401, body: '{"message":"Invalid credentials"}' });
+    await expect(apiClient.publicInstance().get('/user/info')).rejects.toMatchObject({
+      response: { status: 401, data: { message: 'Invalid credentials' } },
+    });
+  });
+
+  it('fails an HTML error page with its status and the page as text', async () => {
+    reply = () => ({ status: 500, type: 'text/html', body: '<html><body>Down</body></html>' });
+    await expect(apiClient.publicInstance().get('/meta/options')).rejects.toMatchObject({
+      response: { status: 500, data: '<html><body>Down</body></html>' },
+    });
+  });
+
+  it('completes a 204 with an empty body', async () => {
+    reply = () => ({ status: 204 });
+    const result = await apiClient.publicInstance().get('/foundPets');
+    expect(result.status).toBe(204);
+    expect(result.data).toBeFalsy();
+  });
+
+  it('fails with no reply when the peer cannot be reached', async () => {
+    const error = await failureOf(
+      apiClient.publicInstance().get('http://127.0.0.1:1/us/api/restapi/meta/options'),
+    );
+    expect(error.response).toBeUndefined();
+  });
+
+  it('gives up after the time-out and ignores the late reply', async () => {
+    reply = () => ({ status: 200, body: '{"late":true}', delayMs: 300 });
+    const started = apiClient.publicInstance().get('/meta/options', { timeout: 50 });
+    const error = await failureOf(started);
+    expect(error.code).toBe('ETIMEDOUT');
+    expect(error.response).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -1,0 +1,47 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ImageSourcePropType } from 'react-native';
+
+export type ReportId = string | number;
+
+export type HomeDrawerParams = {
+  Search: { chipId: string };
+};
+
+export type AppStackParams = {
+  Splash: undefined;
+  Login: undefined;
+  ForgotPassword: undefined;
+  ForgotPasswordSuccess: undefined;
+  Home: NavigatorScreenParams<HomeDrawerParams> | undefined;
+  CameraScan: undefined;
+  Searching: { code: string };
+  SearchResult: undefined;
+  RovidizevSearchResult: undefined;
+  AAHASearchResult: undefined;
+  CreateReport: undefined;
+  CreateReportEditContact: undefined;
+  AboutUs: undefined;
+  Profile: undefined;
+  ReportsHistory: undefined;
+  Report: { reportId: ReportId };
+  OwnerInfo: { reportId: ReportId };
+  PetInfo: { reportId: ReportId };
+  Image: { image: ImageSourcePropType };
+};
+
+export type AppScreenProps<Route extends keyof AppStackParams> = StackScreenProps<AppStackParams, Route>;
+
+export type HomeScreenProps<Route extends keyof HomeDrawerParams> = CompositeScreenProps<
+  DrawerScreenProps<HomeDrawerParams, Route>,
+  StackScreenProps<AppStackParams>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppStackParams {}
+  }
+}

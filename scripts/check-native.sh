@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Generates the Android and iOS projects in a throw-away copy (prebuild rewrites files it touches)
+# and checks that they carry the app name, the permissions and the usage texts.
+set -euo pipefail
+root="$(cd "$(dirname "$0")/.." && pwd)"
+work="$(mktemp -d)"
+trap 'rm -rf "$work"' EXIT
+tar -C "$root" --exclude=./node_modules --exclude=./android --exclude=./ios --exclude=./dist --exclude=./.git -cf - . | tar -C "$work" -xf -
+ln -s "$root/node_modules" "$work/node_modules"
+cd "$work"
+EXPO_NO_TELEMETRY=1 npx expo prebuild --no-install --clean > prebuild.log 2>&1 || { cat prebuild.log; exit 1; }
+
+failed=0
+expect() { # file, pattern, what
+  if grep -q -- "$2" "$1"; then echo "ok: $3"; else echo "MISSING: $3 ($1)"; failed=1; fi
+}
+manifest=android/app/src/main/AndroidManifest.xml
+expect android/app/src/main/res/values/strings.xml '<string name="app_name">Zandrel</string>' 'Android app name'
+for permission in CAMERA ACCESS_FINE_LOCATION RECORD_AUDIO; do
+  expect "$manifest" "android.permission.$permission" "Android permission $permission"
+done
+expect "$(ls android/app/src/main/java/*/*/*/MainActivity.kt)" 'getMainComponentName(): String = "Zandrel"' 'Android root name'
+plist=$(ls ios/*/Info.plist)
+expect "$plist" '<string>Zandrel</string>' 'iOS display name'
+for usage in NSCameraUsageDescription NSLocationWhenInUseUsageDescription NSMicrophoneUsageDescription NSSpeechRecognitionUsageDescription; do
+  expect "$plist" "<key>$usage</key>" "iOS usage text $usage"
+done
+expect "$(ls ios/*/AppDelegate.swift)" 'withModuleName: "Zandrel"' 'iOS root name'
+exit $failed
