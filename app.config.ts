@@ -54,60 +54,63 @@ const withMainComponentName: ConfigPlugin<string> = (expoConfig, name) => {
   });
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: manifest.name,
-  slug: 'zandrel',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'zandrel',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: 'org.example.zandrel',
-    supportsTablet: false,
-    infoPlist: {
-      CFBundleDisplayName: manifest.displayName,
-      NSCameraUsageDescription: cameraUsage,
-      NSLocationWhenInUseUsageDescription: locationUsage,
-      NSMicrophoneUsageDescription: microphoneUsage,
-      NSSpeechRecognitionUsageDescription: speechUsage,
-    },
-  },
-  android: {
-    package: 'org.example.zandrel',
-    permissions: [
-      'android.permission.CAMERA',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.VIBRATE',
-    ],
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    [
-      'react-native-permissions',
-      { iosPermissions: ['Camera', 'LocationWhenInUse', 'Microphone', 'SpeechRecognition'] },
-    ],
-    [
-      'expo-speech-recognition',
-      {
-        microphonePermission: microphoneUsage,
-        speechRecognitionPermission: speechUsage,
-        androidSpeechServicePackages: ['com.google.android.googlequicksearchbox'],
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withMainComponentName(
+    {
+      ...config,
+      name: manifest.name,
+      slug: 'zandrel',
+      version: '1.0.0',
+      orientation: 'portrait',
+      scheme: 'zandrel',
+      userInterfaceStyle: 'light',
+      ios: {
+        bundleIdentifier: 'org.example.zandrel',
+        supportsTablet: false,
+        infoPlist: {
+          CFBundleDisplayName: manifest.displayName,
+          NSCameraUsageDescription: cameraUsage,
+          NSLocationWhenInUseUsageDescription: locationUsage,
+          NSMicrophoneUsageDescription: microphoneUsage,
+          NSSpeechRecognitionUsageDescription: speechUsage,
+        },
       },
-    ],
-    ['expo-location', { locationWhenInUsePermission: locationUsage }],
-    'expo-localization',
-    '@react-native-community/datetimepicker',
-    '@sentry/react-native/expo',
-    'expo-font',
-    [withMainComponentName, manifest.name],
-  ],
-  extra: {
-    settings: readSettings(process.env),
-  },
-});
+      android: {
+        package: 'org.example.zandrel',
+        permissions: [
+          'android.permission.CAMERA',
+          'android.permission.ACCESS_FINE_LOCATION',
+          'android.permission.ACCESS_COARSE_LOCATION',
+          'android.permission.RECORD_AUDIO',
+          'android.permission.VIBRATE',
+        ],
+      },
+      web: {
+        bundler: 'metro',
+        output: 'single',
+      },
+      plugins: [
+        [
+          'react-native-permissions',
+          { iosPermissions: ['Camera', 'LocationWhenInUse', 'Microphone', 'SpeechRecognition'] },
+        ],
+        [
+          'expo-speech-recognition',
+          {
+            microphonePermission: microphoneUsage,
+            speechRecognitionPermission: speechUsage,
+            androidSpeechServicePackages: ['com.google.android.googlequicksearchbox'],
+          },
+        ],
+        ['expo-location', { locationWhenInUsePermission: locationUsage }],
+        'expo-localization',
+        '@react-native-community/datetimepicker',
+        '@sentry/react-native/expo',
+        'expo-font',
+      ],
+      extra: {
+        settings: readSettings(process.env),
+      },
+    },
+    manifest.name,
+  );

@@ -6,3 +6,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The crash reporter keeps a handle open under Jest; tests never report crashes.
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: <T>(component: T) => component }));
 
+
+// Device facilities are in-memory fakes in every test; a test of a real port unmocks it.
+jest.mock('@/platform/permissions', () => require('@/platform/permissions.fake'));
+jest.mock('@/platform/geolocation', () => require('@/platform/geolocation.fake'));

@@ -1,9 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
+import { AAHASearchResultScreen } from '@/screens/aahaResult/AAHASearchResultScreen';
+import { AboutUsScreen } from '@/screens/aboutUs/AboutUsScreen';
+import { ForgotPasswordScreen } from '@/screens/forgotPassword/ForgotPasswordScreen';
+import { ForgotPasswordSuccessScreen } from '@/screens/forgotPassword/ForgotPasswordSuccessScreen';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { RovidizevSearchResultScreen } from '@/screens/rovidizevResult/RovidizevSearchResultScreen';
+import { SearchingScreen } from '@/screens/searching/SearchingScreen';
+import { SearchResultScreen } from '@/screens/searchResult/SearchResultScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
-import { hiddenHeader } from './headers';
+import { backHeader, hiddenHeader, logoHeader } from './headers';
+import { HomeDrawer } from './HomeDrawer';
 import { routes } from './routes';
 import type { AppStackParams } from './types';
 
@@ -17,11 +27,34 @@ const screenOptions = {
   headerMode: 'screen',
 } as const;
 
-export function AppNavigator() {
+type Props = {
+  // Tests start the stack on the screen they look at; the app always starts on the splash.
+  initialRoute?: keyof AppStackParams;
+};
+
+export function AppNavigator({ initialRoute = routes.Splash }: Props) {
   return (
     <NavigationContainer>
-      <Stack.Navigator initialRouteName={routes.Splash} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
         <Stack.Screen name={routes.Splash} component={SplashScreen} options={hiddenHeader} />
+        <Stack.Screen name={routes.Login} component={LoginScreen} options={logoHeader} />
+        <Stack.Screen name={routes.ForgotPassword} component={ForgotPasswordScreen} options={logoHeader} />
+        <Stack.Screen
+          name={routes.ForgotPasswordSuccess}
+          component={ForgotPasswordSuccessScreen}
+          options={hiddenHeader}
+        />
+        <Stack.Screen name={routes.Home} component={HomeDrawer} options={hiddenHeader} />
+        <Stack.Screen name={routes.Searching} component={SearchingScreen} options={hiddenHeader} />
+        <Stack.Screen name={routes.SearchResult} component={SearchResultScreen} options={backHeader} />
+        <Stack.Screen
+          name={routes.RovidizevSearchResult}
+          component={RovidizevSearchResultScreen}
+          options={backHeader}
+        />
+        <Stack.Screen name={routes.AAHASearchResult} component={AAHASearchResultScreen} options={backHeader} />
+        <Stack.Screen name={routes.AboutUs} component={AboutUsScreen} options={backHeader} />
+        <Stack.Screen name={routes.Profile} component={ProfileScreen} options={backHeader} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -152,7 +152,7 @@ export const strings = {
   aboutKorvanta: 'About Korvanta',
   aboutKorvantaText:
     'Korvanta designs and makes identification products for companion animals, from microchips and scanners to tags. Its staff of engineers, support agents and veterinary advisers work from offices across the country. Every product is tested with shelters and clinics before it reaches the field. The company has its headquarters in a quiet business park, close to the animals and people it serves. To learn more about its pet-identification products, please visit the Korvanta pet-identification web site.',
-  aboutZandrelInfo: `${config.postalAddress}\n\nIn case of a lost pet or a pet emergency, please call us 24 hours a day, 7 days a week at `,
+  aboutZandrelInfo: `${config.postalAddress}\n\nIf your pet is lost, or in a pet emergency, you can reach us day and night by calling `,
   aboutZandrelInfoNumber: config.lostPetPhone,
   aboutZandrelButtonPhone: config.officePhonePretty,
   aboutZandrelPhoneNumber: config.officePhone,

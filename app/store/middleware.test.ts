@@ -28,14 +28,14 @@ function deferred<T>() {
 }
 
 describe('operations', () => {
-  it('applies the pending phase, with the meta, before dispatch returns', () => {
+  it('applies the pending phase, with the meta, before dispatch returns', async () => {
     const { store, types } = recordingStore();
     const work = deferred<string>();
     const outcome = store.dispatch(operation(actions.getReports, work.promise, { page: 0 }));
     expect(types()).toEqual(['GET_REPORTS_PENDING']);
     expect(store.getState()[0]).toEqual({ type: 'GET_REPORTS_PENDING', meta: { page: 0 } });
     work.resolve('done');
-    return outcome;
+    await outcome;
   });
 
   it('applies the fulfilled phase before the awaited outcome resolves', async () => {

@@ -1,0 +1,37 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { routes } from '@/navigation/routes';
+import type { AppScreenProps } from '@/navigation/types';
+import { colors } from '@/resources/colors';
+import { images } from '@/resources/images';
+import { useAppStore } from '@/store/hooks';
+
+import { startUp } from './startUp';
+
+type Props = AppScreenProps<'Splash'>;
+
+export function SplashScreen({ navigation }: Props) {
+  const store = useAppStore();
+
+  useEffect(() => {
+    void startUp({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      openHome: () => navigation.replace(routes.Home),
+      openLogin: () => navigation.replace(routes.Login),
+    });
+  }, [navigation, store]);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <Image source={images.logoBig} tintColor={colors.white} resizeMode="center" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+});

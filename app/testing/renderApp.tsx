@@ -1,0 +1,21 @@
+import { render } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { AppNavigator } from '@/navigation/AppNavigator';
+import type { AppStackParams } from '@/navigation/types';
+import { type AppStore, createAppStore } from '@/store';
+
+type Options = { initialRoute?: keyof AppStackParams; store?: AppStore };
+
+// The real store, navigator and toast host around the screen a test starts on. Device ports are
+// replaced by their fakes in jest.setup.ts.
+export async function renderApp({ initialRoute, store = createAppStore() }: Options = {}) {
+  const screen = await render(
+    <Provider store={store}>
+      <AppNavigator initialRoute={initialRoute} />
+      <Toast />
+    </Provider>,
+  );
+  return { ...screen, store };
+}
