@@ -2,7 +2,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAppDelegate, withMainActivity } from 'expo/config-plugins';
 
 import manifest from './app/manifest.json';
-
 import defaultSettings from './app/settings.defaults.json';
 
 type Settings = typeof defaultSettings;
@@ -29,6 +28,10 @@ function readSettings(env: NodeJS.ProcessEnv): Settings {
   }
   return settings;
 }
+
+// The open Inter family stands in for the app's three families; Android embeds it at build time
+// under their names, iOS and the browser register it when the app starts.
+const interFont = (weight: string) => `./node_modules/@expo-google-fonts/inter/${weight}/Inter_${weight}.ttf`;
 
 const cameraUsage = 'Zandrel uses the camera to read the microchip number printed on a chip label.';
 const locationUsage = 'Zandrel sends your position with a found-pet report so the pet can be returned home.';
@@ -106,7 +109,27 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'expo-localization',
         '@react-native-community/datetimepicker',
         '@sentry/react-native/expo',
-        'expo-font',
+        [
+          'expo-font',
+          {
+            android: {
+              fonts: [
+                {
+                  fontFamily: 'Calibre-Regular',
+                  fontDefinitions: [{ path: interFont('400Regular'), weight: 400 }],
+                },
+                {
+                  fontFamily: 'Calibre-Semibold',
+                  fontDefinitions: [{ path: interFont('600SemiBold'), weight: 600 }],
+                },
+                {
+                  fontFamily: 'Calibre-Bold',
+                  fontDefinitions: [{ path: interFont('700Bold'), weight: 700 }],
+                },
+              ],
+            },
+          },
+        ],
       ],
       extra: {
         settings: readSettings(process.env),

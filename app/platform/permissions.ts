@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { check, openSettings, PERMISSIONS, type Permission, request } from 'react-native-permissions';
+import { check, openSettings, type Permission, PERMISSIONS, request } from 'react-native-permissions';
 
 export type PermissionKind = 'camera' | 'location';
 

@@ -1,0 +1,125 @@
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/resources/colors';
+import { fontNames } from '@/resources/fonts';
+import { images } from '@/resources/images';
+
+type Size = 'big' | 'medium' | 'small';
+
+type Props = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'onPress'> & {
+  text: string;
+  onPress?: () => void;
+  /** Any value other than "medium" or "small" draws a big button. */
+  size?: string;
+  isBlue?: boolean;
+  leftIcon?: ImageSourcePropType;
+  showArrow?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Metrics = {
+  labelSize: number;
+  height: number;
+  labelGap: number;
+  arrowPadding: number;
+  arrowGap: number;
+  iconPadding: number;
+  iconGap: number;
+};
+
+const metrics: Record<Size, Metrics> = {
+  big: {
+    labelSize: 22,
+    height: 60,
+    labelGap: 0,
+    arrowPadding: 24,
+    arrowGap: 20,
+    iconPadding: 27,
+    iconGap: 20,
+  },
+  medium: {
+    labelSize: 20,
+    height: 50,
+    labelGap: 0,
+    arrowPadding: 20,
+    arrowGap: 14,
+    iconPadding: 23,
+    iconGap: 14,
+  },
+  small: {
+    labelSize: 16,
+    height: 40,
+    labelGap: 8,
+    arrowPadding: 15,
+    arrowGap: 0,
+    iconPadding: 18,
+    iconGap: 0,
+  },
+};
+
+const sizeOf = (size: string | undefined): Size => (size === 'medium' || size === 'small' ? size : 'big');
+
+export function Button({
+  text,
+  onPress,
+  size,
+  isBlue = false,
+  leftIcon,
+  showArrow = false,
+  disabled = false,
+  style,
+  ...pressableProps
+}: Props) {
+  const m = metrics[sizeOf(size)];
+  const hasEnds = Boolean(leftIcon) || showArrow;
+  const frame: ViewStyle = {
+    height: m.height,
+    paddingLeft: leftIcon ? m.iconPadding : 0,
+    paddingRight: showArrow ? m.arrowPadding : 0,
+    backgroundColor: isBlue ? colors.blue : colors.accent,
+  };
+  const label = {
+    fontSize: m.labelSize,
+    marginLeft: m.labelGap + (leftIcon ? m.iconGap : 0),
+    marginRight: m.labelGap + (showArrow ? m.arrowGap : 0),
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      {...pressableProps}
+      onPress={onPress}
+      disabled={disabled}
+      style={({ pressed }) => [styles.button, frame, style, { opacity: disabled ? 0.7 : pressed ? 0.8 : 1 }]}
+    >
+      {leftIcon ? <Image source={leftIcon} /> : null}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, label, hasEnds && styles.fill]}>
+        {text}
+      </Text>
+      {showArrow ? <Image source={images.arrowRight} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 30,
+  },
+  label: { fontFamily: fontNames.defaultBold, color: colors.white },
+  fill: { flex: 1, textAlign: 'left' },
+});

@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '@/resources/colors';
+import { images } from '@/resources/images';
+import { strings } from '@/resources/strings';
+
+import { CheckBox } from './CheckBox';
+
+const box = () => screen.getByRole('checkbox', { name: strings.loginRememberMe });
+const imagesInBox = () => box().queryAll((node) => node.type === 'Image');
+
+describe('CheckBox', () => {
+  it('shows the checked mark when checked', async () => {
+    await render(<CheckBox value text={strings.loginRememberMe} />);
+    expect(box()).toBeChecked();
+    expect(imagesInBox().map((node) => node.props.source)).toEqual([images.checkbox]);
+  });
+
+  it('shows an empty grey-bordered box when unchecked', async () => {
+    await render(<CheckBox value={false} text={strings.loginRememberMe} />);
+    expect(box()).not.toBeChecked();
+    expect(imagesInBox()).toEqual([]);
+    const empty = box().queryAll((node) => node.type === 'View' && node.props.style !== undefined)[0];
+    expect(empty).toHaveStyle({
+      width: 30,
+      height: 30,
+      borderWidth: 2,
+      borderColor: colors.darkGray,
+      borderRadius: 2,
+    });
+  });
+
+  it.each([true, false])(
+    'pressed while %p asks for the opposite and does not change by itself',
+    async (value) => {
+      const onValueChange = jest.fn();
+      await render(<CheckBox value={value} onValueChange={onValueChange} text={strings.loginRememberMe} />);
+      await fireEvent.press(screen.getByText(strings.loginRememberMe));
+      expect(onValueChange).toHaveBeenCalledWith(!value);
+      expect(box().props.accessibilityState).toEqual({ checked: value });
+    },
+  );
+
+  it('draws its text 15 points right of the box in the regular 20-point font', async () => {
+    await render(<CheckBox value={false} text={strings.loginRememberMe} />);
+    expect(screen.getByText(strings.loginRememberMe)).toHaveStyle({
+      marginLeft: 15,
+      fontFamily: 'Calibre-Regular',
+      fontSize: 20,
+      color: colors.textBlack,
+    });
+  });
+});

@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '@/resources/colors';
+import { strings } from '@/resources/strings';
+
+import { LinkText } from './LinkText';
+
+describe('LinkText', () => {
+  it('draws its text bold, 22 points, in the link colour, and runs its action when pressed', async () => {
+    const onPress = jest.fn();
+    await render(<LinkText onPress={onPress}>{strings.loginForgotPassword}</LinkText>);
+    expect(screen.getByText(strings.loginForgotPassword)).toHaveStyle({
+      fontFamily: 'Calibre-Semibold',
+      fontSize: 22,
+      color: colors.zandrelBlue,
+    });
+    await fireEvent.press(screen.getByRole('link', { name: strings.loginForgotPassword }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the screen change colour and size', async () => {
+    await render(<LinkText style={{ color: colors.accent, fontSize: 18 }}>{strings.resetLogIn}</LinkText>);
+    expect(screen.getByText(strings.resetLogIn)).toHaveStyle({
+      color: colors.accent,
+      fontSize: 18,
+      fontFamily: 'Calibre-Semibold',
+    });
+  });
+});

@@ -1,0 +1,23 @@
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { colors } from '@/resources/colors';
+import { fontNames } from '@/resources/fonts';
+
+type Props = {
+  children: string;
+  onPress?: () => void;
+  style?: StyleProp<TextStyle>;
+};
+
+export function LinkText({ children, onPress, style }: Props) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={children}>
+      {({ pressed }) => <Text style={[styles.text, style, pressed && styles.pressed]}>{children}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: fontNames.defaultBold, fontSize: 22, color: colors.zandrelBlue },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,169 @@
+import { type ReactNode, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/resources/colors';
+import { images } from '@/resources/images';
+import { accessibilityStrings } from '@/resources/strings';
+import { appStyle } from '@/resources/styles';
+
+type ContentType = 'emailAddress' | 'telephoneNumber' | 'password';
+
+type Props = {
+  value?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  textContentType?: ContentType;
+  keyboardType?: 'numeric' | 'default';
+  editable?: boolean;
+  rightImage?: ImageSourcePropType;
+  onRightImagePress?: () => void;
+  /** Spoken name of the right image; the eye of a password field is named for the password. */
+  rightImageLabel?: string;
+  /** Trailing content, drawn at the right end when there is no right image. */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+} & Pick<TextInputProps, 'onSubmitEditing' | 'returnKeyType'>;
+
+const bullet = '\u2022';
+
+/** One bullet per UTF-16 code unit, so the mask is exactly as long as the text. */
+const maskOf = (text: string | undefined): string =>
+  bullet.repeat(typeof text === 'string' ? text.length : 0);
+
+// Android and the browser take the autofill hint from autoComplete, iOS from textContentType.
+const autoCompleteFor: Record<ContentType, TextInputProps['autoComplete']> = {
+  emailAddress: 'email',
+  telephoneNumber: 'tel',
+  password: 'current-password',
+};
+
+// A browser draws the caret in the text colour; a hidden password must keep a visible caret.
+const webCaret = Platform.OS === 'web' ? ({ caretColor: colors.textBlack } as TextStyle) : undefined;
+
+export function TextField({
+  value,
+  placeholder,
+  onChangeText,
+  textContentType,
+  keyboardType,
+  editable = true,
+  rightImage,
+  onRightImagePress,
+  rightImageLabel,
+  children,
+  style,
+  onSubmitEditing,
+  returnKeyType,
+}: Props) {
+  const isPassword = textContentType === 'password';
+  const [passwordEnabled, setPasswordEnabled] = useState(true);
+  const [typedText, setTypedText] = useState(value);
+  // The screen may also replace the text itself (clear it, fill it in); the mask follows.
+  const [givenValue, setGivenValue] = useState(value);
+  if (value !== givenValue) {
+    setGivenValue(value);
+    setTypedText(value);
+  }
+  const passwordValue = maskOf(typedText);
+
+  const hidden = isPassword && passwordEnabled;
+  const image = isPassword ? images.password : rightImage;
+  const onImagePress = isPassword ? () => setPasswordEnabled((enabled) => !enabled) : onRightImagePress;
+  const eyeLabel = passwordEnabled ? accessibilityStrings.showPassword : accessibilityStrings.hidePassword;
+  const imageLabel = isPassword ? eyeLabel : (rightImageLabel ?? placeholder ?? '');
+  const eyeTint = isPassword ? { tintColor: passwordEnabled ? colors.darkGray : colors.accent } : undefined;
+
+  const handleChangeText = (text: string) => {
+    setTypedText(text);
+    onChangeText?.(text);
+  };
+
+  return (
+    <View style={[styles.row, style]}>
+      {editable ? (
+        <TextInput
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={colors.textBlack}
+          onChangeText={handleChangeText}
+          textContentType={textContentType}
+          autoComplete={textContentType ? autoCompleteFor[textContentType] : undefined}
+          keyboardType={keyboardType}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
+          autoCapitalize="none"
+          autoCorrect={isPassword ? false : undefined}
+          spellCheck={isPassword ? false : undefined}
+          accessibilityLabel={placeholder}
+          style={[
+            appStyle.input,
+            styles.inputInset,
+            Platform.OS !== 'android' && styles.fixedHeight,
+            hidden ? [styles.hiddenText, webCaret] : styles.shownText,
+          ]}
+        />
+      ) : (
+        <Text style={[appStyle.input, styles.readOnly]} accessibilityLabel={placeholder}>
+          {value}
+        </Text>
+      )}
+      {hidden ? (
+        <Text
+          style={[appStyle.inputLabel, styles.overlay]}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+        >
+          {passwordValue}
+        </Text>
+      ) : null}
+      {image ? (
+        <Pressable
+          onPress={onImagePress}
+          accessibilityRole="button"
+          accessibilityLabel={imageLabel}
+          style={styles.rightImage}
+        >
+          <Image source={image} resizeMode="contain" style={eyeTint} />
+        </Pressable>
+      ) : isPassword ? null : (
+        children
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: colors.darkGray,
+  },
+  overlay: { pointerEvents: 'none' },
+  // Android keeps the input's natural height; a browser's input, like iOS's, has no padding of
+  // its own and takes the fixed height, so the bullets sit on the text line.
+  fixedHeight: { height: 37 },
+  // The bullets start at the row's left edge; the typed text must start there too.
+  inputInset: { paddingHorizontal: 0 },
+  readOnly: { height: 37 },
+  hiddenText: { color: colors.transparent },
+  shownText: { color: colors.textBlack },
+  rightImage: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: colors.defaultBackground,
+  },
+});

@@ -1,0 +1,367 @@
+import * as fc from 'fast-check';
+
+import { API } from '@/api/endpoints';
+import type { BreedRecord, ColourRecord } from '@/api/types';
+
+import {
+  getAddress,
+  getColor,
+  getGender,
+  getPetImage,
+  getSpeciesAndBreed,
+  getTitle,
+  toLocalDate,
+  valueOrDash,
+} from './display';
+
+let mockLocale = 'en-US';
+jest.mock('@/platform/deviceLocale', () => ({ deviceLocale: () => mockLocale }));
+
+afterEach(() => {
+  mockLocale = 'en-US';
+  jest.restoreAllMocks();
+});
+
+describe('valueOrDash', () => {
+  it.each([
+    ['Brown patch on the left ear', 'Brown patch on the left ear'],
+    [' ', ' '],
+    ['', '-'],
+    [undefined, '-'],
+    [null, '-'],
+    [0, '-'],
+    [12, '-'],
+    [{}, '-'],
+  ])('of %p gives %p', (text, shown) => {
+    expect(valueOrDash(text)).toBe(shown);
+  });
+});
+
+describe('getAddress', () => {
+  const states = { 'state.US.MA': 'Massachusetts', 'state.ON': 'Ontario' };
+  const countries = { US: 'United States', CA: 'Canada' };
+  const elm = { line1: '12 Elm St', line2: 'Apt 4', city: 'Springfield', state: 'MA', country: 'US' };
+
+  it.each([
+    [
+      'the full form with a state found under "state.US."',
+      elm,
+      true,
+      states,
+      countries,
+      '12 Elm St, Apt 4, Springfield, Massachusetts, United States',
+    ],
+    ['the short form, street lines only', elm, false, states, countries, '12 Elm St, Apt 4'],
+    ['only a city, in the short form', { city: 'Springfield' }, false, states, countries, ''],
+    ['only a city, in the full form', { city: 'Springfield' }, true, states, countries, 'Springfield'],
+    [
+      'a state under "state." before "state.US."',
+      { state: 'MA' },
+      true,
+      { 'state.MA': 'Mass.', 'state.US.MA': 'Massachusetts' },
+      countries,
+      'Mass.',
+    ],
+    ['a state found under neither key', { line1: '1 Main', state: 'ZZ' }, true, states, countries, '1 Main'],
+    [
+      'no tables: no state or country names',
+      elm,
+      true,
+      undefined,
+      undefined,
+      '12 Elm St, Apt 4, Springfield',
+    ],
+    ['an unknown country code', { country: 'XX', city: 'Oslo' }, true, states, countries, 'Oslo'],
+    [
+      'empty and missing lines',
+      { line1: '', line2: undefined, line3: 'Rear' },
+      false,
+      states,
+      countries,
+      'Rear',
+    ],
+    ['all three lines', { line1: 'A', line2: 'B', line3: 'C' }, false, states, countries, 'A, B, C'],
+    [
+      'wrongly typed fields',
+      { line1: 7, city: {}, state: ['MA'], country: null },
+      true,
+      states,
+      countries,
+      '',
+    ],
+    [
+      'a code that names an inherited member',
+      { country: 'constructor', state: '__proto__' },
+      true,
+      states,
+      countries,
+      '',
+    ],
+  ])('%s', (_, address, full, stateTable, countryTable, text) => {
+    expect(getAddress(address as never, full, stateTable, countryTable)).toBe(text);
+  });
+
+  it.each([undefined, null, 'Elm St', 12])('of the absent address %p gives nothing', (address) => {
+    expect(getAddress(address as never, true, states, countries)).toBeUndefined();
+  });
+});
+
+describe('getGender', () => {
+  const options = {
+    'gender.m': 'Male',
+    'gender.f': 'Female',
+    'genderHorse.g': 'Gelding',
+    'genderHorse.m': 'Mare',
+  };
+
+  it.each([
+    ['a gender code', options, 'f', undefined, 'Female'],
+    ['a horse-gender code alone', options, undefined, 'g', 'Gelding'],
+    ['both codes: the gender code only', options, 'm', 'g', 'Male'],
+    ['both codes, the gender entry missing: still the gender code only', options, 'x', 'g', undefined],
+    ['an empty gender code: the horse gender', options, '', 'm', 'Mare'],
+    ['no codes', options, undefined, undefined, undefined],
+    ['no table', undefined, 'm', 'g', undefined],
+    ['a table that is not a map', 'gender.m', 'm', undefined, undefined],
+  ])('%s', (_, table, gender, horseGender, text) => {
+    expect(getGender(table as never, gender, horseGender)).toBe(text);
+  });
+});
+
+describe('getTitle', () => {
+  const options = { 'title.dr': 'Dr.', 'title.mrs': 'Mrs.', 'title.none': '' };
+
+  it.each([
+    ['dr', options, 'Dr.'],
+    ['mx', options, undefined],
+    ['none', options, undefined],
+    [undefined, options, undefined],
+    ['dr', undefined, undefined],
+    ['dr', null, undefined],
+  ])('of the code %p gives %p', (code, table, text) => {
+    expect(getTitle(code, table)).toBe(text);
+  });
+});
+
+describe('getColor', () => {
+  const colours: ColourRecord = {
+    colors: { black: 'Black', white: 'White', other: 'Other' },
+    rest: {},
+  };
+
+  it.each([
+    ['a listed code', ['black'], [''], true, 'Black'],
+    ['"other" with the owner\'s text: the text', ['other'], ['Speckled grey'], true, 'Speckled grey'],
+    ['"other" with an empty text: the table\'s name for "other"', ['other'], [''], true, 'Other'],
+    ['"other" with no text at all: the table\'s name', ['other'], [], true, 'Other'],
+    ['a listed code wins over a text beside it', ['white'], ['Cream'], true, 'White'],
+    ['no code: the text', [], ['Cream'], true, 'Cream'],
+    ['no code and no text', [], [], true, undefined],
+    ['an unknown code', ['teal'], [''], true, undefined],
+    ['the secondary colour', ['black', 'white'], ['', ''], false, 'White'],
+    ['the secondary "other" colour', ['black', 'other'], ['', 'Tan'], false, 'Tan'],
+    ['a code that names an inherited member', ['toString'], [''], true, undefined],
+  ])('%s', (_, codes, others, primary, text) => {
+    expect(getColor(codes, others, colours, primary)).toBe(text);
+  });
+
+  it('asks for the primary colour unless told otherwise', () => {
+    expect(getColor(['black', 'white'], [], colours)).toBe('Black');
+  });
+
+  it.each([
+    ['the table', ['black'], [''], undefined],
+    ['the codes', undefined, ['Tan'], colours],
+    ['the other texts', ['black'], undefined, colours],
+    ['a list given as a text', 'black', [''], colours],
+  ])('without %s gives nothing', (_, codes, others, table) => {
+    expect(getColor(codes as never, others as never, table as never)).toBeUndefined();
+  });
+});
+
+describe('getSpeciesAndBreed', () => {
+  const breeds: BreedRecord = {
+    species: { dog: 'Dog', cat: 'Cat', catdog: 'Catdog' },
+    breed: {
+      dog: { 'dog.beagle': 'Beagle', 'dog.poodle': 'Poodle', 'dog.collie': 'Collie', 'dog.other': 'Other' },
+      cat: { 'cat.siamese': 'Siamese' },
+    },
+    rest: {},
+  };
+
+  it.each([
+    ['one key', ['dog.beagle'], undefined, 'Dog', 'Beagle'],
+    [
+      'two keys of one species name it once',
+      ['dog.beagle', 'dog.poodle'],
+      undefined,
+      'Dog',
+      'Beagle & Poodle',
+    ],
+    [
+      '"other" in the middle: the names joined by " & "',
+      ['dog.beagle', 'dog.other', 'dog.poodle'],
+      undefined,
+      'Dog',
+      'Beagle & Poodle',
+    ],
+    [
+      '"other" last: the names joined by ", "',
+      ['dog.beagle', 'dog.poodle', 'dog.other'],
+      undefined,
+      'Dog',
+      'Beagle, Poodle',
+    ],
+    [
+      'three named breeds',
+      ['dog.beagle', 'dog.poodle', 'dog.collie'],
+      undefined,
+      'Dog',
+      'Beagle, Poodle & Collie',
+    ],
+    ['two species', ['dog.beagle', 'cat.siamese'], undefined, 'Dog, Cat', 'Beagle & Siamese'],
+    [
+      'a species name already inside the species text',
+      ['catdog.x', 'cat.siamese'],
+      undefined,
+      'Catdog',
+      'Siamese',
+    ],
+    [
+      'the other-breed text after the names',
+      ['dog.beagle', 'dog.other'],
+      'Mostly terrier',
+      'Dog',
+      'Beagle, Mostly terrier',
+    ],
+    ['the other-breed text alone', ['dog.other'], 'Mostly terrier', 'Dog', 'Mostly terrier'],
+    ['an unknown species', ['fox.red'], undefined, '', ''],
+    ['a species without a breed map', ['catdog.x'], undefined, 'Catdog', ''],
+    ['no keys: the other-breed text, no species', [], 'Mixed', '', 'Mixed'],
+    ['no keys and no other-breed text', [], '', '', ''],
+    ['wrongly typed keys are passed over', [7, null, 'dog.beagle'], undefined, 'Dog', 'Beagle'],
+    ['keys naming inherited members', ['__proto__.x', 'constructor.y', 'dog.toString'], undefined, 'Dog', ''],
+  ])('%s', (_, keys, other, species, breed) => {
+    expect(getSpeciesAndBreed(breeds, keys, other)).toEqual({ species, breed });
+  });
+
+  it.each([
+    ['no breeds table', undefined, ['dog.beagle'], 'Mixed', { species: '', breed: 'Mixed' }],
+    ['no key list', breeds, undefined, 'Mixed', { species: '', breed: 'Mixed' }],
+    ['neither, and no other text', undefined, undefined, undefined, { species: '', breed: '' }],
+  ])('with %s gives only the other-breed text', (_, table, keys, other, result) => {
+    expect(getSpeciesAndBreed(table, keys, other)).toEqual(result);
+  });
+});
+
+describe('toLocalDate', () => {
+  // Pretend the device sits in New York, whatever zone the test machine is in.
+  const inNewYork = () => {
+    const RealFormat = Intl.DateTimeFormat;
+    jest
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation(
+        (locale, options) => new RealFormat(locale, { timeZone: 'America/New_York', ...options }),
+      );
+  };
+
+  it.each([
+    ['en-US', '2024-05-04T15:00:00Z', '5/4/2024'],
+    ['en-GB', '2024-05-04T15:00:00Z', '04/05/2024'],
+    ['de-DE', '2024-05-04T15:00:00Z', '4.5.2024'],
+    ['en-US', Date.UTC(2024, 4, 4, 15), '5/4/2024'],
+    ['en-US', '2024-05-04T23:30:00-05:00', '5/5/2024'],
+  ])('in %s shows %p as %p', (locale, timestamp, text) => {
+    mockLocale = locale;
+    expect(toLocalDate(timestamp)).toBe(text);
+  });
+
+  it('shows the calendar day of the moment in the device time zone', () => {
+    inNewYork();
+    expect(toLocalDate('2024-05-04T02:00:00Z')).toBe('5/3/2024');
+    expect(toLocalDate('2024-05-04T05:00:00Z')).toBe('5/4/2024');
+  });
+
+  it('shows a bare date as that day in any time zone', () => {
+    inNewYork();
+    expect(toLocalDate('2024-05-04')).toBe('5/4/2024');
+  });
+
+  it('falls back to the default locale for a locale tag the engine refuses', () => {
+    mockLocale = 'not a locale!';
+    expect(toLocalDate('2024-05-04T15:00:00Z')).toBe(
+      new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+        Date.UTC(2024, 4, 4, 15),
+      ),
+    );
+  });
+
+  it.each([undefined, null, '', 'yesterday', '2024-02-30', '2024-13-01', Number.NaN, 1e20, {}, true])(
+    'gives nothing for %p',
+    (timestamp) => {
+      expect(toLocalDate(timestamp)).toBeUndefined();
+    },
+  );
+});
+
+describe('getPetImage', () => {
+  it.each([
+    ['pets/123.jpg?size=m', 'dog.beagle', `${API.imageBaseUrl}pets/123.jpg?size=m&default=default_dog.jpg`],
+    ['pets/123.jpg', 'horse', `${API.imageBaseUrl}pets/123.jpg&default=default_horse.jpg`],
+    ['pets/123.jpg', undefined, `${API.imageBaseUrl}pets/123.jpg`],
+    ['pets/123.jpg', '', `${API.imageBaseUrl}pets/123.jpg`],
+  ])('of %p and %p has the address %p', (name, breedKey, uri) => {
+    expect(getPetImage(name, breedKey)).toEqual({ uri });
+  });
+
+  it.each([
+    [undefined, 'dog.beagle'],
+    ['', 'dog.beagle'],
+    [null, undefined],
+    [42, 'dog.beagle'],
+  ])('of the image name %p gives a source without an address', (name, breedKey) => {
+    expect(getPetImage(name, breedKey)).toEqual({});
+  });
+});
+
+describe('display functions with records and tables of any shape', () => {
+  const value = fc.oneof(
+    fc.anything({ withNullPrototype: true, withObjectString: true }),
+    fc.string(),
+    fc.constantFrom('other', 'dog.other', '__proto__', 'constructor', 'toString', 'state.US.'),
+  );
+  const list = fc.oneof(fc.array(value, { maxLength: 4 }), value);
+  const table = fc.oneof(fc.dictionary(fc.string(), value), value);
+  const record = fc.oneof(
+    fc.record(
+      { line1: value, line2: value, line3: value, city: value, state: value, country: value },
+      { requiredKeys: [] },
+    ),
+    value,
+  );
+  const colourTable = fc.oneof(fc.record({ colors: table, rest: table }, { requiredKeys: [] }), value);
+  const breedTable = fc.oneof(fc.record({ species: table, breed: fc.dictionary(fc.string(), table) }), value);
+
+  it('never throw and answer a text or nothing', () => {
+    fc.assert(
+      fc.property(record, table, table, value, value, list, list, colourTable, breedTable, (...args) => {
+        const [address, states, countries, a, b, codes, others, colours, breeds] = args as unknown as never[];
+        const texts = [
+          getAddress(address, true, states, countries),
+          getAddress(address, false, states, countries),
+          getGender(states, a, b),
+          getTitle(a, states),
+          getColor(codes, others, colours, true),
+          getColor(codes, others, colours, false),
+          toLocalDate(a),
+          getPetImage(a, b).uri,
+        ];
+        for (const text of texts) expect(['string', 'undefined']).toContain(typeof text);
+        expect(typeof valueOrDash(a)).toBe('string');
+        const { species, breed } = getSpeciesAndBreed(breeds, codes, b);
+        expect([typeof species, typeof breed]).toEqual(['string', 'string']);
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
