@@ -50,7 +50,7 @@ export function createAppStore(): AppStore {
   return createStore(rootReducer, enhancer) as AppStore;
 }
 
-export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
+export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
 
 // Dispatching an operation gives back its outcome: it settles after the fulfilled or rejected
 // phase has been applied.

@@ -1,0 +1,300 @@
+import { isAxiosError } from 'axios';
+
+import { demo } from '../../registry/demo';
+import { createFaultClient, type FaultClient } from '../../registry/faultClient';
+import { type RunningRegistry, startRegistry } from '../../registry/server';
+import { type AppAgainst, appAgainst } from './testing/appAgainst';
+import { loopbackFetch } from './testing/loopbackFetch';
+
+jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+const mockToast = jest.fn();
+jest.mock('@/utils/toast', () => ({ showErrorToast: (...texts: unknown[]) => mockToast(...texts) }));
+const mockConfirm = jest.fn<Promise<boolean>, unknown[]>();
+jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: (...args: unknown[]) => mockConfirm(...args) }));
+
+const { main } = demo.accounts;
+const loginPath = '/us/api/restapi/user/login';
+const userInfoPath = '/us/api/restapi/user/info';
+const genericLoginText = 'Something went wrong. Please check your credentials and retry.';
+
+let registry: RunningRegistry;
+let faults: FaultClient;
+let app: AppAgainst;
+
+beforeAll(async () => {
+  registry = await startRegistry({ port: 0, host: '127.0.0.1' });
+  globalThis.fetch = loopbackFetch;
+  faults = createFaultClient(registry.origin);
+});
+afterAll(() => registry.close());
+
+beforeEach(async () => {
+  await faults.reset();
+  mockToast.mockReset();
+  mockConfirm.mockReset();
+  app = appAgainst(registry.baseUrl);
+});
+
+const state = () => app.store.getState();
+const outcome = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'completed',
+    (reason: unknown) => reason,
+  );
+// What the HTTP client's failure tells: the reply's status, if a reply came, and its error code.
+function httpFailure(reason: unknown) {
+  if (!isAxiosError(reason)) throw new Error(`not an HTTP client failure: ${String(reason)}`);
+  return { status: reason.response?.status, code: reason.code };
+}
+const params = (overrides: object = {}) => ({ username: main.username, password: main.password, rememberMe: false, ...overrides });
+const signIn = (overrides: object = {}) => app.store.dispatch(app.auth.login(params(overrides)));
+
+// The bodies as the client is about to encode them.
+function sentBodies() {
+  const bodies: unknown[] = [];
+  app.apiClient.publicInstance().interceptors.request.use((request) => {
+    bodies.push(request.data);
+    return request;
+  });
+  return bodies;
+}
+
+describe('login', () => {
+  it('signs in, remembers the credentials and authorizes later requests', async () => {
+    await signIn({ rememberMe: true });
+    expect(state().credentials).toEqual({
+      loading: false,
+      token: expect.any(String),
+      loginParams: params({ rememberMe: true }),
+    });
+    expect(state().user.user).toEqual(expect.objectContaining({ username: main.username }));
+    expect(app.credentials.entry()).toEqual({ username: main.username, password: main.password });
+
+    await app.store.dispatch(app.auth.fetchUser());
+    const [info] = await faults.requests({ path: userInfoPath });
+    expect(info).toEqual(expect.objectContaining({ hasAuthorization: true, query: { address: 'true' } }));
+    expect(mockToast).not.toHaveBeenCalled();
+  });
+
+  it('forgets remembered credentials when signing in without remember-me', async () => {
+    await signIn({ rememberMe: true });
+    await signIn({ rememberMe: false });
+    expect(app.credentials.entry()).toBeUndefined();
+    expect(state().credentials.token).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['without device id or position', {}, ['username', 'password', 'context']],
+    [
+      'with both',
+      { deviceId: 'device-7', position: { latitude: 52.1, longitude: -1.2 } },
+      ['username', 'password', 'context', 'deviceId', 'position'],
+    ],
+  ])('sends a login body %s', async (_name, extra, fields) => {
+    const bodies = sentBodies();
+    await signIn(extra);
+    expect(Object.keys(bodies[0] as object)).toEqual(fields);
+    expect(bodies[0]).toEqual({ username: main.username, password: main.password, context: 'app', ...extra });
+    const [request] = await faults.requests({ path: loginPath });
+    expect(request.query).toEqual({ address: 'true' });
+  });
+
+  it("shows the registry's message when it refuses", async () => {
+    expect(await outcome(signIn({ password: 'not-the-password' }))).toEqual({ message: 'Invalid username or password' });
+    expect(state().credentials).toEqual({ loading: false, loginErrorMessage: 'Invalid username or password' });
+    expect(state().user.user).toBeUndefined();
+    expect(mockToast).toHaveBeenCalledWith('Login Failed', 'Invalid username or password');
+  });
+
+  it.each([
+    ['a 500 with an HTML page', { kind: 'html', status: 500 }, undefined],
+    ['a refusal with an empty message', { kind: 'status', status: 401, body: { message: '' } }, ''],
+    ['a refusal without a message', { kind: 'status', status: 403, body: { error: 'locked' } }, undefined],
+    ['a reply without a token', { kind: 'status', status: 200, body: { user: { username: 'x' } } }, undefined],
+    ['an empty reply', { kind: 'empty', status: 200 }, undefined],
+    ['a dropped connection', { kind: 'drop' }, undefined],
+  ] as const)('shows the general text for %s', async (_name, fault, message) => {
+    await faults.addFault({ path: loginPath, ...fault });
+    expect(await outcome(signIn({ rememberMe: true }))).toEqual({ message });
+    expect(state().credentials).toEqual({ loading: false, loginErrorMessage: message });
+    expect(mockToast).toHaveBeenCalledWith('Login Failed', genericLoginText);
+    expect(app.credentials.entry()).toBeUndefined();
+  });
+
+  it('fails without a message, and stays signed out, when the credentials cannot be stored', async () => {
+    app.credentials.failWith(new Error('keychain locked'));
+    expect(await outcome(signIn({ rememberMe: true }))).toEqual({ message: undefined });
+    expect(state().credentials.token).toBeUndefined();
+    expect(mockToast).toHaveBeenCalledWith('Login Failed', genericLoginText);
+    await app.store.dispatch(app.auth.fetchUser()).catch(() => undefined);
+    const [info] = await faults.requests({ path: userInfoPath });
+    expect(info.hasAuthorization).toBe(false);
+  });
+
+  it('keeps the earlier entry when a login fails', async () => {
+    app.credentials.seed({ username: 'earlier@example.org', password: 'earlier' });
+    await outcome(signIn({ password: 'wrong', rememberMe: true }));
+    expect(app.credentials.entry()).toEqual({ username: 'earlier@example.org', password: 'earlier' });
+  });
+});
+
+describe('autoLogin', () => {
+  const remembered = { username: main.username, password: main.password };
+  const signInAgain = (...args: Parameters<AppAgainst['auth']['autoLogin']>) => app.store.dispatch(app.auth.autoLogin(...args));
+
+  it('fails with nothing and sends no request when nothing is remembered', async () => {
+    expect(await outcome(signInAgain())).toBeUndefined();
+    expect(await faults.countRequests({ path: loginPath })).toBe(0);
+    expect(state().credentials).toEqual({ loading: false });
+  });
+
+  it('signs in with the remembered credentials', async () => {
+    app.credentials.seed(remembered);
+    const bodies = sentBodies();
+    await signInAgain();
+    expect(bodies).toEqual([{ ...remembered, context: 'app' }]);
+    expect(state().credentials).toEqual({
+      loading: false,
+      token: expect.any(String),
+      loginParams: { ...remembered, rememberMe: true },
+    });
+    expect(state().user.user).toEqual(expect.objectContaining({ username: main.username }));
+    await app.store.dispatch(app.auth.fetchUser());
+    expect((await faults.requests({ path: userInfoPath }))[0].hasAuthorization).toBe(true);
+  });
+
+  it('passes a device id and position when given', async () => {
+    app.credentials.seed(remembered);
+    const bodies = sentBodies();
+    const position = { latitude: 1, longitude: 2 };
+    await signInAgain('device-9', position);
+    expect(bodies).toEqual([{ ...remembered, context: 'app', deviceId: 'device-9', position }]);
+  });
+
+  it('forgets the credentials when the registry refuses them', async () => {
+    app.credentials.seed({ ...remembered, password: 'changed-since' });
+    const reason = await outcome(signInAgain());
+    expect(httpFailure(reason).status).toBe(401);
+    expect(app.credentials.entry()).toBeUndefined();
+    expect(state().credentials).toEqual({ loading: false });
+  });
+
+  it.each([
+    ['a 503', { kind: 'status', status: 503 }, 503],
+    ['a 500 with an HTML page', { kind: 'html', status: 500 }, 500],
+    ['a network failure', { kind: 'drop' }, undefined],
+  ] as const)('keeps the credentials after %s', async (_name, fault, status) => {
+    app.credentials.seed(remembered);
+    await faults.addFault({ path: loginPath, ...fault });
+    expect(httpFailure(await outcome(signInAgain()))).toEqual({ status, code: expect.any(String) });
+    expect(app.credentials.entry()).toEqual(remembered);
+    expect(state().credentials).toEqual({ loading: false });
+  });
+
+  it('fails with nothing, keeps the credentials and stays signed out after a reply without a token', async () => {
+    app.credentials.seed(remembered);
+    await faults.addFault({ path: loginPath, kind: 'status', status: 200, body: { user: { username: main.username } } });
+    expect(await outcome(signInAgain())).toBeUndefined();
+    expect(app.credentials.entry()).toEqual(remembered);
+    expect(state().credentials).toEqual({ loading: false });
+    expect(state().user.user).toBeUndefined();
+  });
+
+  it('keeps the credentials after a time-out', async () => {
+    app.credentials.seed(remembered);
+    app.apiClient.publicInstance().defaults.timeout = 300;
+    await faults.addFault({ path: loginPath, kind: 'hang' });
+    expect(httpFailure(await outcome(signInAgain()))).toEqual({ status: undefined, code: 'ETIMEDOUT' });
+    expect(app.credentials.entry()).toEqual(remembered);
+  });
+
+  it('never shows a notice', async () => {
+    app.credentials.seed({ ...remembered, password: 'changed-since' });
+    await outcome(signInAgain());
+    expect(mockToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('forgotPassword', () => {
+  it('completes when the registry accepts the address', async () => {
+    await app.store.dispatch(app.auth.forgotPassword(main.username));
+    const [request] = await faults.requests({ path: '/us/api/restapi/user/request/password-change' });
+    expect(request.query).toEqual({ email: main.username });
+  });
+
+  it('fails with the refusal for an address the registry rejects', async () => {
+    const reason = await outcome(app.store.dispatch(app.auth.forgotPassword('not an address')));
+    expect(httpFailure(reason).status).toBe(400);
+  });
+});
+
+describe('fetchUser', () => {
+  it('drops the account record when the load fails', async () => {
+    await signIn();
+    await faults.addFault({ path: userInfoPath, kind: 'status', status: 500 });
+    await outcome(app.store.dispatch(app.auth.fetchUser()));
+    expect(state().user).toEqual({ loading: false });
+    expect(state().credentials.token).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['an HTML page', { kind: 'html', status: 200 }],
+    ['an empty body', { kind: 'empty', status: 200 }],
+  ] as const)('does not take %s for an account record', async (_name, fault) => {
+    await signIn();
+    await faults.addFault({ path: userInfoPath, ...fault });
+    expect(await outcome(app.store.dispatch(app.auth.fetchUser()))).toBeUndefined();
+    expect(state().user).toEqual({ loading: false });
+  });
+});
+
+describe('logout', () => {
+  async function signedInWithHistory() {
+    await signIn({ rememberMe: true });
+    await app.store.dispatch(app.search.performSearch(demo.chips.registry15));
+    await app.store.dispatch(app.reports.getReports({ page: 0, pageSize: 5 }));
+    const [first] = state().reports.items;
+    await app.store.dispatch(app.reports.getReport(first.id));
+    const searchResult = state().search.searchResult;
+    if (!searchResult) throw new Error('the registry search found nothing');
+    app.store.dispatch(app.reports.reportStart(searchResult));
+  }
+
+  it('asks first, then forgets everything of the signed-in professional', async () => {
+    await signedInWithHistory();
+    const { meta } = state();
+    mockConfirm.mockResolvedValue(true);
+    await app.store.dispatch(app.auth.logout());
+
+    expect(mockConfirm).toHaveBeenCalledWith('Logout?', 'Are you sure you want to logout?', 'Yes', 'Cancel');
+    expect(app.credentials.entry()).toBeUndefined();
+    const fresh = appAgainst(registry.baseUrl).store.getState();
+    const { meta: freshMeta, report: freshReport, ...freshRest } = fresh;
+    const { meta: afterMeta, report: afterReport, ...afterRest } = state();
+    expect(afterRest).toEqual(freshRest);
+    expect({ ...afterReport, date: undefined }).toEqual({ ...freshReport, date: undefined });
+    expect(afterMeta).toBe(meta);
+    expect(freshMeta).toEqual({});
+  });
+
+  it('sends later requests without the token', async () => {
+    await signIn();
+    mockConfirm.mockResolvedValue(true);
+    await app.store.dispatch(app.auth.logout());
+    await faults.clearRequests();
+    const reason = await outcome(app.store.dispatch(app.auth.fetchUser()));
+    expect(httpFailure(reason).status).toBe(401);
+    expect((await faults.requests({ path: userInfoPath }))[0].hasAuthorization).toBe(false);
+  });
+
+  it('changes nothing when the user does not confirm', async () => {
+    await signedInWithHistory();
+    const before = state();
+    mockConfirm.mockResolvedValue(false);
+    expect(await outcome(app.store.dispatch(app.auth.logout()))).toBeUndefined();
+    expect(state()).toEqual(before);
+    expect(app.credentials.entry()).toEqual({ username: main.username, password: main.password });
+    await app.store.dispatch(app.auth.fetchUser());
+    expect((await faults.requests({ path: userInfoPath })).at(-1)?.hasAuthorization).toBe(true);
+  });
+});

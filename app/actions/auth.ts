@@ -1,0 +1,106 @@
+import { isAxiosError } from 'axios';
+
+import { apiClient } from '@/api/apiClient';
+import { endpoints } from '@/api/endpoints';
+import {
+  accountOf,
+  type AccountRecord,
+  type AutoLoginReply,
+  isLoginReply,
+  type LoginBody,
+  type LoginFailure,
+  type LoginParams,
+  type LoginReply,
+  messageOf,
+  type Position,
+} from '@/api/types';
+import { credentials } from '@/platform/credentials';
+import { strings } from '@/resources/strings';
+import { confirmPrompt } from '@/utils/confirmPrompt';
+
+import { actions } from './actionTypes';
+import { operation } from './operation';
+import { accepted, usableReply } from './replies';
+
+const withAddress = { params: { address: true } };
+
+function loginBody(username: string, password: string, deviceId?: string, position?: Position): LoginBody {
+  return {
+    username,
+    password,
+    context: 'app',
+    ...(deviceId != null && { deviceId }),
+    ...(position != null && { position }),
+  };
+}
+
+function postLogin(body: LoginBody): Promise<LoginReply> {
+  return usableReply(apiClient.publicInstance().post<unknown>(endpoints.login, body, withAddress), accepted(isLoginReply));
+}
+
+async function signIn(params: LoginParams): Promise<LoginReply> {
+  try {
+    const reply = await postLogin(loginBody(params.username, params.password, params.deviceId, params.position));
+    if (params.rememberMe) await credentials.store(params.username, params.password);
+    else await credentials.remove();
+    apiClient.createAuthInstance(reply.token);
+    return reply;
+  } catch (error) {
+    const failure: LoginFailure = { message: isAxiosError(error) ? messageOf(error.response?.data) : undefined };
+    return Promise.reject(failure);
+  }
+}
+
+export function login(params: LoginParams) {
+  return operation(actions.login, signIn(params), params);
+}
+
+// Only a refusal (a 4xx status) says the remembered credentials are no longer good; a server
+// error, a network failure or a time-out says nothing about them.
+const isRefusal = (error: unknown) => {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status <= 499;
+};
+
+async function signInAgain(deviceId?: string, position?: Position): Promise<AutoLoginReply> {
+  const stored = await credentials.read();
+  if (!stored) return Promise.reject(undefined);
+  let reply: LoginReply;
+  try {
+    reply = await postLogin(loginBody(stored.username, stored.password, deviceId, position));
+  } catch (error) {
+    if (isRefusal(error)) await credentials.remove().catch(() => undefined);
+    throw error;
+  }
+  apiClient.createAuthInstance(reply.token);
+  return { ...reply, loginParams: { username: stored.username, password: stored.password, rememberMe: true } };
+}
+
+export function autoLogin(deviceId?: string, position?: Position) {
+  return operation(actions.autoLogin, signInAgain(deviceId, position), deviceId);
+}
+
+export function forgotPassword(email: string) {
+  return operation(
+    actions.forgotPassword,
+    apiClient.publicInstance().get<unknown>(endpoints.passwordChange, { params: { email } }),
+  );
+}
+
+async function signOut(): Promise<void> {
+  const confirmed = await confirmPrompt(strings.logout_q, strings.areYouSure, strings.yes, strings.cancel);
+  if (!confirmed) return Promise.reject(undefined);
+  await credentials.remove();
+  apiClient.createAuthInstance();
+}
+
+export function logout() {
+  return operation(actions.logout, signOut());
+}
+
+export function fetchUser() {
+  return operation(
+    actions.fetchUser,
+    usableReply<AccountRecord>(apiClient.authInstance().get<unknown>(endpoints.userInfo, withAddress), accountOf),
+  );
+}

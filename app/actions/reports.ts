@@ -1,0 +1,62 @@
+import { apiClient } from '@/api/apiClient';
+import { endpoints } from '@/api/endpoints';
+import {
+  type AccountRecord,
+  FoundPetState,
+  isFoundPetReport,
+  isReportsPage,
+  type PageRequest,
+  type RecordId,
+  type RegistrySearchResult,
+  type ReportBody,
+} from '@/api/types';
+import { strings } from '@/resources/strings';
+
+import { actions } from './actionTypes';
+import { operation } from './operation';
+import { accepted, usableReply } from './replies';
+
+export const reportReset = () => ({ type: actions.reportReset });
+export const reportStart = (searchResult: RegistrySearchResult) => ({ type: actions.reportStart, payload: searchResult });
+export const reportSetDate = (date: Date) => ({ type: actions.reportSetDate, payload: date });
+export const reportSetState = (state: FoundPetState) => ({ type: actions.reportSetState, payload: state });
+export const reportSetReporter = (reporter: AccountRecord) => ({ type: actions.reportSetReporter, payload: reporter });
+
+const foundPetReport = accepted(isFoundPetReport);
+
+export function reportCreate(body: ReportBody) {
+  return operation(
+    actions.reportCreate,
+    usableReply(apiClient.authInstance().post<unknown>(endpoints.foundPets, body), foundPetReport),
+  );
+}
+
+const REPORTS_ORDER = '!dateFound';
+
+export function getReports(request: PageRequest) {
+  const params = { offset: request.pageSize * request.page, count: request.pageSize, orderBy: REPORTS_ORDER };
+  return operation(
+    actions.getReports,
+    usableReply(apiClient.authInstance().get<unknown>(endpoints.foundPets, { params }), accepted(isReportsPage)),
+    request,
+  );
+}
+
+export function getReport(reportId: RecordId) {
+  return operation(
+    actions.getReport,
+    usableReply(apiClient.authInstance().get<unknown>(endpoints.foundPet(reportId)), foundPetReport),
+  );
+}
+
+const petStatusTexts: Record<FoundPetState, string> = {
+  [FoundPetState.Uninjured]: strings.reportStep2Uninjured,
+  [FoundPetState.Injured]: strings.reportStep2Injured,
+  [FoundPetState.Deceased]: strings.reportStep2Deceased,
+};
+
+export function getPetStatus(state?: string | null): string {
+  return state != null && Object.hasOwn(petStatusTexts, state)
+    ? petStatusTexts[state as FoundPetState]
+    : strings.noDataDash;
+}

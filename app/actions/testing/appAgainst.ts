@@ -1,0 +1,44 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { AxiosStatic } from 'axios';
+
+import type * as Auth from '@/actions/auth';
+import type * as Meta from '@/actions/meta';
+import type * as Reports from '@/actions/reports';
+import type * as Search from '@/actions/search';
+import type * as ApiClient from '@/api/apiClient';
+import type * as Config from '@/config';
+import type * as FakeCredentials from '@/platform/credentials.fake';
+import type * as Store from '@/store';
+
+// Loads the app's operations and a fresh store whose clients talk to the given registry.
+//
+// The clients take their base URL from the settings when their unit loads, and a test registry
+// gets a free port only once it has started, so the units are loaded afresh after that. The
+// test file keeps its own jest.mock calls (the credential fake, the prompt, the toast); they
+// apply to this fresh load too.
+export function appAgainst(baseUrl: string) {
+  jest.resetModules();
+  // Under Jest the XHR adapter would be chosen; loopback HTTP is reached through Node's own.
+  const axios = (require('axios') as { default: AxiosStatic }).default;
+  axios.defaults.adapter = 'http';
+  jest.doMock('@/config', () => {
+    const actual = jest.requireActual<typeof Config>('@/config');
+    return { ...actual, config: { ...actual.config, apiBaseUrl: baseUrl } };
+  });
+  // Typed with the store's own operation-aware dispatch first, so dispatching an operation is
+  // seen to give back its outcome.
+  const store = (require('@/store') as typeof Store).createAppStore() as Omit<Store.AppStore, 'dispatch'> & {
+    dispatch: Store.AppDispatch;
+  };
+  return {
+    store,
+    auth: require('@/actions/auth') as typeof Auth,
+    search: require('@/actions/search') as typeof Search,
+    meta: require('@/actions/meta') as typeof Meta,
+    reports: require('@/actions/reports') as typeof Reports,
+    apiClient: (require('@/api/apiClient') as typeof ApiClient).apiClient,
+    credentials: (require('@/platform/credentials.fake') as typeof FakeCredentials).fakeCredentials,
+  };
+}
+
+export type AppAgainst = ReturnType<typeof appAgainst>;

@@ -1,0 +1,88 @@
+import { keys } from '@/actions/constants';
+import type { StoredCredentials } from '@/api/types';
+
+import type { CredentialsPort } from './credentials';
+
+// The browser has no keychain. The entry is kept encrypted with AES-GCM under a key that the
+// page cannot read back (a non-extractable CryptoKey), and both live in IndexedDB: neither the
+// password nor anything that decrypts it is ever written out as text.
+const DATABASE = 'zandrel-secure-storage';
+const STORE = 'entries';
+const KEY_NAME = 'aes-key';
+const additionalData = new TextEncoder().encode(keys.credentials);
+
+interface SealedEntry {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function request<T>(make: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode): Promise<T> {
+  return openDatabase().then(
+    (database) =>
+      new Promise<T>((resolve, reject) => {
+        const transaction = database.transaction(STORE, mode);
+        const pending = make(transaction.objectStore(STORE));
+        transaction.oncomplete = () => {
+          database.close();
+          resolve(pending.result);
+        };
+        transaction.onerror = transaction.onabort = () => {
+          database.close();
+          reject(transaction.error ?? new Error('Secure storage failed'));
+        };
+      }),
+  );
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open(DATABASE, 1);
+    opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error ?? new Error('Secure storage is unavailable'));
+  });
+}
+
+const get = <T>(name: string) => request<T | undefined>((store) => store.get(name) as IDBRequest<T | undefined>, 'readonly');
+const put = (name: string, value: unknown) => request((store) => store.put(value, name), 'readwrite');
+const remove = (name: string) => request((store) => store.delete(name), 'readwrite');
+
+async function encryptionKey(): Promise<CryptoKey> {
+  const held = await get<CryptoKey>(KEY_NAME);
+  if (held) return held;
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await put(KEY_NAME, created);
+  return created;
+}
+
+function isStoredCredentials(value: unknown): value is StoredCredentials {
+  const candidate = value as Partial<StoredCredentials> | null;
+  return typeof candidate?.username === 'string' && typeof candidate.password === 'string';
+}
+
+export const credentials: CredentialsPort = {
+  async store(username, password) {
+    const key = await encryptionKey();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const plain = new TextEncoder().encode(JSON.stringify({ username, password }));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData }, key, plain);
+    const sealed: SealedEntry = { iv, data };
+    await put(keys.credentials, sealed);
+  },
+  async read() {
+    const sealed = await get<SealedEntry>(keys.credentials);
+    const key = sealed && (await get<CryptoKey>(KEY_NAME));
+    if (!sealed || !key) return undefined;
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData }, key, sealed.data);
+      const entry: unknown = JSON.parse(new TextDecoder().decode(plain));
+      return isStoredCredentials(entry) ? { username: entry.username, password: entry.password } : undefined;
+    } catch {
+      // An entry that no longer opens (its key was cleared, or it was tampered with) is no entry.
+      return undefined;
+    }
+  },
+  async remove() {
+    await remove(keys.credentials);
+  },
+};

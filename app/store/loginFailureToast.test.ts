@@ -1,0 +1,44 @@
+import { applyMiddleware, createStore } from 'redux';
+
+import { actions, fulfilled, rejected } from '@/actions/actionTypes';
+
+import { loginFailureToast } from './loginFailureToast';
+
+const mockToast = jest.fn();
+jest.mock('@/utils/toast', () => ({ showErrorToast: (...texts: unknown[]) => mockToast(...texts) }));
+
+const general = 'Something went wrong. Please check your credentials and retry.';
+
+function storeSeeing() {
+  return createStore((state: number = 0) => state + 1, applyMiddleware(loginFailureToast));
+}
+
+describe('login failure toast', () => {
+  beforeEach(() => mockToast.mockReset());
+
+  it.each([
+    ['the server message', { message: 'Account locked' }, 'Account locked'],
+    ['the general text for an empty message', { message: '' }, general],
+    ['the general text without a message', { message: undefined }, general],
+    ['the general text without a failure record', undefined, general],
+  ])('shows %s', (_name, payload, secondLine) => {
+    storeSeeing().dispatch({ type: rejected(actions.login), payload, error: true });
+    expect(mockToast).toHaveBeenCalledTimes(1);
+    expect(mockToast).toHaveBeenCalledWith('Login Failed', secondLine);
+  });
+
+  it.each([rejected(actions.autoLogin), fulfilled(actions.login), rejected(actions.fetchUser), 'LOGIN'])(
+    'stays quiet for %s',
+    (type) => {
+      storeSeeing().dispatch({ type, payload: { message: 'x' }, error: true });
+      expect(mockToast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('lets the action reach the store first', () => {
+    const store = storeSeeing();
+    mockToast.mockImplementation(() => expect(store.getState()).toBe(2));
+    store.dispatch({ type: rejected(actions.login), payload: {}, error: true });
+    expect(mockToast).toHaveBeenCalled();
+  });
+});

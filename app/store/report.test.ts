@@ -1,0 +1,73 @@
+import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
+import { FoundPetState } from '@/api/types';
+
+import { initialReportState, reportReducer, type ReportState } from './report';
+import { runSequence } from './testing/frozenSequence';
+
+const result = { code: '982000123456789', petInfo: { id: 7, name: 'Biscuit' } };
+const reporter = { username: 'vet@example.org', lastName: 'Harbour Vets', address: { phonePrimary: '555' } };
+const found = new Date('2026-03-01T09:30:00.000Z');
+const created = { id: 501, dateFound: found.toISOString(), state: 'injured' };
+
+const reset = { type: actions.reportReset };
+const start = { type: actions.reportStart, payload: result };
+const setDate = { type: actions.reportSetDate, payload: found };
+const setState = { type: actions.reportSetState, payload: FoundPetState.Injured };
+const setReporter = { type: actions.reportSetReporter, payload: reporter };
+const sending = { type: pending(actions.reportCreate) };
+const sent = { type: fulfilled(actions.reportCreate), payload: created };
+const failed = { type: rejected(actions.reportCreate), payload: undefined, error: true };
+
+const composed: ReportState = {
+  ...initialReportState,
+  searchResult: result,
+  reporter,
+  date: found,
+  petState: FoundPetState.Injured,
+};
+
+describe('report slice', () => {
+  it('starts on the day the app was started, uninjured and idle', () => {
+    expect(initialReportState).toEqual({
+      date: expect.any(Date),
+      petState: 'uninjured',
+      loading: false,
+      success: false,
+      error: false,
+      id: 0,
+    });
+    expect(Date.now() - initialReportState.date.getTime()).toBeLessThan(60_000);
+  });
+
+  it.each<[string, object[], ReportState]>([
+    ['a report is started', [reset, start], { ...initialReportState, searchResult: result }],
+    ['a report is composed', [reset, start, setReporter, setDate, setState], composed],
+    ['the date and state are set in any order', [reset, start, setState, setReporter, setDate], composed],
+    ['a submission starts', [reset, start, setReporter, setDate, setState, sending], { ...composed, loading: true }],
+    ['a submission succeeds', [reset, start, setReporter, setDate, setState, sending, sent], { ...composed, success: true, id: 501 }],
+    ['a submission fails and keeps what was composed', [reset, start, setReporter, setDate, setState, sending, failed], { ...composed, error: true }],
+    [
+      'a new attempt clears the error',
+      [reset, start, setReporter, setDate, setState, sending, failed, sending],
+      { ...composed, loading: true },
+    ],
+    [
+      'a later attempt does not clear an earlier success',
+      [reset, start, setReporter, setDate, setState, sending, sent, sending],
+      { ...composed, success: true, id: 501, loading: true },
+    ],
+    ['a reset brings back the start-up date', [reset, start, setReporter, setDate, setState, sending, sent, reset], initialReportState],
+    ['a logout forgets the report', [reset, start, setReporter, setDate, setState, sending, sent, { type: fulfilled(actions.logout) }], initialReportState],
+    [
+      'a cancelled logout keeps it',
+      [reset, start, setReporter, setDate, setState, { type: rejected(actions.logout), error: true }],
+      composed,
+    ],
+  ])('%s', (_name, sequence, expected) => {
+    expect(runSequence(reportReducer, sequence as never)).toEqual(expected);
+  });
+
+  it('returns to the very start-up date on reset', () => {
+    expect(runSequence(reportReducer, [setDate, reset] as never).date).toBe(initialReportState.date);
+  });
+});

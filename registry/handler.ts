@@ -1,0 +1,107 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { faultReply } from './faults';
+import { corsHeaders, preflight } from './http/cors';
+import { errorReply, HttpError, json, type Reply, send } from './http/reply';
+import { parseJsonObject, readBody, splitTarget } from './http/request';
+import { findRoute } from './http/router';
+import { controlBasePath } from './paths';
+import { aahaLookupRoutes } from './routes/aahaLookup';
+import type { RegistryRoute, RequestContext } from './routes/context';
+import { controlRoutes, isLoopback } from './routes/control';
+import { foundPetRoutes } from './routes/foundPets';
+import { imageRoutes } from './routes/images';
+import { metaRoutes } from './routes/meta';
+import { microchipRoutes } from './routes/microchips';
+import { userRoutes } from './routes/user';
+import type { RegistryState } from './state';
+
+const registryRoutes: RegistryRoute[] = [
+  ...userRoutes,
+  ...microchipRoutes,
+  ...metaRoutes,
+  ...foundPetRoutes,
+  ...imageRoutes,
+  ...aahaLookupRoutes,
+];
+
+async function dispatch(routes: RegistryRoute[], context: RequestContext, method: string, path: string) {
+  const match = findRoute(routes, method, path);
+  if (match.kind === 'none') return errorReply(new HttpError(404, 'No such endpoint'));
+  if (match.kind === 'wrongMethod') {
+    return errorReply(
+      new HttpError(405, `Method ${method} is not allowed here`, { Allow: match.allowed.join(', ') }),
+    );
+  }
+  try {
+    return await match.route.handle(context, match.params);
+  } catch (error) {
+    if (error instanceof HttpError) return errorReply(error);
+    console.error('registry: unexpected error', error);
+    return json(500, { message: 'Internal error' });
+  }
+}
+
+function isControlPath(path: string): boolean {
+  return path === controlBasePath || path.startsWith(`${controlBasePath}/`);
+}
+
+async function handleControl(context: RequestContext, method: string, path: string): Promise<Reply> {
+  if (!isLoopback(context.req.socket.remoteAddress)) {
+    return errorReply(new HttpError(403, 'The control API answers loopback clients only'));
+  }
+  // A JSON content type makes a browser ask first, and control replies never allow other origins.
+  const type = context.req.headers['content-type'] ?? '';
+  if (method === 'POST' && !/^application\/json\s*(;|$)/i.test(type)) {
+    return errorReply(new HttpError(415, 'Control requests must be sent as application/json'));
+  }
+  return dispatch(controlRoutes, context, method, path);
+}
+
+async function handle(state: RegistryState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const method = req.method ?? 'GET';
+  const { path, query } = splitTarget(req.url ?? '/');
+  const context: RequestContext = {
+    req,
+    query,
+    state,
+    readJson: async () => parseJsonObject(await readBody(req)),
+  };
+  if (isControlPath(path)) {
+    send(res, await handleControl(context, method, path));
+    return;
+  }
+  state.requests.add({
+    method,
+    path,
+    query: Object.fromEntries(query),
+    hasAuthorization: req.headers.authorization !== undefined,
+    time: new Date(state.now()).toISOString(),
+  });
+  const fault = state.faults.take(method, path);
+  if (fault?.latencyMs) await state.faults.delay(fault.latencyMs);
+  if (fault?.kind === 'hang') {
+    state.faults.hold(res);
+    return;
+  }
+  if (fault?.kind === 'drop') {
+    req.socket.destroy();
+    return;
+  }
+  const injected = fault && faultReply(fault);
+  if (injected) {
+    send(res, injected, corsHeaders);
+    return;
+  }
+  const reply = method === 'OPTIONS' ? preflight : await dispatch(registryRoutes, context, method, path);
+  send(res, reply, corsHeaders);
+}
+
+export function createRequestHandler(state: RegistryState) {
+  return (req: IncomingMessage, res: ServerResponse) => {
+    handle(state, req, res).catch((error: unknown) => {
+      console.error('registry: request failed', error);
+      send(res, json(500, { message: 'Internal error' }));
+    });
+  };
+}

@@ -1,0 +1,222 @@
+// The five reference tables, keyed by dotted codes. Key order is part of the reply: clients walk
+// the keys in order, so later duplicates of a reshaped key win.
+
+export type ReferenceTable = Record<string, string>;
+
+const options: ReferenceTable = {
+  'gender.male': 'Male',
+  'gender.female': 'Female',
+  'gender.maleNeutered': 'Male (neutered)',
+  'gender.femaleSpayed': 'Female (spayed)',
+  'gender.unknown': 'Unknown',
+  'genderHorse.stallion': 'Stallion',
+  'genderHorse.mare': 'Mare',
+  'genderHorse.gelding': 'Gelding',
+  'genderHorse.colt': 'Colt',
+  'genderHorse.filly': 'Filly',
+  'title.mr': 'Mr',
+  'title.mrs': 'Mrs',
+  'title.ms': 'Ms',
+  'title.miss': 'Miss',
+  'title.mx': 'Mx',
+  'title.dr': 'Dr',
+  'title.prof': 'Prof',
+  'language.en': 'English',
+  'language.es': 'Spanish',
+  'language.fr': 'French',
+  'regType.lifetime': 'Lifetime',
+  'regType.annual': 'Annual',
+};
+
+const colours: ReferenceTable = {
+  'colours.heading': 'Colour',
+  'colour.black': 'Black',
+  'colour.white': 'White',
+  'colour.brown': 'Brown',
+  'colour.chocolate': 'Chocolate',
+  'colour.tan': 'Tan',
+  'colour.golden': 'Golden',
+  'colour.cream': 'Cream',
+  'colour.grey': 'Grey',
+  'colour.blue': 'Blue',
+  'colour.red': 'Red',
+  'colour.brindle': 'Brindle',
+  'colour.tricolour': 'Tricolour',
+  'colour.tabby': 'Tabby',
+  'colour.tortoiseshell': 'Tortoiseshell',
+  'colour.calico': 'Calico',
+  'colour.chestnut': 'Chestnut',
+  'colour.bay': 'Bay',
+  'colour.palomino': 'Palomino',
+  'colour.roan': 'Roan',
+  'colour.green': 'Green',
+  'colour.yellow': 'Yellow',
+  'colour.other': 'Other',
+  'colourPattern.spotted': 'Spotted',
+  'colourPattern.striped': 'Striped',
+};
+
+// "|" separates alternative names, the first usable one is shown; a leading "!" marks a name that
+// is kept for old records but no longer offered.
+const breeds: ReferenceTable = {
+  'species.order': 'dog,cat,horse,rabbit,bird,other',
+  'species.dog': 'Dog',
+  'species.cat': 'Cat',
+  'species.horse': 'Horse',
+  'species.rabbit': 'Rabbit',
+  'species.bird': 'Bird',
+  'species.other': 'Other',
+  'breed.dog.beagle': 'Beagle',
+  'breed.dog.borderCollie': 'Border Collie',
+  'breed.dog.boxer': 'Boxer',
+  'breed.dog.bulldog': '!English Bulldog|Bulldog',
+  'breed.dog.chihuahua': 'Chihuahua',
+  'breed.dog.cockerSpaniel': 'Cocker Spaniel|Cocker',
+  'breed.dog.dachshund': 'Dachshund|Sausage Dog',
+  'breed.dog.germanShepherd': '!Alsatian|German Shepherd Dog|German Shepherd',
+  'breed.dog.goldenRetriever': 'Golden Retriever',
+  'breed.dog.husky': 'Siberian Husky|Husky',
+  'breed.dog.jackRussell': 'Jack Russell Terrier',
+  'breed.dog.labrador': 'Labrador Retriever|Labrador',
+  'breed.dog.pitBull': '|American Pit Bull Terrier',
+  'breed.dog.poodle': 'Poodle',
+  'breed.dog.mixed': 'Mixed Breed',
+  'breed.dog.wolfHybrid': '!Wolf Hybrid',
+  'breed.dog.other': 'Other',
+  'breed.cat.domesticShorthair': 'Domestic Shorthair|DSH',
+  'breed.cat.domesticLonghair': 'Domestic Longhair|DLH',
+  'breed.cat.bengal': 'Bengal',
+  'breed.cat.britishShorthair': 'British Shorthair',
+  'breed.cat.maineCoon': 'Maine Coon',
+  'breed.cat.persian': 'Persian',
+  'breed.cat.ragdoll': 'Ragdoll',
+  'breed.cat.siamese': 'Siamese',
+  'breed.cat.other': 'Other',
+  'breed.horse.appaloosa': 'Appaloosa',
+  'breed.horse.arabian': 'Arabian',
+  'breed.horse.clydesdale': 'Clydesdale',
+  'breed.horse.quarterHorse': 'American Quarter Horse|Quarter Horse',
+  'breed.horse.shetland': 'Shetland Pony',
+  'breed.horse.thoroughbred': 'Thoroughbred',
+  'breed.horse.other': 'Other',
+  'breed.rabbit.hollandLop': 'Holland Lop',
+  'breed.rabbit.lionhead': 'Lionhead',
+  'breed.rabbit.netherlandDwarf': 'Netherland Dwarf',
+  'breed.rabbit.rex': 'Rex',
+  'breed.rabbit.other': 'Other',
+  'breed.bird.africanGrey': 'African Grey Parrot',
+  'breed.bird.budgerigar': 'Budgerigar|Budgie',
+  'breed.bird.cockatiel': 'Cockatiel',
+  'breed.bird.macaw': 'Macaw',
+  'breed.bird.other': 'Other',
+  'breed.other.ferret': 'Ferret',
+  'breed.other.guineaPig': 'Guinea Pig',
+  'breed.other.tortoise': 'Tortoise',
+  'breed.other.other': 'Other',
+  'breedGroup.dog.working': 'Working dogs',
+};
+
+const countries: ReferenceTable = {
+  US: 'United States',
+  CA: 'Canada',
+  MX: 'Mexico',
+  PR: 'Puerto Rico',
+  GB: 'United Kingdom',
+  IE: 'Ireland',
+  FR: 'France',
+  DE: 'Germany',
+  ES: 'Spain',
+  AU: 'Australia',
+  NZ: 'New Zealand',
+};
+
+const usStates: [string, string][] = [
+  ['AL', 'Alabama'],
+  ['AK', 'Alaska'],
+  ['AZ', 'Arizona'],
+  ['AR', 'Arkansas'],
+  ['CA', 'California'],
+  ['CO', 'Colorado'],
+  ['CT', 'Connecticut'],
+  ['DE', 'Delaware'],
+  ['DC', 'District of Columbia'],
+  ['FL', 'Florida'],
+  ['GA', 'Georgia'],
+  ['HI', 'Hawaii'],
+  ['ID', 'Idaho'],
+  ['IL', 'Illinois'],
+  ['IN', 'Indiana'],
+  ['IA', 'Iowa'],
+  ['KS', 'Kansas'],
+  ['KY', 'Kentucky'],
+  ['LA', 'Louisiana'],
+  ['ME', 'Maine'],
+  ['MD', 'Maryland'],
+  ['MA', 'Massachusetts'],
+  ['MI', 'Michigan'],
+  ['MN', 'Minnesota'],
+  ['MS', 'Mississippi'],
+  ['MO', 'Missouri'],
+  ['MT', 'Montana'],
+  ['NE', 'Nebraska'],
+  ['NV', 'Nevada'],
+  ['NH', 'New Hampshire'],
+  ['NJ', 'New Jersey'],
+  ['NM', 'New Mexico'],
+  ['NY', 'New York'],
+  ['NC', 'North Carolina'],
+  ['ND', 'North Dakota'],
+  ['OH', 'Ohio'],
+  ['OK', 'Oklahoma'],
+  ['OR', 'Oregon'],
+  ['PA', 'Pennsylvania'],
+  ['RI', 'Rhode Island'],
+  ['SC', 'South Carolina'],
+  ['SD', 'South Dakota'],
+  ['TN', 'Tennessee'],
+  ['TX', 'Texas'],
+  ['UT', 'Utah'],
+  ['VT', 'Vermont'],
+  ['VA', 'Virginia'],
+  ['WA', 'Washington'],
+  ['WV', 'West Virginia'],
+  ['WI', 'Wisconsin'],
+  ['WY', 'Wyoming'],
+];
+
+// Provinces are keyed without a country segment.
+const provinces: [string, string][] = [
+  ['AB', 'Alberta'],
+  ['BC', 'British Columbia'],
+  ['MB', 'Manitoba'],
+  ['NB', 'New Brunswick'],
+  ['NL', 'Newfoundland and Labrador'],
+  ['NS', 'Nova Scotia'],
+  ['NT', 'Northwest Territories'],
+  ['NU', 'Nunavut'],
+  ['ON', 'Ontario'],
+  ['PE', 'Prince Edward Island'],
+  ['QC', 'Quebec'],
+  ['SK', 'Saskatchewan'],
+  ['YT', 'Yukon'],
+];
+
+const states: ReferenceTable = Object.fromEntries([
+  ...usStates.map(([code, name]) => [`state.US.${code}`, name]),
+  ...provinces.map(([code, name]) => [`state.${code}`, name]),
+]);
+
+export const referenceTables = { options, colours, breeds, countries, states } as const;
+
+export type ReferenceTableName = keyof typeof referenceTables;
+
+export function isReferenceTableName(name: string): name is ReferenceTableName {
+  return Object.hasOwn(referenceTables, name);
+}
+
+export function breedKeysOf(species: string): string[] {
+  const prefix = `breed.${species}.`;
+  return Object.keys(breeds)
+    .filter((key) => key.startsWith(prefix))
+    .map((key) => key.slice('breed.'.length));
+}

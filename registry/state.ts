@@ -1,0 +1,54 @@
+import { hashPassword, Sessions } from './auth';
+import { FaultStore } from './faults';
+import { RequestLog } from './requestLog';
+import { createSeedData, type SeedData } from './seed';
+import { RecordStore } from './store';
+
+export interface StateOptions {
+  tokenTtlMs: number;
+  /** The base clock, milliseconds since the epoch; the control API can move it forward. */
+  now?: () => number;
+}
+
+/** Everything one running registry holds. */
+export class RegistryState {
+  readonly sessions = new Sessions();
+  readonly faults = new FaultStore();
+  readonly requests = new RequestLog();
+  records: RecordStore;
+  private clockOffsetMs = 0;
+
+  private constructor(
+    readonly tokenTtlMs: number,
+    private readonly baseNow: () => number,
+    private readonly passwordHashes: Map<number, string>,
+    seed: SeedData,
+  ) {
+    this.records = new RecordStore(seed, passwordHashes);
+  }
+
+  /** Passwords are hashed once here and kept across resets. */
+  static async create({ tokenTtlMs, now = Date.now }: StateOptions): Promise<RegistryState> {
+    const seed = createSeedData();
+    const hashes = await Promise.all(seed.accounts.map(({ password }) => hashPassword(password)));
+    const byAccount = new Map(seed.accounts.map(({ account }, i) => [account.id, hashes[i]]));
+    return new RegistryState(tokenTtlMs, now, byAccount, seed);
+  }
+
+  now(): number {
+    return this.baseNow() + this.clockOffsetMs;
+  }
+
+  advanceClock(ms: number): void {
+    this.clockOffsetMs += ms;
+  }
+
+  /** Back to the seed: records, sessions, faults, request log and clock. */
+  reset(): void {
+    this.records = new RecordStore(createSeedData(), this.passwordHashes);
+    this.sessions.clear();
+    this.faults.clear();
+    this.requests.clear();
+    this.clockOffsetMs = 0;
+  }
+}
