@@ -18,6 +18,8 @@ export function CheckBox({ value, onValueChange, text, style }: Props) {
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked: value }}
+      // react-native-web reads the ARIA form of the checked state
+      aria-checked={value}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
       {value ? (

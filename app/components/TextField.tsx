@@ -157,7 +157,9 @@ const styles = StyleSheet.create({
   // its own and takes the fixed height, so the bullets sit on the text line.
   fixedHeight: { height: 37 },
   // The bullets start at the row's left edge; the typed text must start there too.
-  inputInset: { paddingHorizontal: 0 },
+  // minWidth: a browser's <input> otherwise keeps its default width and pushes the row's other
+  // content out of the row.
+  inputInset: { paddingHorizontal: 0, minWidth: 0 },
   readOnly: { height: 37 },
   hiddenText: { color: colors.transparent },
   shownText: { color: colors.textBlack },

@@ -1,0 +1,80 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isAndroid } from '@/actions/constants';
+import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
+import { routes } from '@/navigation/routes';
+import type { HomeScreenProps } from '@/navigation/types';
+import { strings } from '@/resources/strings';
+import { appStyle } from '@/resources/styles';
+import { recordPosition } from '@/screens/login/recordPosition';
+import { useAppDispatch } from '@/store/hooks';
+
+import { CameraButton } from './CameraButton';
+import { cameraScan } from './cameraScan';
+import { CandidateList } from './CandidateList';
+import { ChipCounter } from './ChipCounter';
+import { type KeyboardKind, KeypadRow } from './KeypadRow';
+import { useChipEntry } from './useChipEntry';
+import { useKeyboardOpen } from './useKeyboardOpen';
+
+type Props = HomeScreenProps<'Search'>;
+
+export function SearchScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const publish = useCallback((chipId: string) => navigation.setParams({ chipId }), [navigation]);
+  const { chipId, chipValid, chipsToPick, setChipId } = useChipEntry(route.params.chipId, publish);
+  const { keyboardOpen, dismissKeyboard } = useKeyboardOpen();
+  const [keyboardType, setKeyboardType] = useState<KeyboardKind>('numeric');
+
+  // Found-pet reports carry the device position; on Android it is taken afresh here.
+  useEffect(() => {
+    if (isAndroid) void recordPosition(dispatch);
+  }, [dispatch]);
+
+  const openCamera = () => navigation.push(routes.CameraScan);
+  // Also the keyboard's return key: a chip scanner in keyboard mode types the number, then Enter.
+  const search = () => {
+    if (chipValid) navigation.push(routes.Searching, { code: chipId });
+  };
+
+  return (
+    <View style={appStyle.page}>
+      <StatusBar style="light" />
+      <View style={styles.inputRow}>
+        <TextField
+          value={chipId}
+          keyboardType={keyboardType}
+          placeholder={chipsToPick.length > 0 ? strings.searchPickMicrochipNumber : strings.searchMicrochipNumber}
+          onChangeText={setChipId}
+          onSubmitEditing={search}
+          returnKeyType="search"
+          style={appStyle.flex1}
+        >
+          {chipId ? <ChipCounter chipId={chipId} chipValid={chipValid} /> : null}
+        </TextField>
+        <CameraButton onPress={() => void cameraScan(openCamera)} />
+      </View>
+      {keyboardOpen ? (
+        <KeypadRow
+          keyboardType={keyboardType}
+          onToggleKeyboard={() => setKeyboardType(toggleKeyboardType)}
+          onClose={dismissKeyboard}
+        />
+      ) : null}
+      <View style={appStyle.flex1} />
+      {chipId ? (
+        <Button text={strings.search} onPress={search} disabled={!chipValid} style={appStyle.buttonMargins} />
+      ) : null}
+      {chipsToPick.length > 0 ? <CandidateList chips={chipsToPick} onPick={setChipId} /> : null}
+    </View>
+  );
+}
+
+const toggleKeyboardType = (kind: KeyboardKind): KeyboardKind => (kind === 'numeric' ? 'default' : 'numeric');
+
+const styles = StyleSheet.create({
+  inputRow: { ...appStyle.inputContainer, ...appStyle.marginTop32, flexDirection: 'row', alignItems: 'flex-end' },
+});

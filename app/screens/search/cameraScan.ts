@@ -1,0 +1,24 @@
+import { permissions } from '@/platform/permissions';
+import { strings } from '@/resources/strings';
+import { confirmPrompt } from '@/utils/confirmPrompt';
+
+// Opens the camera once it may be used. A permission the system will no longer ask for can
+// only be given in the settings, so the user is offered the way there.
+export async function cameraScan(openCamera: () => void): Promise<void> {
+  const answer = await permissions.check('camera');
+  if (answer === 'granted') {
+    openCamera();
+    return;
+  }
+  if (answer === 'blocked') {
+    const toSettings = await confirmPrompt(
+      strings.cameraDeniedTitle,
+      strings.cameraOpenSettings,
+      strings.openSettings,
+      strings.cancel,
+    );
+    if (toSettings) await permissions.openSettings();
+    return;
+  }
+  if ((await permissions.request('camera')) === 'granted') openCamera();
+}
