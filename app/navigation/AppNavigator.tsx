@@ -25,6 +25,8 @@ const screenOptions = {
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   headerMode: 'screen',
+  // In a browser a card otherwise grows with its content and the page does not scroll.
+  cardStyle: { flex: 1 },
 } as const;
 
 type Props = {

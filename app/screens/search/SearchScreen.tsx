@@ -3,13 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '@/actions/constants';
+import { recordPosition } from '@/actions/position';
 import { Button } from '@/components/Button';
 import { TextField } from '@/components/TextField';
 import { routes } from '@/navigation/routes';
 import type { HomeScreenProps } from '@/navigation/types';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
-import { recordPosition } from '@/screens/login/recordPosition';
 import { useAppDispatch } from '@/store/hooks';
 
 import { CameraButton } from './CameraButton';

@@ -1,0 +1,78 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Fragment } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { routes } from '@/navigation/routes';
+import { colors } from '@/resources/colors';
+import { images } from '@/resources/images';
+import { accessibilityStrings, strings } from '@/resources/strings';
+import { appStyle } from '@/resources/styles';
+
+type Props = Pick<DrawerContentComponentProps, 'navigation'>;
+
+const entries = [
+  { text: strings.menuSearch, route: routes.Search },
+  { text: strings.menuAboutUs, route: routes.AboutUs },
+  { text: strings.menuProfile, route: routes.Profile },
+  { text: strings.menuReportsHistory, route: routes.ReportsHistory },
+] as const;
+
+type Entry = (typeof entries)[number];
+
+export function DrawerMenu({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+
+  // The search screen is what the drawer lies over, so choosing it only uncovers it.
+  const open = ({ route }: Entry) => {
+    navigation.closeDrawer();
+    if (route !== routes.Search) navigation.navigate(route);
+  };
+
+  return (
+    <View style={[styles.menu, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Image source={images.logoTitle} />
+        <Pressable
+          onPress={() => navigation.closeDrawer()}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityStrings.closeMenu}
+          hitSlop={12}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Image source={images.close} style={appStyle.accentTint} />
+        </Pressable>
+      </View>
+      <View style={appStyle.divider} />
+      {entries.map((entry) => (
+        <Fragment key={entry.route}>
+          <Pressable
+            onPress={() => open(entry)}
+            accessibilityRole="button"
+            accessibilityLabel={entry.text}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={[appStyle.paragraph22Bold, styles.entryText]}>{entry.text}</Text>
+            <Image source={images.arrowRight} style={styles.arrow} />
+          </Pressable>
+          <View style={appStyle.divider} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: colors.defaultBackground },
+  header: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 30,
+  },
+  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30 },
+  entryText: { flex: 1 },
+  arrow: { tintColor: colors.darkGrayIconTint },
+  pressed: { opacity: 0.8 },
+});
