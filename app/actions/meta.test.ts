@@ -1,8 +1,9 @@
+import { loopbackFetch } from '@/testing/loopbackFetch';
+
 import { demo } from '../../registry/demo';
 import { createFaultClient, type FaultClient } from '../../registry/faultClient';
 import { type RunningRegistry, startRegistry } from '../../registry/server';
 import { type AppAgainst, appAgainst } from './testing/appAgainst';
-import { loopbackFetch } from './testing/loopbackFetch';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 

@@ -1,13 +1,13 @@
 import { isAxiosError } from 'axios';
 
 import { FoundPetState, type RecordId, type ReportBody } from '@/api/types';
+import { loopbackFetch } from '@/testing/loopbackFetch';
 
 import { demo } from '../../registry/demo';
 import { createFaultClient, type FaultClient } from '../../registry/faultClient';
 import { type RunningRegistry, startRegistry } from '../../registry/server';
 import { getPetStatus } from './reports';
 import { type AppAgainst, appAgainst } from './testing/appAgainst';
-import { loopbackFetch } from './testing/loopbackFetch';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 

@@ -39,7 +39,6 @@ export type HomeScreenProps<Route extends keyof HomeDrawerParams> = CompositeScr
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppStackParams {}

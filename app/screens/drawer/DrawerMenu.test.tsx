@@ -4,8 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { routes } from '@/navigation/routes';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import { renderApp } from '@/testing/renderApp';
+import { finishTransitions } from '@/testing/transitions';
 
-import { finishTransitions } from '../login/testing/transitions';
 import { DrawerMenu } from './DrawerMenu';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@/resources/strings';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
+import { startTestRegistry } from '@/testing/screenRegistry';
+import { finishTransitions } from '@/testing/transitions';
 
 import type { FaultSpec } from '../../../registry/faultClient';
-import { useScreenRegistry as startTestRegistry } from '../login/testing/screenRegistry';
-import { finishTransitions } from '../login/testing/transitions';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 

@@ -10,10 +10,10 @@ import { fakePermissions } from '@/platform/permissions.fake';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
+import { startTestRegistry } from '@/testing/screenRegistry';
+import { finishTransitions } from '@/testing/transitions';
 
 import { demo } from '../../../registry/demo';
-import { useScreenRegistry as startTestRegistry } from './testing/screenRegistry';
-import { finishTransitions } from './testing/transitions';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 jest.mock('@/platform/deviceInfo', () => ({

@@ -6,11 +6,11 @@ import { fakeCredentials } from '@/platform/credentials.fake';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
+import { startTestRegistry } from '@/testing/screenRegistry';
+import { finishTransitions } from '@/testing/transitions';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
 import { demo } from '../../../registry/demo';
-import { useScreenRegistry as startTestRegistry } from '../login/testing/screenRegistry';
-import { finishTransitions } from '../login/testing/transitions';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn() }));

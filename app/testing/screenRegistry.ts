@@ -6,11 +6,11 @@
 // one set up here (the store, renderApp). A unit that loads the clients too early fails at once.
 import axios from 'axios';
 
-import { loopbackFetch } from '@/actions/testing/loopbackFetch';
 import type * as ConfigModule from '@/config';
 
-import { createFaultClient, type FaultClient } from '../../../../registry/faultClient';
-import { type RunningRegistry, startRegistry } from '../../../../registry/server';
+import { createFaultClient, type FaultClient } from '../../registry/faultClient';
+import { type RunningRegistry, startRegistry } from '../../registry/server';
+import { loopbackFetch } from './loopbackFetch';
 
 const mockTarget: { apiBaseUrl?: string } = {};
 
@@ -30,7 +30,7 @@ jest.mock('@/config', () => {
 export type ScreenRegistry = { faults: FaultClient; registry: RunningRegistry };
 
 /** Starts one registry for the test file and puts it back to its seed before each test. */
-export function useScreenRegistry(): () => ScreenRegistry {
+export function startTestRegistry(): () => ScreenRegistry {
   let running: ScreenRegistry | undefined;
   const originalFetch = globalThis.fetch;
 

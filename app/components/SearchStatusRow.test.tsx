@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/resources/colors';
+import { fontNames } from '@/resources/fonts';
+import { strings } from '@/resources/strings';
+
+import { SearchStatusRow } from './SearchStatusRow';
+
+const rowOf = (title: string) => screen.getByText(title, { includeHiddenElements: true }).parent;
+const statusOf = (title: string) => {
+  const texts = rowOf(title)?.queryAll((node) => node.type === 'Text') ?? [];
+  return texts[texts.length - 1];
+};
+
+describe('SearchStatusRow', () => {
+  it.each([
+    // loading, failed, success, status shown
+    [true, false, false, strings.searching],
+    [true, true, false, strings.searching],
+    [true, false, true, strings.searching],
+    [false, true, false, strings.notFound],
+    [false, true, true, strings.notFound],
+    [false, false, true, strings.found],
+  ])('loading %p, failed %p, success %p tells %p', async (loading, failed, success, shown) => {
+    await render(
+      <SearchStatusRow title={strings.aaha} loading={loading} failed={failed} success={success} />,
+    );
+    expect(screen.getByText(strings.aaha)).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(StyleSheet.flatten(rowOf(strings.aaha)?.props.style)).not.toHaveProperty('opacity', 0);
+  });
+
+  it('with nothing to tell is invisible and hidden from assistive technology, but keeps its place', async () => {
+    await render(
+      <SearchStatusRow title={strings.rovidizev} loading={false} failed={false} success={false} />,
+    );
+    expect(screen.queryByText(strings.rovidizev)).toBeNull();
+    const row = rowOf(strings.rovidizev);
+    expect(StyleSheet.flatten(row?.props.style)).toEqual(expect.objectContaining({ opacity: 0 }));
+    expect(statusOf(strings.rovidizev)?.children.join('')).toBe('');
+  });
+
+  it('draws the title in bold and the status in regular 18-point blue', async () => {
+    await render(<SearchStatusRow title={strings.zandrel} loading failed={false} success={false} />);
+    expect(screen.getByText(strings.zandrel)).toHaveStyle({
+      fontFamily: fontNames.defaultBold,
+      fontSize: 18,
+    });
+    expect(screen.getByText(strings.searching)).toHaveStyle({
+      fontFamily: fontNames.default,
+      fontSize: 18,
+      color: colors.blue,
+    });
+  });
+});

@@ -1,0 +1,116 @@
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { reportReset, reportStart } from '@/actions/reports';
+import { isRecord, type RegistryOwner, type RegistryPet } from '@/api/types';
+import { Button } from '@/components/Button';
+import { LabelValueRow } from '@/components/LabelValueRow';
+import { LinkText } from '@/components/LinkText';
+import { routes } from '@/navigation/routes';
+import type { AppScreenProps } from '@/navigation/types';
+import { strings } from '@/resources/strings';
+import { appStyle } from '@/resources/styles';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { confirmPrompt } from '@/utils/confirmPrompt';
+import { getAddress, getColor, getGender, getSpeciesAndBreed, valueOrDash } from '@/utils/display';
+import { call } from '@/utils/links';
+
+import { measureOf, textOf } from './fieldText';
+import { ResultHeader } from './ResultHeader';
+
+type Props = AppScreenProps<'SearchResult'>;
+
+export function SearchResultScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const result = useAppSelector((state) => state.search.searchResult);
+  const breeds = useAppSelector((state) => state.meta.breeds);
+  const colours = useAppSelector((state) => state.meta.colours);
+  const metaOptions = useAppSelector((state) => state.meta.options);
+  const states = useAppSelector((state) => state.meta.states);
+  const countries = useAppSelector((state) => state.meta.countries);
+
+  const pet: RegistryPet | undefined = isRecord(result?.petInfo) ? result.petInfo : undefined;
+  const owner: RegistryOwner | undefined = isRecord(result?.ownerInfo) ? result.ownerInfo : undefined;
+
+  const report = () => {
+    if (!result) return;
+    dispatch(reportReset());
+    dispatch(reportStart(result));
+    // The report wizard is registered with the navigator only once it is part of the app.
+    if (navigation.getState().routeNames.includes(routes.CreateReport)) navigation.push(routes.CreateReport);
+  };
+
+  const speciesAndBreed = pet ? getSpeciesAndBreed(breeds, pet.breeds, pet.breedOther) : undefined;
+  const ownerAddress = owner
+    ? { line1: owner.addressLine1, city: owner.city, state: owner.state, country: owner.country }
+    : undefined;
+
+  return (
+    <View style={appStyle.page}>
+      <StatusBar style="light" />
+      <ResultHeader chip={result?.code} />
+      <ScrollView style={appStyle.flex1}>
+        {pet && owner ? (
+          <>
+            <Text style={appStyle.sectionHeader}>{strings.petInfo}</Text>
+            <LabelValueRow label={strings.name_} value={textOf(pet.name)} />
+            <LabelValueRow label={strings.species} value={speciesAndBreed?.species} />
+            <LabelValueRow label={strings.breed} value={speciesAndBreed?.breed} />
+            <LabelValueRow
+              label={strings.gender}
+              value={getGender(metaOptions, pet.gender, pet.horseGender)}
+            />
+            <LabelValueRow
+              label={strings.primaryColor}
+              value={getColor(pet.colours, pet.colourOthers, colours)}
+            />
+            <LabelValueRow label={strings.markings} value={valueOrDash(pet.specialCharacteristics)} />
+            <LabelValueRow label={strings.height} value={measureOf(pet.heightCm)} type="height" />
+            <LabelValueRow label={strings.weight} value={measureOf(pet.weightKg)} type="weight" />
+            <View style={styles.divider} />
+            <Text style={appStyle.sectionHeader}>{strings.ownerInfo}</Text>
+            <LabelValueRow label={strings.name_} value={ownerName(owner)} />
+            <LabelValueRow
+              label={strings.address_}
+              value={getAddress(ownerAddress, true, states, countries)}
+            />
+            <LabelValueRow label={strings.phone_} value={textOf(owner.phone)} />
+            <LabelValueRow label={strings.email_} value={textOf(owner.email)} />
+            <View style={styles.divider} />
+            <Button
+              text={strings.fullContactDetails}
+              size="big"
+              onPress={report}
+              style={appStyle.buttonMargins}
+            />
+            <View style={styles.suspectAbuse}>
+              <LinkText onPress={() => void onSuspectAbusePressed()}>{strings.suspectAbuse}</LinkText>
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+// First name and last name with a blank between; a part that is missing is left out.
+function ownerName(owner: RegistryOwner): string | undefined {
+  const parts = [textOf(owner.firstName), textOf(owner.name)].filter((part) => part !== undefined);
+  return parts.length > 0 ? parts.join(' ') : undefined;
+}
+
+async function onSuspectAbusePressed() {
+  const confirmed = await confirmPrompt(
+    strings.suspectAbuse,
+    `${strings.suspectAbuseMessage}${strings.suspectAbusePhoneNumberPretty}`,
+    strings.call,
+    strings.cancel,
+  );
+  // The dialler opens or it does not; a refusal shows nothing.
+  if (confirmed) await call(strings.suspectAbusePhoneNumber).catch(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  divider: { ...appStyle.divider, marginTop: 32, marginLeft: 30, marginRight: 30 },
+  suspectAbuse: { alignItems: 'center', marginBottom: 32 },
+});

@@ -1,0 +1,175 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type * as Auth from '@/actions/auth';
+import type * as Meta from '@/actions/meta';
+import { strings } from '@/resources/strings';
+import { labelledValues } from '@/screens/searchResult/testing/rows';
+import type { AppStore } from '@/store';
+import type { renderApp as RenderApp } from '@/testing/renderApp';
+// Named like a hook by its author; it is a test-file set-up, not a hook.
+import { startTestRegistry } from '@/testing/screenRegistry';
+
+import { demo } from '../../../registry/demo';
+import { apiBasePath } from '../../../registry/paths';
+
+jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
+
+const testRegistry = startTestRegistry();
+let renderApp: typeof RenderApp;
+let createAppStore: () => AppStore;
+let auth: typeof Auth;
+let meta: typeof Meta;
+
+// The app's units reach the REST clients, so they load only once the test registry runs.
+/* eslint-disable @typescript-eslint/no-require-imports */
+beforeAll(() => {
+  ({ renderApp } = require('@/testing/renderApp'));
+  ({ createAppStore } = require('@/store'));
+  auth = require('@/actions/auth');
+  meta = require('@/actions/meta');
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const { chips } = demo;
+const microchips = `${apiBasePath}/microchips/`;
+const microchipRoutes = `${microchips}*`;
+const requestsTo = async (pattern: string) =>
+  (await testRegistry().faults.requests({ path: pattern })).map(({ path }) =>
+    path.replace(/^.*\/microchips\//, ''),
+  );
+
+/** Signed in with the reference tables loaded, on the search screen with the number typed. */
+async function searchFor(chip: string) {
+  const store = createAppStore();
+  const { main } = demo.accounts;
+  await store.dispatch(auth.login({ username: main.username, password: main.password, rememberMe: false }));
+  await Promise.all(
+    [meta.fetchOptions, meta.fetchColours, meta.fetchBreeds, meta.fetchStates, meta.fetchCountries].map(
+      (load) => store.dispatch(load()),
+    ),
+  );
+  await testRegistry().faults.clearRequests();
+  await renderApp({ initialRoute: 'Home', store });
+  await fireEvent.changeText(screen.getByPlaceholderText(strings.searchMicrochipNumber), chip);
+  await fireEvent.press(searchButton());
+  return store;
+}
+
+const searchField = () => screen.getByPlaceholderText(strings.searchMicrochipNumber);
+
+// The closed drawer menu has a "Search" entry of its own: the button is the one on the field's page.
+function searchButton() {
+  for (let node = searchField().parent; node; node = node.parent) {
+    const button = within(node).queryByRole('button', { name: strings.search });
+    if (button) return button;
+  }
+  throw new Error('No Search button beside the chip field');
+}
+
+/** What the status row of a source shows; an invisible row shows the empty text. */
+function statusOf(title: string): string {
+  const row = screen.getByText(title, { includeHiddenElements: true }).parent;
+  const texts = row?.queryAll((node) => node.type === 'Text') ?? [];
+  return texts[texts.length - 1].children.join('');
+}
+const statuses = () => [strings.zandrel, strings.rovidizev, strings.aaha].map(statusOf);
+
+const searchingIsShown = () => screen.queryByText(strings.zandrel, { includeHiddenElements: true }) !== null;
+
+describe('the cascade in the app', () => {
+  it('opens the registry result and asks no other source; Back leads to the search screen with the number', async () => {
+    await searchFor(chips.registry15);
+
+    expect(await screen.findByText(strings.petInfo)).toBeOnTheScreen();
+    // Replaced, not covered: the searching screen leaves the stack.
+    await waitFor(() => expect(searchingIsShown()).toBe(false));
+    expect(labelledValues()).toEqual(
+      expect.arrayContaining([
+        [strings.name_, 'Biscuit'],
+        [strings.species, expect.not.stringMatching(/^-?$/)],
+        [strings.gender, expect.not.stringMatching(/^-?$/)],
+        [strings.address_, expect.stringMatching(/, .+, .+/)],
+      ]),
+    );
+    expect(await requestsTo(microchipRoutes)).toEqual([chips.registry15]);
+
+    await fireEvent.press(screen.getByLabelText(strings.back));
+    await waitFor(() => expect(searchField()).toHaveDisplayValue(chips.registry15));
+    expect(screen.queryByText(strings.petInfo)).toBeNull();
+  });
+
+  it.each([
+    ['the trace-back', chips.rovidizevOnly, strings.rovidizevInformation, ['', 'trackback/']],
+    ['the outside lookup', chips.aahaOnly, strings.aahaInformation, ['', 'trackback/', 'aaha/']],
+  ])(
+    'opens the result of %s after the sources before it; Home leads back to the number',
+    async (_, chip, heading, asked) => {
+      await searchFor(chip);
+
+      expect(await screen.findByText(heading)).toBeOnTheScreen();
+      await waitFor(() => expect(searchingIsShown()).toBe(false));
+      expect(await requestsTo(microchipRoutes)).toEqual(asked.map((prefix) => `${prefix}${chip}`));
+
+      await fireEvent.press(screen.getByRole('button', { name: strings.home }));
+      await waitFor(() => expect(searchField()).toHaveDisplayValue(chip));
+      expect(screen.queryByText(heading)).toBeNull();
+    },
+  );
+
+  it('shows the sources in turn while they are asked', async () => {
+    const { faults } = testRegistry();
+    await faults.addFault({ path: `${microchips}trackback/*`, latencyMs: 400 });
+    await faults.addFault({ path: `${microchips}aaha/*`, latencyMs: 400 });
+    await faults.addFault({ path: `${microchips}${chips.aahaOnly}`, latencyMs: 400 });
+    await searchFor(chips.aahaOnly);
+
+    await waitFor(() => expect(statuses()).toEqual([strings.searching, '', '']));
+    expect(screen.getByRole('button', { name: strings.stop })).toBeOnTheScreen();
+    await waitFor(() => expect(statuses()).toEqual([strings.notFound, strings.searching, '']));
+    await waitFor(() => expect(statuses()).toEqual([strings.notFound, strings.notFound, strings.searching]));
+    expect(await screen.findByText(strings.aahaInformation)).toBeOnTheScreen();
+  });
+
+  it('ends with three "not found" and Back for a number no source knows', async () => {
+    await searchFor(chips.unknown);
+
+    await waitFor(() => expect(statuses()).toEqual([strings.notFound, strings.notFound, strings.notFound]));
+    expect(screen.queryByRole('button', { name: strings.stop })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: strings.back }));
+    await waitFor(() => expect(searchingIsShown()).toBe(false));
+    expect(searchField()).toHaveDisplayValue(chips.unknown);
+  });
+
+  it('treats a failing registry like one that does not know the number', async () => {
+    await testRegistry().faults.addFault({
+      path: `${microchips}${chips.registry15}`,
+      kind: 'html',
+      status: 502,
+    });
+    await searchFor(chips.registry15);
+
+    await waitFor(() => expect(statuses()).toEqual([strings.notFound, strings.notFound, strings.notFound]));
+    expect(await requestsTo(microchipRoutes)).toHaveLength(3);
+  });
+});
+
+describe('Stop', () => {
+  it('returns at once and, when the slow search settles, asks no further source and opens nothing', async () => {
+    const { faults } = testRegistry();
+    await faults.addFault({ path: `${microchips}${chips.rovidizevOnly}`, latencyMs: 600 });
+    const store = await searchFor(chips.rovidizevOnly);
+    await waitFor(() => expect(store.getState().search.loading).toBe(true));
+
+    await fireEvent.press(screen.getByRole('button', { name: strings.stop }));
+    await waitFor(() => expect(searchingIsShown()).toBe(false));
+    expect(store.getState().search.loading).toBe(true);
+
+    // The registry's answer still reaches the store, and then nothing follows.
+    await waitFor(() => expect(store.getState().search.loading).toBe(false), { timeout: 2000 });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await requestsTo(microchipRoutes)).toEqual([chips.rovidizevOnly]);
+    expect(screen.queryByText(strings.rovidizevInformation)).toBeNull();
+    expect(searchField()).toHaveDisplayValue(chips.rovidizevOnly);
+  });
+});

@@ -1,0 +1,105 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { performAahaSearch, performRovidizevSearch, performSearch } from '@/actions/search';
+import { Button } from '@/components/Button';
+import { SearchStatusRow } from '@/components/SearchStatusRow';
+import type { AppScreenProps } from '@/navigation/types';
+import { colors } from '@/resources/colors';
+import { images } from '@/resources/images';
+import { strings } from '@/resources/strings';
+import { appStyle } from '@/resources/styles';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { type CascadeSource, cascadeSteps, runCascade, type SourceOutcome } from './runCascade';
+import { useSpinner } from './useSpinner';
+
+type Props = AppScreenProps<'Searching'>;
+
+type Outcomes = Partial<Record<CascadeSource, SourceOutcome>>;
+
+const rowTitles: Record<CascadeSource, string> = {
+  registry: strings.zandrel,
+  rovidizev: strings.rovidizev,
+  aaha: strings.aaha,
+};
+
+export function SearchingScreen({ navigation, route }: Props) {
+  const { code } = route.params;
+  const dispatch = useAppDispatch();
+  const loading: Record<CascadeSource, boolean> = {
+    registry: useAppSelector((state) => state.search.loading),
+    rovidizev: useAppSelector((state) => state.search.rovidizevLoading),
+    aaha: useAppSelector((state) => state.search.aahaLoading),
+  };
+  const [outcomes, setOutcomes] = useState<Outcomes>({});
+  const stopCascade = useRef<() => void>(() => undefined);
+
+  const allFailed = cascadeSteps.every(({ source }) => outcomes[source] === 'notFound');
+  const rotate = useSpinner(!allFailed);
+
+  useEffect(() => {
+    // Each run has its own flag, so a run that has been left behind can never act again.
+    let stopped = false;
+    const stop = () => {
+      stopped = true;
+    };
+    stopCascade.current = stop;
+    const unsubscribe = navigation.addListener('blur', stop);
+    void runCascade({
+      code,
+      search: {
+        registry: (chip) => dispatch(performSearch(chip)),
+        rovidizev: (chip) => dispatch(performRovidizevSearch(chip)),
+        aaha: (chip) => dispatch(performAahaSearch(chip)),
+      },
+      isStopped: () => stopped,
+      onOutcome: (source, outcome) => setOutcomes((previous) => ({ ...previous, [source]: outcome })),
+      open: (resultRoute) => navigation.replace(resultRoute),
+    });
+    return () => {
+      stop();
+      unsubscribe();
+    };
+  }, [code, dispatch, navigation]);
+
+  const close = () => {
+    stopCascade.current();
+    navigation.goBack();
+  };
+
+  const closeText = allFailed ? strings.back : strings.stop;
+
+  return (
+    <View style={appStyle.page}>
+      <StatusBar style="dark" />
+      <View style={[appStyle.flex1, appStyle.containerColumnCenter]}>
+        <Animated.Image
+          source={images.loading}
+          tintColor={colors.accent}
+          style={[styles.spinner, { transform: [{ rotate }] }]}
+        />
+        <View style={styles.rows}>
+          {cascadeSteps.map(({ source }, index) => (
+            <SearchStatusRow
+              key={source}
+              title={rowTitles[source]}
+              loading={loading[source]}
+              failed={outcomes[source] === 'notFound'}
+              success={outcomes[source] === 'found'}
+              style={index > 0 ? styles.row : undefined}
+            />
+          ))}
+        </View>
+      </View>
+      <Button text={closeText} size="big" onPress={close} style={appStyle.buttonMargins} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginBottom: 40 },
+  rows: { alignSelf: 'stretch', marginLeft: 30, marginRight: 30 },
+  row: { marginTop: 16 },
+});

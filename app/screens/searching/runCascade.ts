@@ -1,0 +1,60 @@
+import { sleep } from '@/actions/constants';
+import { routes } from '@/navigation/routes';
+
+export type CascadeSource = 'registry' | 'rovidizev' | 'aaha';
+
+export type SourceOutcome = 'found' | 'notFound';
+
+export type ResultRoute =
+  typeof routes.SearchResult | typeof routes.RovidizevSearchResult | typeof routes.AAHASearchResult;
+
+/** The sources in the order they are asked, each with its result screen and the pause before it opens. */
+export const cascadeSteps: readonly { source: CascadeSource; route: ResultRoute; pauseMs: number }[] = [
+  { source: 'registry', route: routes.SearchResult, pauseMs: 300 },
+  { source: 'rovidizev', route: routes.RovidizevSearchResult, pauseMs: 100 },
+  { source: 'aaha', route: routes.AAHASearchResult, pauseMs: 0 },
+];
+
+export type CascadeEnd = CascadeSource | 'none' | 'stopped';
+
+export type Cascade = {
+  code: string;
+  /** Starts the search of a source and settles when it has: fulfilled when the source knows the number. */
+  search: Record<CascadeSource, (code: string) => Promise<unknown>>;
+  /** True once the screen that runs the cascade has closed. */
+  isStopped: () => boolean;
+  onOutcome: (source: CascadeSource, outcome: SourceOutcome) => void;
+  open: (route: ResultRoute) => void;
+  pause?: (milliseconds: number) => Promise<void>;
+};
+
+// Asks one source after the other and opens the result of the first that knows the number. A
+// search that is under way when the screen closes is left to finish, but nothing follows it.
+export async function runCascade({
+  code,
+  search,
+  isStopped,
+  onOutcome,
+  open,
+  pause = sleep,
+}: Cascade): Promise<CascadeEnd> {
+  for (const { source, route, pauseMs } of cascadeSteps) {
+    let found: boolean;
+    try {
+      await search[source](code);
+      found = true;
+    } catch {
+      found = false;
+    }
+    if (isStopped()) return 'stopped';
+    onOutcome(source, found ? 'found' : 'notFound');
+    if (!found) continue;
+    if (pauseMs > 0) {
+      await pause(pauseMs);
+      if (isStopped()) return 'stopped';
+    }
+    open(route);
+    return source;
+  }
+  return 'none';
+}

@@ -1,0 +1,209 @@
+// The lookup cascade in the browser: from pressing "Search" to the first render of the result
+// screen, for a chip of each of the three sources, with the stand-in registry answering every
+// chip request after a fixed delay. What is left after taking off the requests' own time (as the
+// browser measured them) and the pauses the searching screen makes on purpose is the app's own
+// overhead: navigation, dispatching, rendering. Target: under 50 ms. A figure, never a failure.
+//
+// Run alone with `npx tsx bench/cascade.bench.ts`. It builds the web export (a development build,
+// as a release build refuses the registry's plain-HTTP address) into a temporary folder, unless
+// ZANDREL_BENCH_WEB_DIR names a folder to keep the build in and reuse on the next run.
+// Reuses the end-to-end harness: the export build, the static server, the system's Chromium.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/harness/chromium';
+import { goBack, searchScreen, seesHomeScreen, seesLoginScreen, signIn } from '../e2e/harness/person';
+import { phoneScale, phoneViewport } from '../e2e/harness/settings';
+import { serveStatic } from '../e2e/harness/staticServer';
+import { buildWebExport, builtFor } from '../e2e/harness/webExport';
+import { demo } from '../registry/demo';
+import { createFaultClient } from '../registry/faultClient';
+import { apiBasePath } from '../registry/paths';
+import { startRegistry } from '../registry/server';
+
+const LATENCY_MS = 150;
+const WARM_UPS = 2;
+const RUNS = 9;
+const TARGET_MS = 50;
+
+type Source = {
+  name: string;
+  chip: string;
+  /** A text only the result screen of this source shows. */
+  marker: string;
+  /** The pause the searching screen makes before opening this result. */
+  pauseMs: number;
+  requests: number;
+  leave: (page: Page) => Promise<void>;
+};
+
+const home = (page: Page) => page.getByRole('button', { name: 'Home', exact: true }).click();
+
+const sources: Source[] = [
+  {
+    name: 'registry',
+    chip: demo.chips.registry15,
+    marker: 'Pet info',
+    pauseMs: 300,
+    requests: 1,
+    leave: goBack,
+  },
+  {
+    name: 'trace-back',
+    chip: demo.chips.rovidizevOnly,
+    marker: 'Rovidizev information',
+    pauseMs: 100,
+    requests: 2,
+    leave: home,
+  },
+  {
+    name: 'outside lookup',
+    chip: demo.chips.aahaOnly,
+    marker: 'AAHA information',
+    pauseMs: 0,
+    requests: 3,
+    leave: home,
+  },
+];
+
+type Probe = { start?: number; end?: number };
+type ProbeWindow = Window & { __cascadeProbe?: Probe };
+
+/** Notes the press (the pointer going down) and the first DOM change that puts the marker in the page. */
+function armProbe(marker: string): void {
+  const probe: Probe = {};
+  (window as ProbeWindow).__cascadeProbe = probe;
+  performance.clearResourceTimings();
+  window.addEventListener('pointerdown', () => (probe.start ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const observer = new MutationObserver(() => {
+    if (probe.start !== undefined && document.body.textContent?.includes(marker)) {
+      probe.end = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+}
+
+/** The probe's two times and the chip requests made in between, each from its start to its last byte. */
+function readProbe(): { total: number; requests: { start: number; end: number }[] } | undefined {
+  const { start, end } = (window as ProbeWindow).__cascadeProbe ?? {};
+  if (start === undefined || end === undefined) return undefined;
+  const requests = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.includes('/microchips/') && entry.startTime >= start)
+    .map((entry) => ({
+      start: entry.startTime - start,
+      end: (entry as PerformanceResourceTiming).responseEnd - start,
+    }));
+  return { total: end - start, requests };
+}
+
+async function waitForReading(page: Page, name: string): Promise<NonNullable<ReturnType<typeof readProbe>>> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const reading = await page.evaluate(readProbe);
+    if (reading) return reading;
+    if (Date.now() > deadline) throw new Error(`The ${name} result did not show`);
+    await page.waitForTimeout(20);
+  }
+}
+
+type Run = {
+  total: number;
+  requests: number;
+  overhead: number;
+  /** Where the overhead lies: up to the first request, between requests, after the last one (less the pause). */
+  segments: { beforeFirst: number; between: number; afterLast: number };
+};
+
+async function measure(page: Page, source: Source): Promise<Run> {
+  const search = searchScreen(page);
+  await search.chipField.fill(source.chip);
+  await page.evaluate(armProbe, source.marker);
+  await search.search.click();
+  const reading = await waitForReading(page, source.name);
+  if (reading.requests.length !== source.requests) {
+    throw new Error(`${source.name}: ${reading.requests.length} chip requests, expected ${source.requests}`);
+  }
+  const requests = reading.requests.reduce((sum, request) => sum + request.end - request.start, 0);
+  const first = reading.requests[0];
+  const last = reading.requests[reading.requests.length - 1];
+  const segments = {
+    beforeFirst: first.start,
+    between: last.end - first.start - requests,
+    afterLast: reading.total - last.end - source.pauseMs,
+  };
+  await source.leave(page);
+  await seesHomeScreen(page);
+  // The result screen has left the page before the next run looks for its marker.
+  await page.getByText(source.marker, { exact: true }).waitFor({ state: 'detached' });
+  return { total: reading.total, requests, overhead: reading.total - requests - source.pauseMs, segments };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value: number) => value.toFixed(1).padStart(7);
+
+async function main(): Promise<void> {
+  const keptDir = process.env.ZANDREL_BENCH_WEB_DIR;
+  const webDir = keptDir ? resolve(keptDir) : await mkdtemp(join(tmpdir(), 'zandrel-bench-'));
+  const keptPort = keptDir ? await builtFor(webDir) : undefined;
+  const registry = await startRegistry({ host: '127.0.0.1', port: keptPort ?? 0 });
+  const cleanUps: (() => Promise<unknown>)[] = [() => registry.close()];
+  if (!keptDir) cleanUps.push(() => rm(webDir, { recursive: true, force: true }));
+  try {
+    if (keptPort === undefined) await buildWebExport(webDir, Number(new URL(registry.origin).port));
+    const web = await serveStatic(webDir);
+    cleanUps.unshift(() => web.close());
+    const browser = await launchChromium();
+    cleanUps.unshift(() => browser.close());
+    const page = await browser.newPage({ viewport: phoneViewport, deviceScaleFactor: phoneScale });
+    page.setDefaultTimeout(15_000);
+
+    const faults = createFaultClient(registry.origin);
+    await page.goto(web.origin);
+    await seesLoginScreen(page);
+    await signIn(page, demo.accounts.main);
+    await seesHomeScreen(page);
+    await faults.addFault({ path: `${apiBasePath}/microchips/*`, method: 'GET', latencyMs: LATENCY_MS });
+
+    console.log(
+      `cascade in Chromium (web export, development build), registry delaying each chip request by ${LATENCY_MS} ms, ` +
+        `${RUNS} runs per source after ${WARM_UPS} warm-ups; medians, overhead also min-max; target under ${TARGET_MS} ms`,
+    );
+    console.log(
+      'source           requests   total ms  requests ms  pause ms  overhead ms   (min - max)' +
+        '   of it: before first request, between requests, after last',
+    );
+    for (const source of sources) {
+      for (let run = 0; run < WARM_UPS; run += 1) await measure(page, source);
+      const runs: Run[] = [];
+      for (let run = 0; run < RUNS; run += 1) runs.push(await measure(page, source));
+      const overheads = runs.map((run) => run.overhead);
+      console.log(
+        `${source.name.padEnd(16)} ${String(source.requests).padStart(8)}  ${ms(median(runs.map((run) => run.total)))}` +
+          `      ${ms(median(runs.map((run) => run.requests)))}   ${String(source.pauseMs).padStart(7)}      ` +
+          `${ms(median(overheads))}   (${Math.min(...overheads).toFixed(1)} - ${Math.max(...overheads).toFixed(1)})` +
+          `   ${(['beforeFirst', 'between', 'afterLast'] as const)
+            .map((segment) => median(runs.map((run) => run.segments[segment])).toFixed(1))
+            .join(', ')}`,
+      );
+    }
+  } finally {
+    for (const cleanUp of cleanUps) await cleanUp().catch(() => undefined);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`cascade bench could not run: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
