@@ -1,11 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { loopbackFetch } from '@/testing/loopbackFetch';
-
 import { demo } from '../../registry/demo';
-import { createFaultClient, type FaultClient } from '../../registry/faultClient';
-import { type RunningRegistry, startRegistry } from '../../registry/server';
-import { type AppAgainst, appAgainst } from './testing/appAgainst';
+import { type AppAgainst, appAgainst, appAgainstTestRegistry } from './testing/appAgainst';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 const mockToast = jest.fn();
@@ -18,25 +14,14 @@ const loginPath = '/us/api/restapi/user/login';
 const userInfoPath = '/us/api/restapi/user/info';
 const genericLoginText = 'Something went wrong. Please check your credentials and retry.';
 
-let registry: RunningRegistry;
-let faults: FaultClient;
-let app: AppAgainst;
-
-beforeAll(async () => {
-  registry = await startRegistry({ port: 0, host: '127.0.0.1' });
-  globalThis.fetch = loopbackFetch;
-  faults = createFaultClient(registry.origin);
-});
-afterAll(() => registry.close());
+const env = appAgainstTestRegistry();
 
 beforeEach(async () => {
-  await faults.reset();
   mockToast.mockReset();
   mockConfirm.mockReset();
-  app = appAgainst(registry.baseUrl);
 });
 
-const state = () => app.store.getState();
+const state = () => env.app.store.getState();
 const outcome = (promise: Promise<unknown>) =>
   promise.then(
     () => 'completed',
@@ -47,13 +32,18 @@ function httpFailure(reason: unknown) {
   if (!isAxiosError(reason)) throw new Error(`not an HTTP client failure: ${String(reason)}`);
   return { status: reason.response?.status, code: reason.code };
 }
-const params = (overrides: object = {}) => ({ username: main.username, password: main.password, rememberMe: false, ...overrides });
-const signIn = (overrides: object = {}) => app.store.dispatch(app.auth.login(params(overrides)));
+const params = (overrides: object = {}) => ({
+  username: main.username,
+  password: main.password,
+  rememberMe: false,
+  ...overrides,
+});
+const signIn = (overrides: object = {}) => env.app.store.dispatch(env.app.auth.login(params(overrides)));
 
 // The bodies as the client is about to encode them.
 function sentBodies() {
   const bodies: unknown[] = [];
-  app.apiClient.publicInstance().interceptors.request.use((request) => {
+  env.app.apiClient.publicInstance().interceptors.request.use((request) => {
     bodies.push(request.data);
     return request;
   });
@@ -69,10 +59,10 @@ describe('login', () => {
       loginParams: params({ rememberMe: true }),
     });
     expect(state().user.user).toEqual(expect.objectContaining({ username: main.username }));
-    expect(app.credentials.entry()).toEqual({ username: main.username, password: main.password });
+    expect(env.app.credentials.entry()).toEqual({ username: main.username, password: main.password });
 
-    await app.store.dispatch(app.auth.fetchUser());
-    const [info] = await faults.requests({ path: userInfoPath });
+    await env.app.store.dispatch(env.app.auth.fetchUser());
+    const [info] = await env.faults.requests({ path: userInfoPath });
     expect(info).toEqual(expect.objectContaining({ hasAuthorization: true, query: { address: 'true' } }));
     expect(mockToast).not.toHaveBeenCalled();
   });
@@ -80,7 +70,7 @@ describe('login', () => {
   it('forgets remembered credentials when signing in without remember-me', async () => {
     await signIn({ rememberMe: true });
     await signIn({ rememberMe: false });
-    expect(app.credentials.entry()).toBeUndefined();
+    expect(env.app.credentials.entry()).toBeUndefined();
     expect(state().credentials.token).toEqual(expect.any(String));
   });
 
@@ -96,13 +86,18 @@ describe('login', () => {
     await signIn(extra);
     expect(Object.keys(bodies[0] as object)).toEqual(fields);
     expect(bodies[0]).toEqual({ username: main.username, password: main.password, context: 'app', ...extra });
-    const [request] = await faults.requests({ path: loginPath });
+    const [request] = await env.faults.requests({ path: loginPath });
     expect(request.query).toEqual({ address: 'true' });
   });
 
   it("shows the registry's message when it refuses", async () => {
-    expect(await outcome(signIn({ password: 'not-the-password' }))).toEqual({ message: 'Invalid username or password' });
-    expect(state().credentials).toEqual({ loading: false, loginErrorMessage: 'Invalid username or password' });
+    expect(await outcome(signIn({ password: 'not-the-password' }))).toEqual({
+      message: 'Invalid username or password',
+    });
+    expect(state().credentials).toEqual({
+      loading: false,
+      loginErrorMessage: 'Invalid username or password',
+    });
     expect(state().user.user).toBeUndefined();
     expect(mockToast).toHaveBeenCalledWith('Login Failed', 'Invalid username or password');
   });
@@ -111,46 +106,51 @@ describe('login', () => {
     ['a 500 with an HTML page', { kind: 'html', status: 500 }, undefined],
     ['a refusal with an empty message', { kind: 'status', status: 401, body: { message: '' } }, ''],
     ['a refusal without a message', { kind: 'status', status: 403, body: { error: 'locked' } }, undefined],
-    ['a reply without a token', { kind: 'status', status: 200, body: { user: { username: 'x' } } }, undefined],
+    [
+      'a reply without a token',
+      { kind: 'status', status: 200, body: { user: { username: 'x' } } },
+      undefined,
+    ],
     ['an empty reply', { kind: 'empty', status: 200 }, undefined],
     ['a dropped connection', { kind: 'drop' }, undefined],
   ] as const)('shows the general text for %s', async (_name, fault, message) => {
-    await faults.addFault({ path: loginPath, ...fault });
+    await env.faults.addFault({ path: loginPath, ...fault });
     expect(await outcome(signIn({ rememberMe: true }))).toEqual({ message });
     expect(state().credentials).toEqual({ loading: false, loginErrorMessage: message });
     expect(mockToast).toHaveBeenCalledWith('Login Failed', genericLoginText);
-    expect(app.credentials.entry()).toBeUndefined();
+    expect(env.app.credentials.entry()).toBeUndefined();
   });
 
   it('fails without a message, and stays signed out, when the credentials cannot be stored', async () => {
-    app.credentials.failWith(new Error('keychain locked'));
+    env.app.credentials.failWith(new Error('keychain locked'));
     expect(await outcome(signIn({ rememberMe: true }))).toEqual({ message: undefined });
     expect(state().credentials.token).toBeUndefined();
     expect(mockToast).toHaveBeenCalledWith('Login Failed', genericLoginText);
-    await app.store.dispatch(app.auth.fetchUser()).catch(() => undefined);
-    const [info] = await faults.requests({ path: userInfoPath });
+    await env.app.store.dispatch(env.app.auth.fetchUser()).catch(() => undefined);
+    const [info] = await env.faults.requests({ path: userInfoPath });
     expect(info.hasAuthorization).toBe(false);
   });
 
   it('keeps the earlier entry when a login fails', async () => {
-    app.credentials.seed({ username: 'earlier@example.org', password: 'earlier' });
+    env.app.credentials.seed({ username: 'earlier@example.org', password: 'earlier' });
     await outcome(signIn({ password: 'wrong', rememberMe: true }));
-    expect(app.credentials.entry()).toEqual({ username: 'earlier@example.org', password: 'earlier' });
+    expect(env.app.credentials.entry()).toEqual({ username: 'earlier@example.org', password: 'earlier' });
   });
 });
 
 describe('autoLogin', () => {
   const remembered = { username: main.username, password: main.password };
-  const signInAgain = (...args: Parameters<AppAgainst['auth']['autoLogin']>) => app.store.dispatch(app.auth.autoLogin(...args));
+  const signInAgain = (...args: Parameters<AppAgainst['auth']['autoLogin']>) =>
+    env.app.store.dispatch(env.app.auth.autoLogin(...args));
 
   it('fails with nothing and sends no request when nothing is remembered', async () => {
     expect(await outcome(signInAgain())).toBeUndefined();
-    expect(await faults.countRequests({ path: loginPath })).toBe(0);
+    expect(await env.faults.countRequests({ path: loginPath })).toBe(0);
     expect(state().credentials).toEqual({ loading: false });
   });
 
   it('signs in with the remembered credentials', async () => {
-    app.credentials.seed(remembered);
+    env.app.credentials.seed(remembered);
     const bodies = sentBodies();
     await signInAgain();
     expect(bodies).toEqual([{ ...remembered, context: 'app' }]);
@@ -160,12 +160,12 @@ describe('autoLogin', () => {
       loginParams: { ...remembered, rememberMe: true },
     });
     expect(state().user.user).toEqual(expect.objectContaining({ username: main.username }));
-    await app.store.dispatch(app.auth.fetchUser());
-    expect((await faults.requests({ path: userInfoPath }))[0].hasAuthorization).toBe(true);
+    await env.app.store.dispatch(env.app.auth.fetchUser());
+    expect((await env.faults.requests({ path: userInfoPath }))[0].hasAuthorization).toBe(true);
   });
 
   it('passes a device id and position when given', async () => {
-    app.credentials.seed(remembered);
+    env.app.credentials.seed(remembered);
     const bodies = sentBodies();
     const position = { latitude: 1, longitude: 2 };
     await signInAgain('device-9', position);
@@ -173,10 +173,10 @@ describe('autoLogin', () => {
   });
 
   it('forgets the credentials when the registry refuses them', async () => {
-    app.credentials.seed({ ...remembered, password: 'changed-since' });
+    env.app.credentials.seed({ ...remembered, password: 'changed-since' });
     const reason = await outcome(signInAgain());
     expect(httpFailure(reason).status).toBe(401);
-    expect(app.credentials.entry()).toBeUndefined();
+    expect(env.app.credentials.entry()).toBeUndefined();
     expect(state().credentials).toEqual({ loading: false });
   });
 
@@ -185,32 +185,37 @@ describe('autoLogin', () => {
     ['a 500 with an HTML page', { kind: 'html', status: 500 }, 500],
     ['a network failure', { kind: 'drop' }, undefined],
   ] as const)('keeps the credentials after %s', async (_name, fault, status) => {
-    app.credentials.seed(remembered);
-    await faults.addFault({ path: loginPath, ...fault });
+    env.app.credentials.seed(remembered);
+    await env.faults.addFault({ path: loginPath, ...fault });
     expect(httpFailure(await outcome(signInAgain()))).toEqual({ status, code: expect.any(String) });
-    expect(app.credentials.entry()).toEqual(remembered);
+    expect(env.app.credentials.entry()).toEqual(remembered);
     expect(state().credentials).toEqual({ loading: false });
   });
 
   it('fails with nothing, keeps the credentials and stays signed out after a reply without a token', async () => {
-    app.credentials.seed(remembered);
-    await faults.addFault({ path: loginPath, kind: 'status', status: 200, body: { user: { username: main.username } } });
+    env.app.credentials.seed(remembered);
+    await env.faults.addFault({
+      path: loginPath,
+      kind: 'status',
+      status: 200,
+      body: { user: { username: main.username } },
+    });
     expect(await outcome(signInAgain())).toBeUndefined();
-    expect(app.credentials.entry()).toEqual(remembered);
+    expect(env.app.credentials.entry()).toEqual(remembered);
     expect(state().credentials).toEqual({ loading: false });
     expect(state().user.user).toBeUndefined();
   });
 
   it('keeps the credentials after a time-out', async () => {
-    app.credentials.seed(remembered);
-    app.apiClient.publicInstance().defaults.timeout = 300;
-    await faults.addFault({ path: loginPath, kind: 'hang' });
+    env.app.credentials.seed(remembered);
+    env.app.apiClient.publicInstance().defaults.timeout = 300;
+    await env.faults.addFault({ path: loginPath, kind: 'hang' });
     expect(httpFailure(await outcome(signInAgain()))).toEqual({ status: undefined, code: 'ETIMEDOUT' });
-    expect(app.credentials.entry()).toEqual(remembered);
+    expect(env.app.credentials.entry()).toEqual(remembered);
   });
 
   it('never shows a notice', async () => {
-    app.credentials.seed({ ...remembered, password: 'changed-since' });
+    env.app.credentials.seed({ ...remembered, password: 'changed-since' });
     await outcome(signInAgain());
     expect(mockToast).not.toHaveBeenCalled();
   });
@@ -218,13 +223,13 @@ describe('autoLogin', () => {
 
 describe('forgotPassword', () => {
   it('completes when the registry accepts the address', async () => {
-    await app.store.dispatch(app.auth.forgotPassword(main.username));
-    const [request] = await faults.requests({ path: '/us/api/restapi/user/request/password-change' });
+    await env.app.store.dispatch(env.app.auth.forgotPassword(main.username));
+    const [request] = await env.faults.requests({ path: '/us/api/restapi/user/request/password-change' });
     expect(request.query).toEqual({ email: main.username });
   });
 
   it('fails with the refusal for an address the registry rejects', async () => {
-    const reason = await outcome(app.store.dispatch(app.auth.forgotPassword('not an address')));
+    const reason = await outcome(env.app.store.dispatch(env.app.auth.forgotPassword('not an address')));
     expect(httpFailure(reason).status).toBe(400);
   });
 });
@@ -232,8 +237,8 @@ describe('forgotPassword', () => {
 describe('fetchUser', () => {
   it('drops the account record when the load fails', async () => {
     await signIn();
-    await faults.addFault({ path: userInfoPath, kind: 'status', status: 500 });
-    await outcome(app.store.dispatch(app.auth.fetchUser()));
+    await env.faults.addFault({ path: userInfoPath, kind: 'status', status: 500 });
+    await outcome(env.app.store.dispatch(env.app.auth.fetchUser()));
     expect(state().user).toEqual({ loading: false });
     expect(state().credentials.token).toEqual(expect.any(String));
   });
@@ -243,8 +248,8 @@ describe('fetchUser', () => {
     ['an empty body', { kind: 'empty', status: 200 }],
   ] as const)('does not take %s for an account record', async (_name, fault) => {
     await signIn();
-    await faults.addFault({ path: userInfoPath, ...fault });
-    expect(await outcome(app.store.dispatch(app.auth.fetchUser()))).toBeUndefined();
+    await env.faults.addFault({ path: userInfoPath, ...fault });
+    expect(await outcome(env.app.store.dispatch(env.app.auth.fetchUser()))).toBeUndefined();
     expect(state().user).toEqual({ loading: false });
   });
 });
@@ -252,24 +257,24 @@ describe('fetchUser', () => {
 describe('logout', () => {
   async function signedInWithHistory() {
     await signIn({ rememberMe: true });
-    await app.store.dispatch(app.search.performSearch(demo.chips.registry15));
-    await app.store.dispatch(app.reports.getReports({ page: 0, pageSize: 5 }));
+    await env.app.store.dispatch(env.app.search.performSearch(demo.chips.registry15));
+    await env.app.store.dispatch(env.app.reports.getReports({ page: 0, pageSize: 5 }));
     const [first] = state().reports.items;
-    await app.store.dispatch(app.reports.getReport(first.id));
+    await env.app.store.dispatch(env.app.reports.getReport(first.id));
     const searchResult = state().search.searchResult;
     if (!searchResult) throw new Error('the registry search found nothing');
-    app.store.dispatch(app.reports.reportStart(searchResult));
+    env.app.store.dispatch(env.app.reports.reportStart(searchResult));
   }
 
   it('asks first, then forgets everything of the signed-in professional', async () => {
     await signedInWithHistory();
     const { meta } = state();
     mockConfirm.mockResolvedValue(true);
-    await app.store.dispatch(app.auth.logout());
+    await env.app.store.dispatch(env.app.auth.logout());
 
     expect(mockConfirm).toHaveBeenCalledWith('Logout?', 'Are you sure you want to logout?', 'Yes', 'Cancel');
-    expect(app.credentials.entry()).toBeUndefined();
-    const fresh = appAgainst(registry.baseUrl).store.getState();
+    expect(env.app.credentials.entry()).toBeUndefined();
+    const fresh = appAgainst(env.registry.baseUrl).store.getState();
     const { meta: freshMeta, report: freshReport, ...freshRest } = fresh;
     const { meta: afterMeta, report: afterReport, ...afterRest } = state();
     expect(afterRest).toEqual(freshRest);
@@ -281,21 +286,21 @@ describe('logout', () => {
   it('sends later requests without the token', async () => {
     await signIn();
     mockConfirm.mockResolvedValue(true);
-    await app.store.dispatch(app.auth.logout());
-    await faults.clearRequests();
-    const reason = await outcome(app.store.dispatch(app.auth.fetchUser()));
+    await env.app.store.dispatch(env.app.auth.logout());
+    await env.faults.clearRequests();
+    const reason = await outcome(env.app.store.dispatch(env.app.auth.fetchUser()));
     expect(httpFailure(reason).status).toBe(401);
-    expect((await faults.requests({ path: userInfoPath }))[0].hasAuthorization).toBe(false);
+    expect((await env.faults.requests({ path: userInfoPath }))[0].hasAuthorization).toBe(false);
   });
 
   it('changes nothing when the user does not confirm', async () => {
     await signedInWithHistory();
     const before = state();
     mockConfirm.mockResolvedValue(false);
-    expect(await outcome(app.store.dispatch(app.auth.logout()))).toBeUndefined();
+    expect(await outcome(env.app.store.dispatch(env.app.auth.logout()))).toBeUndefined();
     expect(state()).toEqual(before);
-    expect(app.credentials.entry()).toEqual({ username: main.username, password: main.password });
-    await app.store.dispatch(app.auth.fetchUser());
-    expect((await faults.requests({ path: userInfoPath })).at(-1)?.hasAuthorization).toBe(true);
+    expect(env.app.credentials.entry()).toEqual({ username: main.username, password: main.password });
+    await env.app.store.dispatch(env.app.auth.fetchUser());
+    expect((await env.faults.requests({ path: userInfoPath })).at(-1)?.hasAuthorization).toBe(true);
   });
 });

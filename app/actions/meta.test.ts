@@ -1,35 +1,21 @@
-import { loopbackFetch } from '@/testing/loopbackFetch';
-
 import { demo } from '../../registry/demo';
-import { createFaultClient, type FaultClient } from '../../registry/faultClient';
-import { type RunningRegistry, startRegistry } from '../../registry/server';
-import { type AppAgainst, appAgainst } from './testing/appAgainst';
+import { appAgainstTestRegistry } from './testing/appAgainst';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 
 const api = '/us/api/restapi';
-let registry: RunningRegistry;
-let faults: FaultClient;
-let app: AppAgainst;
+const env = appAgainstTestRegistry();
 
-beforeAll(async () => {
-  registry = await startRegistry({ port: 0, host: '127.0.0.1' });
-  globalThis.fetch = loopbackFetch;
-  faults = createFaultClient(registry.origin);
-});
-afterAll(() => registry.close());
-
-beforeEach(async () => {
-  await faults.reset();
-  app = appAgainst(registry.baseUrl);
-});
-
-const meta = () => app.store.getState().meta;
+const meta = () => env.app.store.getState().meta;
 const loadAll = () =>
   Promise.all(
-    [app.meta.fetchOptions, app.meta.fetchColours, app.meta.fetchBreeds, app.meta.fetchCountries, app.meta.fetchStates].map((load) =>
-      app.store.dispatch(load()),
-    ),
+    [
+      env.app.meta.fetchOptions,
+      env.app.meta.fetchColours,
+      env.app.meta.fetchBreeds,
+      env.app.meta.fetchCountries,
+      env.app.meta.fetchStates,
+    ].map((load) => env.app.store.dispatch(load())),
   );
 
 describe('reference data', () => {
@@ -47,7 +33,7 @@ describe('reference data', () => {
     expect(breeds?.breed.dog['dog.bulldog']).toBe('Bulldog');
     expect(breeds?.breed.dog['dog.wolfHybrid']).toBe('');
     expect(breeds?.breed.other['other.ferret']).toBe('Ferret');
-    const requests = await faults.requests();
+    const requests = await env.faults.requests();
     expect(requests.map(({ path }) => path).sort()).toEqual(
       ['breeds', 'colours', 'countries', 'options', 'states'].map((table) => `${api}/meta/${table}`),
     );
@@ -61,7 +47,7 @@ describe('reference data', () => {
   ] as const)('keeps the tables loaded before when a reply is %s', async (_name, fault) => {
     await loadAll();
     const before = meta();
-    await faults.addFault({ path: `${api}/meta/*`, ...fault });
+    await env.faults.addFault({ path: `${api}/meta/*`, ...fault });
     await loadAll();
     expect(meta()).toEqual(before);
   });
@@ -69,7 +55,12 @@ describe('reference data', () => {
   it('keeps the text tables, but takes the breed table, when values are not texts', async () => {
     await loadAll();
     const before = meta();
-    await faults.addFault({ path: `${api}/meta/*`, kind: 'status', status: 200, body: { 'species.dog': 'Dog', 'breed.dog.x': 7 } });
+    await env.faults.addFault({
+      path: `${api}/meta/*`,
+      kind: 'status',
+      status: 200,
+      body: { 'species.dog': 'Dog', 'breed.dog.x': 7 },
+    });
     await loadAll();
     expect({ ...meta(), breeds: undefined }).toEqual({ ...before, breeds: undefined });
     expect(meta().breeds).toEqual({ species: { dog: 'Dog' }, breed: { dog: { 'dog.x': '' } }, rest: {} });
@@ -78,29 +69,36 @@ describe('reference data', () => {
   it('fails a load when the registry fails, and keeps the table', async () => {
     await loadAll();
     const before = meta();
-    await faults.addFault({ path: `${api}/meta/states`, kind: 'status', status: 503 });
-    await expect(app.store.dispatch(app.meta.fetchStates())).rejects.toEqual(expect.objectContaining({ isAxiosError: true }));
+    await env.faults.addFault({ path: `${api}/meta/states`, kind: 'status', status: 503 });
+    await expect(env.app.store.dispatch(env.app.meta.fetchStates())).rejects.toEqual(
+      expect.objectContaining({ isAxiosError: true }),
+    );
     expect(meta().states).toBe(before.states);
   });
 });
 
 describe('setPosition', () => {
   it('holds the last position set', () => {
-    app.store.dispatch(app.meta.setPosition({ latitude: 41.8, longitude: -87.6 }));
-    app.store.dispatch(app.meta.setPosition({ latitude: 42, longitude: -88 }));
+    env.app.store.dispatch(env.app.meta.setPosition({ latitude: 41.8, longitude: -87.6 }));
+    env.app.store.dispatch(env.app.meta.setPosition({ latitude: 42, longitude: -88 }));
     expect(meta().position).toEqual({ latitude: 42, longitude: -88 });
   });
 
   it('is sent with a login', async () => {
     const bodies: unknown[] = [];
-    app.apiClient.publicInstance().interceptors.request.use((request) => {
+    env.app.apiClient.publicInstance().interceptors.request.use((request) => {
       bodies.push(request.data);
       return request;
     });
-    app.store.dispatch(app.meta.setPosition({ latitude: 41.8, longitude: -87.6 }));
+    env.app.store.dispatch(env.app.meta.setPosition({ latitude: 41.8, longitude: -87.6 }));
     const { main } = demo.accounts;
-    await app.store.dispatch(
-      app.auth.login({ username: main.username, password: main.password, rememberMe: false, position: meta().position }),
+    await env.app.store.dispatch(
+      env.app.auth.login({
+        username: main.username,
+        password: main.password,
+        rememberMe: false,
+        position: meta().position,
+      }),
     );
     expect(bodies[0]).toEqual(expect.objectContaining({ position: { latitude: 41.8, longitude: -87.6 } }));
   });

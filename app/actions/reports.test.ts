@@ -1,48 +1,39 @@
 import { isAxiosError } from 'axios';
 
 import { FoundPetState, type RecordId, type ReportBody } from '@/api/types';
-import { loopbackFetch } from '@/testing/loopbackFetch';
 
 import { demo } from '../../registry/demo';
-import { createFaultClient, type FaultClient } from '../../registry/faultClient';
-import { type RunningRegistry, startRegistry } from '../../registry/server';
 import { getPetStatus } from './reports';
-import { type AppAgainst, appAgainst } from './testing/appAgainst';
+import { appAgainst, appAgainstTestRegistry } from './testing/appAgainst';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 
 const api = '/us/api/restapi';
 const { main } = demo.accounts;
-let registry: RunningRegistry;
-let faults: FaultClient;
-let app: AppAgainst;
-
-beforeAll(async () => {
-  registry = await startRegistry({ port: 0, host: '127.0.0.1' });
-  globalThis.fetch = loopbackFetch;
-  faults = createFaultClient(registry.origin);
-});
-afterAll(() => registry.close());
+const env = appAgainstTestRegistry();
 
 beforeEach(async () => {
-  await faults.reset();
-  app = appAgainst(registry.baseUrl);
-  await app.store.dispatch(app.auth.login({ username: main.username, password: main.password, rememberMe: false }));
-  await faults.clearRequests();
+  await env.app.store.dispatch(
+    env.app.auth.login({ username: main.username, password: main.password, rememberMe: false }),
+  );
+  await env.faults.clearRequests();
 });
 
-const state = () => app.store.getState();
+const state = () => env.app.store.getState();
 const outcome = (promise: Promise<unknown>) =>
   promise.then(
     () => 'completed',
     (reason: unknown) => (isAxiosError(reason) ? `HTTP ${reason.response?.status}` : reason),
   );
-const page = (pageNumber: number, pageSize = 100) => app.store.dispatch(app.reports.getReports({ page: pageNumber, pageSize }));
+const page = (pageNumber: number, pageSize = 100) =>
+  env.app.store.dispatch(env.app.reports.getReports({ page: pageNumber, pageSize }));
 const ids = () => state().reports.items.map(({ id }) => id);
 
 async function idsOfPage(pageNumber: number, pageSize: number): Promise<RecordId[]> {
-  const other = appAgainst(registry.baseUrl);
-  await other.store.dispatch(other.auth.login({ username: main.username, password: main.password, rememberMe: false }));
+  const other = appAgainst(env.registry.baseUrl);
+  await other.store.dispatch(
+    other.auth.login({ username: main.username, password: main.password, rememberMe: false }),
+  );
   await other.store.dispatch(other.reports.getReports({ page: pageNumber, pageSize }));
   return other.store.getState().reports.items.map(({ id }) => id);
 }
@@ -54,7 +45,7 @@ describe('getReports', () => {
     [3, 7, { offset: '21', count: '7', orderBy: '!dateFound' }],
   ])('asks page %d of %d with %j', async (pageNumber, pageSize, query) => {
     await page(pageNumber, pageSize);
-    const [request] = await faults.requests({ path: `${api}/foundPets` });
+    const [request] = await env.faults.requests({ path: `${api}/foundPets` });
     expect(request).toEqual(expect.objectContaining({ query, hasAuthorization: true }));
   });
 
@@ -70,12 +61,14 @@ describe('getReports', () => {
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
     await page(0);
     expect(state().reports.items).toHaveLength(100);
-    expect(state().reports).toEqual(expect.objectContaining({ loading: false, error: false, request: { page: 0, pageSize: 100 } }));
+    expect(state().reports).toEqual(
+      expect.objectContaining({ loading: false, error: false, request: { page: 0, pageSize: 100 } }),
+    );
   });
 
   it('lets a late page-1 reply replace the list once page 0 was asked for after it', async () => {
     await page(0, 5);
-    await faults.addFault({ path: `${api}/foundPets`, latencyMs: 300, times: 1 });
+    await env.faults.addFault({ path: `${api}/foundPets`, latencyMs: 300, times: 1 });
     const late = page(1, 5);
     const prompt = page(0, 5);
     await prompt;
@@ -87,11 +80,15 @@ describe('getReports', () => {
 
   it('appends overlapping later pages in the order their replies arrive', async () => {
     await page(0, 5);
-    await faults.addFault({ path: `${api}/foundPets`, latencyMs: 300, times: 1 });
+    await env.faults.addFault({ path: `${api}/foundPets`, latencyMs: 300, times: 1 });
     const slow = page(1, 5);
     const fast = page(2, 5);
     await Promise.all([slow, fast]);
-    expect(ids()).toEqual([...(await idsOfPage(0, 5)), ...(await idsOfPage(2, 5)), ...(await idsOfPage(1, 5))]);
+    expect(ids()).toEqual([
+      ...(await idsOfPage(0, 5)),
+      ...(await idsOfPage(2, 5)),
+      ...(await idsOfPage(1, 5)),
+    ]);
   });
 
   it.each([
@@ -102,7 +99,7 @@ describe('getReports', () => {
   ] as const)('keeps the list and holds an error after %s', async (_name, fault, reason) => {
     await page(0, 5);
     const before = state().reports.items;
-    await faults.addFault({ path: `${api}/foundPets`, ...fault });
+    await env.faults.addFault({ path: `${api}/foundPets`, ...fault });
     expect(await outcome(page(1, 5))).toBe(reason);
     expect(state().reports).toEqual(expect.objectContaining({ loading: false, error: true, items: before }));
   });
@@ -113,7 +110,7 @@ describe('reportCreate', () => {
   const dateFound = new Date(Date.now() + 60_000).toISOString();
 
   async function composedBody(): Promise<ReportBody> {
-    await app.store.dispatch(app.search.performSearch(demo.chips.registry15));
+    await env.app.store.dispatch(env.app.search.performSearch(demo.chips.registry15));
     const result = state().search.searchResult;
     const account = state().user.user;
     if (!result?.petInfo.id || !account?.address) throw new Error('the demo account or chip is missing');
@@ -132,9 +129,11 @@ describe('reportCreate', () => {
 
   it('creates the report and holds its record, so it needs no load', async () => {
     const body = await composedBody();
-    expect(await outcome(app.store.dispatch(app.reports.reportCreate(body)))).toBe('completed');
+    expect(await outcome(env.app.store.dispatch(env.app.reports.reportCreate(body)))).toBe('completed');
     const { report, reportDetails } = state();
-    expect(report).toEqual(expect.objectContaining({ success: true, loading: false, error: false, id: expect.any(Number) }));
+    expect(report).toEqual(
+      expect.objectContaining({ success: true, loading: false, error: false, id: expect.any(Number) }),
+    );
     expect(reportDetails.items[String(report.id)]).toEqual(
       expect.objectContaining({ id: report.id, state: 'injured', dateFound }),
     );
@@ -148,12 +147,14 @@ describe('reportCreate', () => {
     ['a refusal', { kind: 'status', status: 400 }, 'HTTP 400'],
   ] as const)('holds an error after %s, and a new attempt clears it', async (_name, fault, reason) => {
     const body = await composedBody();
-    await faults.addFault({ path: `${api}/foundPets`, method: 'POST', times: 1, ...fault });
-    expect(await outcome(app.store.dispatch(app.reports.reportCreate(body)))).toBe(reason);
-    expect(state().report).toEqual(expect.objectContaining({ success: false, loading: false, error: true, id: 0 }));
+    await env.faults.addFault({ path: `${api}/foundPets`, method: 'POST', times: 1, ...fault });
+    expect(await outcome(env.app.store.dispatch(env.app.reports.reportCreate(body)))).toBe(reason);
+    expect(state().report).toEqual(
+      expect.objectContaining({ success: false, loading: false, error: true, id: 0 }),
+    );
     expect(state().reportDetails.items).toEqual({});
 
-    const retry = app.store.dispatch(app.reports.reportCreate(body));
+    const retry = env.app.store.dispatch(env.app.reports.reportCreate(body));
     expect(state().report).toEqual(expect.objectContaining({ loading: true, error: false }));
     await retry;
     expect(state().report.success).toBe(true);
@@ -164,10 +165,15 @@ describe('getReport', () => {
   it('holds the full record under its id', async () => {
     await page(0, 3);
     const [, second] = state().reports.items;
-    await app.store.dispatch(app.reports.getReport(second.id));
+    await env.app.store.dispatch(env.app.reports.getReport(second.id));
     const held = state().reportDetails.items[String(second.id)];
-    expect(held).toEqual(expect.objectContaining({ id: second.id, matchedPet: expect.objectContaining({ owner: expect.any(Object) }) }));
-    const [request] = await faults.requests({ path: `${api}/foundPets/${second.id}` });
+    expect(held).toEqual(
+      expect.objectContaining({
+        id: second.id,
+        matchedPet: expect.objectContaining({ owner: expect.any(Object) }),
+      }),
+    );
+    const [request] = await env.faults.requests({ path: `${api}/foundPets/${second.id}` });
     expect(request.hasAuthorization).toBe(true);
   });
 
@@ -175,9 +181,9 @@ describe('getReport', () => {
     ['an unknown id', undefined, 'HTTP 404'],
     ['an empty body', { kind: 'empty', status: 200 }, undefined],
   ] as const)('changes nothing for %s', async (_name, fault, reason) => {
-    if (fault) await faults.addFault({ path: `${api}/foundPets/*`, ...fault });
+    if (fault) await env.faults.addFault({ path: `${api}/foundPets/*`, ...fault });
     const before = state();
-    expect(await outcome(app.store.dispatch(app.reports.getReport(987654321)))).toBe(reason);
+    expect(await outcome(env.app.store.dispatch(env.app.reports.getReport(987654321)))).toBe(reason);
     expect(state()).toEqual(before);
   });
 });
@@ -187,11 +193,11 @@ describe('plain report actions', () => {
     const result = { code: '941000123', petInfo: { id: 1 } };
     const reporter = { username: 'a@example.org', lastName: 'A' };
     const date = new Date('2026-01-01T10:00:00Z');
-    app.store.dispatch(app.reports.reportReset());
-    app.store.dispatch(app.reports.reportStart(result));
-    app.store.dispatch(app.reports.reportSetReporter(reporter));
-    app.store.dispatch(app.reports.reportSetDate(date));
-    app.store.dispatch(app.reports.reportSetState(FoundPetState.Deceased));
+    env.app.store.dispatch(env.app.reports.reportReset());
+    env.app.store.dispatch(env.app.reports.reportStart(result));
+    env.app.store.dispatch(env.app.reports.reportSetReporter(reporter));
+    env.app.store.dispatch(env.app.reports.reportSetDate(date));
+    env.app.store.dispatch(env.app.reports.reportSetState(FoundPetState.Deceased));
     expect(state().report).toEqual(
       expect.objectContaining({ searchResult: result, reporter, date, petState: 'deceased', success: false }),
     );

@@ -1,35 +1,22 @@
 import { isAxiosError } from 'axios';
 
-import { loopbackFetch } from '@/testing/loopbackFetch';
-
 import { demo } from '../../registry/demo';
-import { createFaultClient, type FaultClient } from '../../registry/faultClient';
-import { type RunningRegistry, startRegistry } from '../../registry/server';
-import { type AppAgainst, appAgainst } from './testing/appAgainst';
+import { appAgainstTestRegistry } from './testing/appAgainst';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 
 const api = '/us/api/restapi';
-let registry: RunningRegistry;
-let faults: FaultClient;
-let app: AppAgainst;
-
-beforeAll(async () => {
-  registry = await startRegistry({ port: 0, host: '127.0.0.1' });
-  globalThis.fetch = loopbackFetch;
-  faults = createFaultClient(registry.origin);
-});
-afterAll(() => registry.close());
+const env = appAgainstTestRegistry();
 
 beforeEach(async () => {
-  await faults.reset();
-  app = appAgainst(registry.baseUrl);
   const { main } = demo.accounts;
-  await app.store.dispatch(app.auth.login({ username: main.username, password: main.password, rememberMe: false }));
-  await faults.clearRequests();
+  await env.app.store.dispatch(
+    env.app.auth.login({ username: main.username, password: main.password, rememberMe: false }),
+  );
+  await env.faults.clearRequests();
 });
 
-const search = () => app.store.getState().search;
+const search = () => env.app.store.getState().search;
 const outcome = (promise: Promise<unknown>) =>
   promise.then(
     () => 'completed',
@@ -37,29 +24,40 @@ const outcome = (promise: Promise<unknown>) =>
   );
 
 describe('registry search', () => {
-  const run = (chip: string) => outcome(app.store.dispatch(app.search.performSearch(chip)));
+  const run = (chip: string) => outcome(env.app.store.dispatch(env.app.search.performSearch(chip)));
 
   it.each([demo.chips.registry15, demo.chips.registry10, demo.chips.registry9])('finds %s', async (chip) => {
     expect(await run(chip)).toBe('completed');
     const { searchResult, loading } = search();
     expect(loading).toBe(false);
     expect(searchResult?.code?.toLowerCase()).toBe(chip.toLowerCase());
-    expect(searchResult?.petInfo).toEqual(expect.objectContaining({ id: expect.anything(), name: expect.any(String) }));
+    expect(searchResult?.petInfo).toEqual(
+      expect.objectContaining({ id: expect.anything(), name: expect.any(String) }),
+    );
     expect(searchResult?.ownerInfo).toEqual(expect.objectContaining({ name: expect.any(String) }));
   });
 
   it('asks for the number directly below the API path, with the token', async () => {
     await run(demo.chips.registry15);
-    const [request] = await faults.requests();
-    expect(request).toEqual(expect.objectContaining({ method: 'GET', path: `${api}/microchips/${demo.chips.registry15}`, hasAuthorization: true }));
+    const [request] = await env.faults.requests();
+    expect(request).toEqual(
+      expect.objectContaining({
+        method: 'GET',
+        path: `${api}/microchips/${demo.chips.registry15}`,
+        hasAuthorization: true,
+      }),
+    );
   });
 
   it.each([
-    ['a reply without petInfo', { kind: 'status', status: 200, body: { code: '941000123', ownerInfo: { name: 'Okafor' } } }],
+    [
+      'a reply without petInfo',
+      { kind: 'status', status: 200, body: { code: '941000123', ownerInfo: { name: 'Okafor' } } },
+    ],
     ['an empty reply', { kind: 'empty', status: 200 }],
     ['an HTML page', { kind: 'html', status: 200 }],
   ] as const)('fails with nothing for %s', async (_name, fault) => {
-    await faults.addFault({ path: `${api}/microchips/*`, ...fault });
+    await env.faults.addFault({ path: `${api}/microchips/*`, ...fault });
     expect(await run(demo.chips.registry9)).toBeUndefined();
     expect(search()).toEqual(expect.objectContaining({ loading: false, searchResult: undefined }));
   });
@@ -70,7 +68,7 @@ describe('registry search', () => {
 
   it('drops an earlier result as soon as a new search starts', async () => {
     await run(demo.chips.registry15);
-    await faults.addFault({ path: `${api}/microchips/*`, latencyMs: 200 });
+    await env.faults.addFault({ path: `${api}/microchips/*`, latencyMs: 200 });
     const pending = run(demo.chips.registry9);
     expect(search()).toEqual(expect.objectContaining({ loading: true, searchResult: undefined }));
     await pending;
@@ -79,25 +77,31 @@ describe('registry search', () => {
 });
 
 describe('trace-back search', () => {
-  const run = (chip: string) => outcome(app.store.dispatch(app.search.performRovidizevSearch(chip)));
+  const run = (chip: string) => outcome(env.app.store.dispatch(env.app.search.performRovidizevSearch(chip)));
 
   it('keeps only the first of two client records', async () => {
     expect(await run(demo.chips.rovidizev15)).toBe('completed');
     expect(search().rovidizevSearchResult).toEqual(
-      expect.objectContaining({ clientName: 'Marguerite Olsen', transponder: expect.objectContaining({ id: demo.chips.rovidizev15 }) }),
+      expect.objectContaining({
+        clientName: 'Marguerite Olsen',
+        transponder: expect.objectContaining({ id: demo.chips.rovidizev15 }),
+      }),
     );
     expect(search().rovidizevLoading).toBe(false);
   });
 
   it.each([
     ['an empty list for an unknown chip', undefined],
-    ['a list whose first element is null', { kind: 'status', status: 200, body: [null, { clientName: 'Second' }] }],
+    [
+      'a list whose first element is null',
+      { kind: 'status', status: 200, body: [null, { clientName: 'Second' }] },
+    ],
     ['a record instead of a list', { kind: 'status', status: 200, body: { clientName: 'Alone' } }],
     ['an empty reply', { kind: 'empty', status: 200 }],
   ] as const)('fails with nothing for %s and keeps the earlier result', async (_name, fault) => {
     await run(demo.chips.rovidizev10);
     const earlier = search().rovidizevSearchResult;
-    if (fault) await faults.addFault({ path: `${api}/microchips/trackback/*`, ...fault });
+    if (fault) await env.faults.addFault({ path: `${api}/microchips/trackback/*`, ...fault });
     expect(await run(demo.chips.unknown10)).toBeUndefined();
     expect(search().rovidizevSearchResult).toBe(earlier);
     expect(search().rovidizevLoading).toBe(false);
@@ -105,19 +109,24 @@ describe('trace-back search', () => {
 });
 
 describe('outside association lookup', () => {
-  const run = (chip: string) => outcome(app.store.dispatch(app.search.performAahaSearch(chip)));
+  const run = (chip: string) => outcome(env.app.store.dispatch(env.app.search.performAahaSearch(chip)));
 
   it('completes when the chip is found', async () => {
     expect(await run(demo.chips.aaha15)).toBe('completed');
-    expect(search().aahaSearchResult).toEqual(expect.objectContaining({ status: 'found', microchip: demo.chips.aaha15 }));
+    expect(search().aahaSearchResult).toEqual(
+      expect.objectContaining({ status: 'found', microchip: demo.chips.aaha15 }),
+    );
   });
 
   it.each([
     ['"not found"', undefined],
-    ['"Found" with a capital F', { kind: 'status', status: 200, body: { status: 'Found', microchip: '956000012345678' } }],
+    [
+      '"Found" with a capital F',
+      { kind: 'status', status: 200, body: { status: 'Found', microchip: '956000012345678' } },
+    ],
     ['an empty reply', { kind: 'empty', status: 200 }],
   ] as const)('fails with nothing for %s', async (_name, fault) => {
-    if (fault) await faults.addFault({ path: `${api}/microchips/aaha/*`, ...fault });
+    if (fault) await env.faults.addFault({ path: `${api}/microchips/aaha/*`, ...fault });
     expect(await run(demo.chips.unknown15)).toBeUndefined();
     expect(search()).toEqual(expect.objectContaining({ aahaLoading: false, aahaSearchResult: undefined }));
   });
@@ -125,10 +134,10 @@ describe('outside association lookup', () => {
 
 describe('after logout', () => {
   it('holds none of the results', async () => {
-    await app.store.dispatch(app.search.performSearch(demo.chips.registry15));
-    await app.store.dispatch(app.search.performRovidizevSearch(demo.chips.rovidizev15));
-    await app.store.dispatch(app.search.performAahaSearch(demo.chips.aaha15));
-    app.store.dispatch({ type: 'LOGOUT_FULFILLED' });
+    await env.app.store.dispatch(env.app.search.performSearch(demo.chips.registry15));
+    await env.app.store.dispatch(env.app.search.performRovidizevSearch(demo.chips.rovidizev15));
+    await env.app.store.dispatch(env.app.search.performAahaSearch(demo.chips.aaha15));
+    env.app.store.dispatch({ type: 'LOGOUT_FULFILLED' });
     expect(search()).toEqual({ loading: false, aahaLoading: false, rovidizevLoading: false });
   });
 });

@@ -9,6 +9,10 @@ import type * as ApiClient from '@/api/apiClient';
 import type * as Config from '@/config';
 import type * as FakeCredentials from '@/platform/credentials.fake';
 import type * as Store from '@/store';
+import { loopbackFetch } from '@/testing/loopbackFetch';
+
+import { createFaultClient, type FaultClient } from '../../../registry/faultClient';
+import { type RunningRegistry, startRegistry } from '../../../registry/server';
 
 // Loads the app's operations and a fresh store whose clients talk to the given registry.
 //
@@ -42,3 +46,20 @@ export function appAgainst(baseUrl: string) {
 }
 
 export type AppAgainst = ReturnType<typeof appAgainst>;
+
+// One stand-in registry for the test file. Before each test it is back at its seed and `app` is a
+// fresh app pointed at it.
+export function appAgainstTestRegistry() {
+  const env = {} as { registry: RunningRegistry; faults: FaultClient; app: AppAgainst };
+  beforeAll(async () => {
+    env.registry = await startRegistry({ port: 0, host: '127.0.0.1' });
+    globalThis.fetch = loopbackFetch;
+    env.faults = createFaultClient(env.registry.origin);
+  });
+  afterAll(() => env.registry.close());
+  beforeEach(async () => {
+    await env.faults.reset();
+    env.app = appAgainst(env.registry.baseUrl);
+  });
+  return env;
+}
