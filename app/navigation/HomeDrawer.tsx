@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { StyleSheet } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { DrawerMenu } from '@/screens/drawer/DrawerMenu';
 import { SearchScreen } from '@/screens/search/SearchScreen';
@@ -11,13 +11,16 @@ import type { HomeDrawerParams } from './types';
 const Drawer = createDrawerNavigator<HomeDrawerParams>();
 
 // The menu slides in from the right, over the search screen, which stays where it is.
-const drawerOptions = {
-  drawerPosition: 'right',
-  drawerType: 'front',
-  drawerStyle: StyleSheet.create({ drawer: { width: '90%', maxWidth: 345 } }).drawer,
-} as const;
+const MAX_DRAWER_WIDTH = 345;
 
 export function HomeDrawer() {
+  // The drawer places itself by its width, so it is given in points: 90% of the screen, at most 345.
+  const { width } = useWindowDimensions();
+  const drawerOptions = {
+    drawerPosition: 'right',
+    drawerType: 'front',
+    drawerStyle: { width: Math.min(0.9 * width, MAX_DRAWER_WIDTH) },
+  } as const;
   return (
     <Drawer.Navigator
       initialRouteName={routes.Search}

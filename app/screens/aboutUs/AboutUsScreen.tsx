@@ -55,7 +55,7 @@ function callOffice() {
 
 const styles = StyleSheet.create({
   // Grows to the visible height but may run longer, so that the text scrolls on a small display.
-  content: { flex: 0, flexGrow: 1 },
+  content: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   productName: { marginLeft: 0, marginRight: 0 },
   paragraph: { lineHeight: 30 },
   number: { fontFamily: fontNames.defaultBold, color: colors.blue },

@@ -1,0 +1,106 @@
+// A suite of browser tests against the web export and the stand-in registry. The suite starts
+// the registry, serves the export and launches Chromium once; each test gets the registry back
+// at its seed and a fresh browser profile with a phone-sized page.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { createFaultClient, type FaultClient } from '../../registry/faultClient';
+import { type RunningRegistry, startRegistry } from '../../registry/server';
+import { launchChromium } from './chromium';
+import {
+  actionTimeoutMs,
+  failureDir,
+  phoneScale,
+  phoneViewport,
+  registryHost,
+  registryPort,
+  testTimeoutMs,
+  webDirVariable,
+} from './settings';
+import { serveStatic, type StaticServer } from './staticServer';
+
+export interface AppTestContext {
+  page: Page;
+  /** The browser profile of this test: its storage survives page reloads, not the test. */
+  context: BrowserContext;
+  /** The stand-in registry's fault controls and request log. */
+  registry: FaultClient;
+  /** Where the app is served. */
+  appUrl: string;
+  /** Loads the app afresh, as a cold start does. */
+  openApp(): Promise<void>;
+}
+
+export type AppTest = (name: string, run: (app: AppTestContext) => Promise<void>) => void;
+
+function fileSafe(name: string): string {
+  return name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+}
+
+export function describeApp(name: string, body: (test: AppTest) => void): void {
+  describe(name, () => {
+    let registry: RunningRegistry | undefined;
+    let web: StaticServer | undefined;
+    let browser: Browser | undefined;
+
+    before(async () => {
+      registry = await startRegistry({ host: registryHost, port: registryPort });
+      const webDir = process.env.ZANDREL_E2E_WEB_DIR;
+      if (!webDir) throw new Error(`${webDirVariable} is not set: run the tests with npm run e2e`);
+      web = await serveStatic(webDir);
+      browser = await launchChromium();
+    });
+
+    after(async () => {
+      await browser?.close();
+      await web?.close();
+      await registry?.close();
+    });
+
+    const test: AppTest = (testName, run) => {
+      it(testName, { timeout: testTimeoutMs }, async (t) => {
+        if (!registry || !web || !browser) throw new Error('The suite did not start');
+        const faults = createFaultClient(registry.origin);
+        await faults.reset();
+        const context = await browser.newContext({
+          viewport: phoneViewport,
+          deviceScaleFactor: phoneScale,
+          locale: 'en-US',
+          timezoneId: 'America/New_York',
+        });
+        context.setDefaultTimeout(actionTimeoutMs);
+        const page = await context.newPage();
+        const pageErrors: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        const appUrl = web.origin;
+        try {
+          await run({
+            page,
+            context,
+            registry: faults,
+            appUrl,
+            openApp: async () => {
+              await page.goto(appUrl);
+            },
+          });
+          // An uncaught error or unhandled rejection in the page is a fault even when the screen looks right.
+          if (pageErrors.length > 0) throw new Error('The page threw');
+        } catch (error) {
+          await mkdir(failureDir, { recursive: true });
+          const shot = join(failureDir, `${fileSafe(name)}--${fileSafe(testName)}.png`);
+          await page.screenshot({ path: shot }).catch(() => undefined);
+          t.diagnostic(`screenshot of the page: ${shot}`);
+          for (const pageError of pageErrors) t.diagnostic(`the page threw: ${pageError}`);
+          throw error;
+        } finally {
+          await context.close();
+        }
+      });
+    };
+
+    body(test);
+  });
+}

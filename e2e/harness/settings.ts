@@ -1,0 +1,30 @@
+// Where the end-to-end run puts things. The web export is built against the registry's address,
+// so the runner picks the registry's port once per build and hands it to the test files.
+import { join, resolve } from 'node:path';
+
+export const projectRoot = resolve(__dirname, '../..');
+
+export const registryHost = '127.0.0.1';
+export const registryPortVariable = 'ZANDREL_E2E_REGISTRY_PORT';
+export const originOf = (port: number) => `http://${registryHost}:${port}`;
+export const registryPort = Number(process.env.ZANDREL_E2E_REGISTRY_PORT || 4110);
+export const registryOrigin = originOf(registryPort);
+
+/** Everything a run writes, under the git-ignored test-results/ folder. */
+const outputDir = join(projectRoot, 'test-results', 'e2e');
+export const screenshotDir = join(outputDir, 'screenshots');
+export const failureDir = join(outputDir, 'failures');
+
+/** The folder holding the built web export; the runner sets it for the test files. */
+export const webDirVariable = 'ZANDREL_E2E_WEB_DIR';
+/** Beside the export: the registry port it was built for. */
+export const buildInfoFile = 'e2e-build.json';
+
+/** A phone held upright. */
+export const phoneViewport = { width: 390, height: 844 };
+export const phoneScale = 2;
+
+/** How long one action or wait may take before the test fails. */
+export const actionTimeoutMs = 15_000;
+/** How long one test may take, from a fresh page to its last check. */
+export const testTimeoutMs = 90_000;

@@ -1,0 +1,107 @@
+// The run command (`npm start`, `npm run web`): the stand-in registry and the app in a browser,
+// served by Expo's development server. Ctrl-C stops both.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { demo } from '../registry/demo';
+import { defaultDemoPassword } from '../registry/seed/demo';
+import { type RunningRegistry, startRegistry } from '../registry/server';
+
+const root = resolve(__dirname, '..');
+const webPort = 8081;
+const webOrigin = `http://localhost:${webPort}`;
+const readyTimeoutMs = 5 * 60_000;
+const stopGraceMs = 10_000;
+
+// The app is built against whatever registry address the environment names; when it names
+// none, against the registry started here.
+function appEnvironment(registry: RunningRegistry): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ZANDREL_API_BASE_URL: process.env.ZANDREL_API_BASE_URL || registry.baseUrl,
+    ZANDREL_IMAGE_BASE_URL: process.env.ZANDREL_IMAGE_BASE_URL || `${registry.origin}/us/`,
+    ZANDREL_AAHA_LOOKUP_URL: process.env.ZANDREL_AAHA_LOOKUP_URL || `${registry.origin}/aaha-lookup`,
+    EXPO_NO_TELEMETRY: '1',
+    // Expo would otherwise rewrite tsconfig.json to its own liking on every start.
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    BROWSER: 'none',
+  };
+}
+
+function startExpo(env: NodeJS.ProcessEnv): ChildProcess {
+  const cli = require.resolve('expo/bin/cli', { paths: [root] });
+  return spawn(process.execPath, [cli, 'start', '--web', '--port', String(webPort), '--localhost'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+}
+
+async function waitUntilServed(url: string, child: ChildProcess): Promise<boolean> {
+  const deadline = Date.now() + readyTimeoutMs;
+  while (Date.now() < deadline && child.exitCode === null && child.signalCode === null) {
+    try {
+      const response = await fetch(url, { signal: AbortSignal.timeout(5_000) });
+      if (response.ok) return true;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((done) => setTimeout(done, 500));
+  }
+  return false;
+}
+
+function banner(registry: RunningRegistry): string {
+  const accounts = Object.entries(demo.accounts).map(([role, account]) => {
+    const password = account.password === defaultDemoPassword ? account.password : '(as set in the environment)';
+    return `    ${role.padEnd(7)}${account.username}  /  ${password}`;
+  });
+  return [
+    '',
+    `  Open ${webOrigin}`,
+    `  Stand-in registry: ${registry.origin}`,
+    '  Sign in with a demo account (user name / password):',
+    ...accounts,
+    `  A chip the registry knows: ${demo.chips.registry15}`,
+    '  Ctrl-C stops the app and the registry.',
+    '',
+  ].join('\n');
+}
+
+async function main(): Promise<void> {
+  const registry = await startRegistry({ host: '127.0.0.1' });
+  const expo = startExpo(appEnvironment(registry));
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    if (expo.exitCode === null && expo.signalCode === null) {
+      expo.kill(signal);
+      setTimeout(() => expo.kill('SIGKILL'), stopGraceMs).unref();
+    }
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+
+  const exited = new Promise<number>((done) => {
+    expo.once('exit', (code) => done(code ?? 0));
+    expo.once('error', (error) => {
+      console.error(`Could not start Expo: ${error.message}`);
+      done(1);
+    });
+  });
+
+  void waitUntilServed(webOrigin, expo).then((served) => {
+    if (served && !stopping) console.log(banner(registry));
+  });
+
+  const code = await exited;
+  await registry.close();
+  process.exit(stopping ? 0 : code);
+}
+
+main().catch((error: unknown) => {
+  console.error(`The app could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
