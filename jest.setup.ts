@@ -11,3 +11,11 @@ jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: <T>(component:
 // Device facilities are in-memory fakes in every test; a test of a real port unmocks it.
 jest.mock('@/platform/permissions', () => require('@/platform/permissions.fake'));
 jest.mock('@/platform/geolocation', () => require('@/platform/geolocation.fake'));
+
+// The stack navigator still uses React Native's InteractionManager, which warns that it is
+// deprecated each time a test file loads it; that warning is the library's, not ours.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
+  warn(message, ...rest);
+});

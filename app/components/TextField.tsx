@@ -70,6 +70,7 @@ export function TextField({
 }: Props) {
   const isPassword = textContentType === 'password';
   const [passwordEnabled, setPasswordEnabled] = useState(true);
+  const [focused, setFocused] = useState(false);
   const [typedText, setTypedText] = useState(value);
   // The screen may also replace the text itself (clear it, fill it in); the mask follows.
   const [givenValue, setGivenValue] = useState(value);
@@ -92,7 +93,7 @@ export function TextField({
   };
 
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, focused && styles.focusedRow, style]}>
       {editable ? (
         <TextInput
           value={value}
@@ -103,6 +104,8 @@ export function TextField({
           autoComplete={textContentType ? autoCompleteFor[textContentType] : undefined}
           keyboardType={keyboardType}
           onSubmitEditing={onSubmitEditing}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           returnKeyType={returnKeyType}
           autoCapitalize="none"
           autoCorrect={isPassword ? false : undefined}
@@ -112,6 +115,7 @@ export function TextField({
             appStyle.input,
             styles.inputInset,
             Platform.OS !== 'android' && styles.fixedHeight,
+            Platform.OS === 'web' && styles.noWebOutline,
             hidden ? [styles.hiddenText, webCaret] : styles.shownText,
           ]}
         />
@@ -152,6 +156,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: colors.darkGray,
   },
+  // The underline turns red while the field has the focus; in a browser it replaces the outline.
+  focusedRow: { borderBottomColor: colors.accent },
+  noWebOutline: { outlineWidth: 0 },
   overlay: { pointerEvents: 'none' },
   // Android keeps the input's natural height; a browser's input, like iOS's, has no padding of
   // its own and takes the fixed height, so the bullets sit on the text line.
