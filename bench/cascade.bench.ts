@@ -4,30 +4,38 @@
 // browser measured them) and the pauses the searching screen makes on purpose is the app's own
 // overhead: navigation, dispatching, rendering. Target: under 50 ms. A figure, never a failure.
 //
-// Run alone with `npx tsx bench/cascade.bench.ts`. It builds the web export (a development build,
-// as a release build refuses the registry's plain-HTTP address) into a temporary folder, unless
-// ZANDREL_BENCH_WEB_DIR names a folder to keep the build in and reuse on the next run.
+// Run alone with `npx tsx bench/cascade.bench.ts`. It measures two builds of the web export, each
+// against a registry of its own: a development build, as the end-to-end run uses, and a release
+// build (minified, no development checks), which talks to the registry over https:// only and so
+// reaches it through a loopback HTTPS proxy with a throw-away certificate. The proxy's share of a
+// request is part of the request's time, so it is not counted as overhead. The builds go into
+// temporary folders, unless ZANDREL_BENCH_WEB_DIR names a folder to keep the development build
+// in (and the same name with "-release" for the release build) and reuse on the next run.
 // Reuses the end-to-end harness: the export build, the static server, the system's Chromium.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness/chromium';
 import { goBack, searchScreen, seesHomeScreen, seesLoginScreen, signIn } from '../e2e/harness/person';
 import { phoneScale, phoneViewport } from '../e2e/harness/settings';
 import { serveStatic } from '../e2e/harness/staticServer';
-import { buildWebExport, builtFor } from '../e2e/harness/webExport';
+import { buildWebExport, readBuildInfo } from '../e2e/harness/webExport';
 import { demo } from '../registry/demo';
 import { createFaultClient } from '../registry/faultClient';
 import { apiBasePath } from '../registry/paths';
 import { startRegistry } from '../registry/server';
+import { startHttpsProxy } from './httpsProxy';
+import { makeLoopbackCertificate } from './loopbackCertificate';
 
 const LATENCY_MS = 150;
 const WARM_UPS = 2;
 const RUNS = 9;
 const TARGET_MS = 50;
+/** The whole run, both builds included; past it the run stops and cleans up. */
+const RUN_LIMIT_MS = 20 * 60_000;
 
 type Source = {
   name: string;
@@ -153,32 +161,78 @@ const median = (values: number[]) => {
 };
 const ms = (value: number) => value.toFixed(1).padStart(7);
 
-async function main(): Promise<void> {
-  const keptDir = process.env.ZANDREL_BENCH_WEB_DIR;
-  const webDir = keptDir ? resolve(keptDir) : await mkdtemp(join(tmpdir(), 'zandrel-bench-'));
-  const keptPort = keptDir ? await builtFor(webDir) : undefined;
-  const registry = await startRegistry({ host: '127.0.0.1', port: keptPort ?? 0 });
-  const cleanUps: (() => Promise<unknown>)[] = [() => registry.close()];
-  if (!keptDir) cleanUps.push(() => rm(webDir, { recursive: true, force: true }));
-  try {
-    if (keptPort === undefined) await buildWebExport(webDir, Number(new URL(registry.origin).port));
-    const web = await serveStatic(webDir);
-    cleanUps.unshift(() => web.close());
-    const browser = await launchChromium();
-    cleanUps.unshift(() => browser.close());
-    const page = await browser.newPage({ viewport: phoneViewport, deviceScaleFactor: phoneScale });
-    page.setDefaultTimeout(15_000);
+type Build = { label: string; release: boolean; describe: string };
 
-    const faults = createFaultClient(registry.origin);
-    await page.goto(web.origin);
+const builds: Build[] = [
+  { label: 'development build', release: false, describe: 'chip requests over plain HTTP' },
+  { label: 'release build', release: true, describe: 'chip requests over HTTPS through a loopback proxy' },
+];
+
+/** Things to close, newest first; each is closed once, whether the run ends, fails or is stopped. */
+class CleanUps {
+  private readonly pending: (() => Promise<unknown>)[] = [];
+
+  add(cleanUp: () => Promise<unknown>): void {
+    this.pending.unshift(cleanUp);
+  }
+
+  async runAll(): Promise<void> {
+    for (let cleanUp = this.pending.shift(); cleanUp; cleanUp = this.pending.shift()) {
+      await cleanUp().catch(() => undefined);
+    }
+  }
+}
+
+type Target = { build: Build; registryOrigin: string; webOrigin: string };
+
+/** A registry of its own for the build (behind the HTTPS proxy for a release build), the build, served. */
+async function prepare(build: Build, cleanUps: CleanUps, signal: AbortSignal): Promise<Target> {
+  const keptBase = process.env.ZANDREL_BENCH_WEB_DIR;
+  const keptDir = keptBase ? resolve(build.release ? `${keptBase}-release` : keptBase) : undefined;
+  const webDir = keptDir ?? (await mkdtemp(join(tmpdir(), 'zandrel-bench-')));
+  if (!keptDir) cleanUps.add(() => rm(webDir, { recursive: true, force: true }));
+  const kept = keptDir ? await readBuildInfo(webDir) : undefined;
+  const reused = kept?.release === build.release ? kept : undefined;
+
+  const registry = await startRegistry({ host: '127.0.0.1', port: reused?.registryPort ?? 0 });
+  cleanUps.add(() => registry.close());
+  let apiOrigin = registry.origin;
+  if (build.release) {
+    const proxyPort = reused ? Number(new URL(reused.apiOrigin).port) : 0;
+    const proxy = await startHttpsProxy(registry.origin, await makeLoopbackCertificate(), proxyPort);
+    cleanUps.add(() => proxy.close());
+    apiOrigin = proxy.origin;
+  }
+  if (!reused) {
+    const registryPort = Number(new URL(registry.origin).port);
+    await buildWebExport(webDir, registryPort, { release: build.release, apiOrigin, signal });
+  }
+  const web = await serveStatic(webDir);
+  cleanUps.add(() => web.close());
+  return { build, registryOrigin: registry.origin, webOrigin: web.origin };
+}
+
+async function measureBuild(browser: Browser, { build, registryOrigin, webOrigin }: Target): Promise<void> {
+  const page = await browser.newPage({
+    viewport: phoneViewport,
+    deviceScaleFactor: phoneScale,
+    // The release build's registry address carries the proxy's self-signed certificate.
+    ignoreHTTPSErrors: build.release,
+  });
+  try {
+    page.setDefaultTimeout(15_000);
+    // Straight to the registry, never through the proxy.
+    const faults = createFaultClient(registryOrigin);
+    await page.goto(webOrigin);
     await seesLoginScreen(page);
     await signIn(page, demo.accounts.main);
     await seesHomeScreen(page);
     await faults.addFault({ path: `${apiBasePath}/microchips/*`, method: 'GET', latencyMs: LATENCY_MS });
 
     console.log(
-      `cascade in Chromium (web export, development build), registry delaying each chip request by ${LATENCY_MS} ms, ` +
-        `${RUNS} runs per source after ${WARM_UPS} warm-ups; medians, overhead also min-max; target under ${TARGET_MS} ms`,
+      `\n${build.label}: cascade in Chromium (web export), ${build.describe}, registry delaying each chip ` +
+        `request by ${LATENCY_MS} ms, ${RUNS} runs per source after ${WARM_UPS} warm-ups; medians, ` +
+        `overhead also min-max; target under ${TARGET_MS} ms`,
     );
     console.log(
       'source           requests   total ms  requests ms  pause ms  overhead ms   (min - max)' +
@@ -199,11 +253,48 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    for (const cleanUp of cleanUps) await cleanUp().catch(() => undefined);
+    await page.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(`cascade bench could not run: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
-});
+// Both builds first, then both tables, so that the build output does not split them.
+async function benchAll(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
+  const targets: Target[] = [];
+  for (const build of builds) targets.push(await prepare(build, cleanUps, signal));
+  signal.throwIfAborted();
+  const browser = await launchChromium();
+  cleanUps.add(() => browser.close());
+  for (const target of targets) {
+    signal.throwIfAborted();
+    await measureBuild(browser, target);
+  }
+}
+
+async function main(): Promise<void> {
+  const stop = new AbortController();
+  const stopped = new Promise<never>((_, reject) => {
+    stop.signal.addEventListener('abort', () => reject(stop.signal.reason));
+  });
+  const timer = setTimeout(
+    () => stop.abort(new Error(`it took longer than ${RUN_LIMIT_MS / 60_000} minutes and was stopped`)),
+    RUN_LIMIT_MS,
+  );
+  const onSignal = (signal: NodeJS.Signals) => stop.abort(new Error(`stopped by ${signal}`));
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  const cleanUps = new CleanUps();
+  try {
+    await Promise.race([benchAll(cleanUps, stop.signal), stopped]);
+  } finally {
+    clearTimeout(timer);
+    await cleanUps.runAll();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(`cascade bench could not run: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);

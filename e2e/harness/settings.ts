@@ -17,7 +17,7 @@ export const failureDir = join(outputDir, 'failures');
 
 /** The folder holding the built web export; the runner sets it for the test files. */
 export const webDirVariable = 'ZANDREL_E2E_WEB_DIR';
-/** Beside the export: the registry port it was built for. */
+/** Beside the export: what it was built for (registry port, release or development, API origin). */
 export const buildInfoFile = 'e2e-build.json';
 
 /** A phone held upright. */

@@ -8,40 +8,75 @@ import { buildInfoFile, originOf, projectRoot } from './settings';
 
 const buildTimeoutMs = 10 * 60_000;
 
-interface BuildInfo {
-  registryPort: number;
+export interface WebExportOptions {
+  /**
+   * A release build: minified, without React's development checks. It refuses a REST or image
+   * address that is not https://, so it needs `apiOrigin`.
+   */
+  release?: boolean;
+  /** The origin that serves the registry's REST API and images to the app; the registry's own by default. */
+  apiOrigin?: string;
+  /** Stops the build (and fails the call) when it aborts. */
+  signal?: AbortSignal;
 }
 
-/** The registry port of an earlier build in the folder, or undefined when it holds none. */
-export async function builtFor(outputDir: string): Promise<number | undefined> {
+/** Beside the export: what it was built for, so that a kept build is reused only for the same kind of run. */
+export interface BuildInfo {
+  registryPort: number;
+  release: boolean;
+  apiOrigin: string;
+}
+
+/** What an earlier build in the folder was built for, or undefined when it holds none. */
+export async function readBuildInfo(outputDir: string): Promise<BuildInfo | undefined> {
   try {
     const info = JSON.parse(await readFile(join(outputDir, buildInfoFile), 'utf8')) as Partial<BuildInfo>;
-    return typeof info.registryPort === 'number' ? info.registryPort : undefined;
+    if (typeof info.registryPort !== 'number') return undefined;
+    const release = info.release === true;
+    const apiOrigin = typeof info.apiOrigin === 'string' ? info.apiOrigin : originOf(info.registryPort);
+    return { registryPort: info.registryPort, release, apiOrigin };
   } catch {
     return undefined;
   }
 }
 
-// A development build: a release build refuses the registry's plain-HTTP address.
-export async function buildWebExport(outputDir: string, registryPort: number): Promise<void> {
+/** The registry port of an earlier development build in the folder, or undefined when it holds none. */
+export async function builtFor(outputDir: string): Promise<number | undefined> {
+  const info = await readBuildInfo(outputDir);
+  return info && !info.release ? info.registryPort : undefined;
+}
+
+// A development build by default: a release build refuses the registry's plain-HTTP address.
+export async function buildWebExport(
+  outputDir: string,
+  registryPort: number,
+  { release = false, apiOrigin = originOf(registryPort), signal }: WebExportOptions = {},
+): Promise<void> {
+  // Caught here rather than as a blank page: the release app throws on its first line.
+  if (release && new URL(apiOrigin).protocol !== 'https:') {
+    throw new Error(`A release build needs an https:// API origin, not ${apiOrigin}`);
+  }
   const registryOrigin = originOf(registryPort);
   await rm(outputDir, { recursive: true, force: true });
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
-  const args = [cli, 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', outputDir];
+  const variantArgs = release ? [] : ['--dev', '--no-minify'];
+  const args = [cli, 'export', '--platform', 'web', ...variantArgs, '--output-dir', outputDir];
   // The bundler's cache does not see a change of the settings: each build gets an empty cache of
   // its own, which also keeps it apart from a development server's cache.
   const cacheDir = await mkdtemp(join(tmpdir(), 'zandrel-e2e-cache-'));
   const child = spawn(process.execPath, args, {
     cwd: projectRoot,
     stdio: ['ignore', 'inherit', 'inherit'],
+    signal,
     env: {
       ...process.env,
       TMPDIR: cacheDir,
       EXPO_NO_TELEMETRY: '1',
       EXPO_NO_TYPESCRIPT_SETUP: '1',
       CI: '1',
-      ZANDREL_API_BASE_URL: `${registryOrigin}/us/api/restapi`,
-      ZANDREL_IMAGE_BASE_URL: `${registryOrigin}/us/`,
+      ZANDREL_API_BASE_URL: `${apiOrigin}/us/api/restapi`,
+      ZANDREL_IMAGE_BASE_URL: `${apiOrigin}/us/`,
+      // Only ever opened in a new window, never fetched: the registry's own page in every build.
       ZANDREL_AAHA_LOOKUP_URL: `${registryOrigin}/aaha-lookup`,
       ZANDREL_SENTRY_DSN: '',
     },
@@ -54,7 +89,8 @@ export async function buildWebExport(outputDir: string, registryPort: number): P
     clearTimeout(timer);
     return rm(cacheDir, { recursive: true, force: true });
   });
-  if (code !== 0) throw new Error(`The web export failed (exit code ${code ?? 'none: killed after the time limit'})`);
-  const info: BuildInfo = { registryPort };
+  if (code !== 0)
+    throw new Error(`The web export failed (exit code ${code ?? 'none: killed after the time limit'})`);
+  const info: BuildInfo = { registryPort, release, apiOrigin };
   await writeFile(join(outputDir, buildInfoFile), JSON.stringify(info));
 }
