@@ -1,4 +1,4 @@
-// `npm run e2e [-- e2e/login.spec.ts ...]`: builds the web export, then runs the browser tests
+// `npm run e2e [-- e2e/login.e2e.ts ...]`: builds the web export, then runs the browser tests
 // with node's test runner, one file at a time. The whole run is bounded in time.
 //
 // Each run builds into a folder of its own, against a registry port of its own, so that two runs
@@ -18,10 +18,10 @@ import { buildWebExport, builtFor } from './harness/webExport';
 const runTimeoutMs = 20 * 60_000;
 const stopGraceMs = 15_000;
 
-function specFiles(requested: string[]): string[] {
+function testFiles(requested: string[]): string[] {
   if (requested.length > 0) return requested.map((file) => resolve(file));
   return readdirSync(__dirname)
-    .filter((name) => name.endsWith('.spec.ts'))
+    .filter((name) => name.endsWith('.e2e.ts'))
     .sort()
     .map((name) => join(__dirname, name));
 }
@@ -68,8 +68,8 @@ function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
 
 async function main(): Promise<number> {
   const chromium = findChromium();
-  const files = specFiles(process.argv.slice(2));
-  if (files.length === 0) throw new Error('No end-to-end tests found (e2e/*.spec.ts)');
+  const files = testFiles(process.argv.slice(2));
+  if (files.length === 0) throw new Error('No end-to-end tests found (e2e/*.e2e.ts)');
 
   const keptDir = process.env.ZANDREL_E2E_WEB_DIR;
   const webDir = keptDir ? resolve(keptDir) : await mkdtemp(join(tmpdir(), 'zandrel-e2e-'));
