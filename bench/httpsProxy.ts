@@ -5,8 +5,8 @@
 // talking to the registry directly.
 import { Agent, type IncomingHttpHeaders, type OutgoingHttpHeaders, request } from 'node:http';
 import { createServer } from 'node:https';
-import type { AddressInfo } from 'node:net';
 
+import { listen } from '../e2e/harness/listen';
 import type { Certificate } from './loopbackCertificate';
 
 const host = '127.0.0.1';
@@ -76,21 +76,6 @@ export async function startHttpsProxy(
     });
     req.pipe(forwarded);
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const address = server.address() as AddressInfo;
-  return {
-    origin: `https://${host}:${address.port}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-        agent.destroy();
-      }),
-  };
+  return listen(server, 'https', host, port, () => agent.destroy());
+
 }
