@@ -29,7 +29,9 @@ describeApp('the start-up and account screens', (test) => {
     await openApp();
     await seesLoginScreen(page);
     const loaded = await page.evaluate(() =>
-      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/"/g, '')),
     );
     assert.deepEqual([...new Set(loaded)].sort(), ['Calibre-Bold', 'Calibre-Regular', 'Calibre-Semibold']);
     assert.equal(await fontFamily(page.getByText('Login', { exact: true })), 'Calibre-Semibold');

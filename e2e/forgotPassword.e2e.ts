@@ -21,7 +21,9 @@ describeApp('asking for a password reset', (test) => {
 
     await sees(page.getByText('Check your email', { exact: true }));
     await sees(
-      page.getByText('After receiving the email, please login within 72 hours to reset your password.', { exact: true }),
+      page.getByText('After receiving the email, please login within 72 hours to reset your password.', {
+        exact: true,
+      }),
     );
     const requests = await registry.requests({ path: passwordChangePath, method: 'GET' });
     assert.deepEqual(
@@ -33,7 +35,11 @@ describeApp('asking for a password reset', (test) => {
     await seesLoginScreen(page);
   });
 
-  test('a refused request shows "Request not sent" and keeps the address', async ({ page, registry, openApp }) => {
+  test('a refused request shows "Request not sent" and keeps the address', async ({
+    page,
+    registry,
+    openApp,
+  }) => {
     await openApp();
     await seesLoginScreen(page);
     await loginScreen(page).forgotPassword.click();
@@ -48,10 +54,16 @@ describeApp('asking for a password reset', (test) => {
 
     // After a failure the button sends again.
     await button(page, 'Send reset password link').click();
-    await eventually(async () => assert.equal(await registry.countRequests({ path: passwordChangePath, method: 'GET' }), 2));
+    await eventually(async () =>
+      assert.equal(await registry.countRequests({ path: passwordChangePath, method: 'GET' }), 2),
+    );
   });
 
-  test('"Log in" leads back to the login screen without sending anything', async ({ page, registry, openApp }) => {
+  test('"Log in" leads back to the login screen without sending anything', async ({
+    page,
+    registry,
+    openApp,
+  }) => {
     await openApp();
     await seesLoginScreen(page);
     await loginScreen(page).forgotPassword.click();

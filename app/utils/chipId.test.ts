@@ -1,6 +1,13 @@
 import * as fc from 'fast-check';
 
-import { type ChipIdValidation, digitWords, find, isChipIdShape, tenDigitFix, validateChipId } from './chipId';
+import {
+  type ChipIdValidation,
+  digitWords,
+  find,
+  isChipIdShape,
+  tenDigitFix,
+  validateChipId,
+} from './chipId';
 
 describe('validateChipId', () => {
   it.each([
@@ -41,7 +48,11 @@ describe('validateChipId', () => {
       { maxLength: 12 },
     )
     .map((parts) => parts.join(''));
-  const anyText = fc.oneof(fc.string({ unit: 'grapheme', maxLength: 40 }), fc.string({ maxLength: 40 }), chipLike);
+  const anyText = fc.oneof(
+    fc.string({ unit: 'grapheme', maxLength: 40 }),
+    fc.string({ maxLength: 40 }),
+    chipLike,
+  );
 
   it('normalises every text to lower-case ASCII letters and digits', () => {
     fc.assert(
@@ -103,16 +114,35 @@ describe('find', () => {
 });
 
 describe('tenDigitFix', () => {
-  const candidate = (value: string, score: 0 | 1 | 2 = 2): ChipIdValidation => ({ score, isValid: score > 0, value });
+  const candidate = (value: string, score: 0 | 1 | 2 = 2): ChipIdValidation => ({
+    score,
+    isValid: score > 0,
+    value,
+  });
   const values = (list: ChipIdValidation[]) => list.map(({ value }) => value);
 
   it.each([
-    [['1234567890', 'a123456789'], ['1234567a90', 'a1234567a9', '8123456789', '1234567890', 'a123456789']],
-    [['123456789', '982000123456789', '1234567b90'], ['123456789', '982000123456789', '1234567b90']],
+    [
+      ['1234567890', 'a123456789'],
+      ['1234567a90', 'a1234567a9', '8123456789', '1234567890', 'a123456789'],
+    ],
+    [
+      ['123456789', '982000123456789', '1234567b90'],
+      ['123456789', '982000123456789', '1234567b90'],
+    ],
     [['a8bcdefghi'], ['aabcdefghi', '88bcdefghi', 'a8bcdefghi']],
-    [['1234567890', '1234567890'], ['1234567a90', '1234567890']],
-    [['1234567a90', '1234567890'], ['1234567890', '1234567a90']],
-    [['12345678', '1234567890'], ['12345678', '1234567a90', '1234567890']],
+    [
+      ['1234567890', '1234567890'],
+      ['1234567a90', '1234567890'],
+    ],
+    [
+      ['1234567a90', '1234567890'],
+      ['1234567890', '1234567a90'],
+    ],
+    [
+      ['12345678', '1234567890'],
+      ['12345678', '1234567a90', '1234567890'],
+    ],
     [[], []],
   ])('%j becomes %j', (input, output) => {
     expect(values(tenDigitFix(input.map((value) => candidate(value))))).toEqual(output);

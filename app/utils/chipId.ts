@@ -77,7 +77,10 @@ export function find(text: string, char: string): number[] {
 
 function swapVariants(candidate: ChipIdValidation): ChipIdValidation[] {
   const swapped = (from: string, to: string) =>
-    find(candidate.value, from).map((index) => ({ ...candidate, value: replaceCharAt(candidate.value, index, to) }));
+    find(candidate.value, from).map((index) => ({
+      ...candidate,
+      value: replaceCharAt(candidate.value, index, to),
+    }));
   return [...swapped('8', 'a'), ...swapped('a', '8')];
 }
 

@@ -37,7 +37,10 @@ export interface AppTestContext {
 export type AppTest = (name: string, run: (app: AppTestContext) => Promise<void>) => void;
 
 function fileSafe(name: string): string {
-  return name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+  return name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
 }
 
 export function describeApp(name: string, body: (test: AppTest) => void): void {

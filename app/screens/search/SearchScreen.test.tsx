@@ -21,7 +21,6 @@ import { renderApp } from '@/testing/renderApp';
 
 import type * as ChipEntry from './useChipEntry';
 
-
 // Searching starts the registry cascade, which is not what these tests look at; that a search
 // opens it, with the number, is read from the navigation.
 jest.mock('@/screens/searching/SearchingScreen', () => ({ SearchingScreen: () => null }));
@@ -90,7 +89,8 @@ const field = () =>
 const cameraButton = () => screen.getByRole('button', { name: strings.searchByCamera });
 // The closed drawer menu lies beside the screen with a "Search" entry of its own: the Search
 // button is looked for on the page that holds the camera button's row.
-const searchButton = () => within(ancestor(cameraButton(), 2)).queryByRole('button', { name: strings.search });
+const searchButton = () =>
+  within(ancestor(cameraButton(), 2)).queryByRole('button', { name: strings.search });
 const currentRoute = () => navigationRef.getCurrentRoute();
 
 // Lets pending answers arrive and a screen transition end (its animation takes 16 ms under Jest).
@@ -107,7 +107,8 @@ const type = (text: string) => fireEvent.changeText(field(), text);
 // The camera screen may not be registered: a push to it then reaches no navigator.
 const cameraOpenings = () =>
   unhandled.filter((action) => (action.payload as { name?: string } | undefined)?.name === routes.CameraScan)
-    .length + (navigationRef.getRootState()?.routes.filter((route) => route.name === routes.CameraScan).length ?? 0);
+    .length +
+  (navigationRef.getRootState()?.routes.filter((route) => route.name === routes.CameraScan).length ?? 0);
 
 function setParam(chipId: string) {
   return act(() => navigationRef.navigate(routes.Home, { screen: routes.Search, params: { chipId } }));
@@ -338,20 +339,23 @@ describe('SearchScreen camera button', () => {
     ['limited', 'granted', ['check:camera', 'request:camera'], 1],
     ['denied', 'denied', ['check:camera', 'request:camera'], 0],
     ['denied', 'blocked', ['check:camera', 'request:camera'], 0],
-  ])('with the permission %p and the answer %p to a request', async (answer, requestAnswer, calls, openings) => {
-    fakePermissions.answers.camera = answer;
-    if (requestAnswer) fakePermissions.requestAnswers.camera = requestAnswer;
-    await start();
-    await type('abc');
-    await tapCamera();
-    expect(fakePermissions.calls.filter((call) => call.endsWith(':camera'))).toEqual(calls);
-    expect(cameraOpenings()).toBe(openings);
-    expect(alerts).not.toHaveBeenCalled();
-    if (openings === 0) {
-      expect(currentRoute()?.name).toBe(routes.Search);
-      expect(field()).toHaveDisplayValue('abc');
-    }
-  });
+  ])(
+    'with the permission %p and the answer %p to a request',
+    async (answer, requestAnswer, calls, openings) => {
+      fakePermissions.answers.camera = answer;
+      if (requestAnswer) fakePermissions.requestAnswers.camera = requestAnswer;
+      await start();
+      await type('abc');
+      await tapCamera();
+      expect(fakePermissions.calls.filter((call) => call.endsWith(':camera'))).toEqual(calls);
+      expect(cameraOpenings()).toBe(openings);
+      expect(alerts).not.toHaveBeenCalled();
+      if (openings === 0) {
+        expect(currentRoute()?.name).toBe(routes.Search);
+        expect(field()).toHaveDisplayValue('abc');
+      }
+    },
+  );
 
   it('asks to open the settings on every tap while the permission is blocked', async () => {
     fakePermissions.answers.camera = 'blocked';

@@ -47,7 +47,9 @@ export function SearchScreen({ navigation, route }: Props) {
         <TextField
           value={chipId}
           keyboardType={keyboardType}
-          placeholder={chipsToPick.length > 0 ? strings.searchPickMicrochipNumber : strings.searchMicrochipNumber}
+          placeholder={
+            chipsToPick.length > 0 ? strings.searchPickMicrochipNumber : strings.searchMicrochipNumber
+          }
           onChangeText={setChipId}
           onSubmitEditing={search}
           returnKeyType="search"
@@ -76,5 +78,10 @@ export function SearchScreen({ navigation, route }: Props) {
 const toggleKeyboardType = (kind: KeyboardKind): KeyboardKind => (kind === 'numeric' ? 'default' : 'numeric');
 
 const styles = StyleSheet.create({
-  inputRow: { ...appStyle.inputContainer, ...appStyle.marginTop32, flexDirection: 'row', alignItems: 'flex-end' },
+  inputRow: {
+    ...appStyle.inputContainer,
+    ...appStyle.marginTop32,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
 });
