@@ -83,8 +83,8 @@ export interface RegisteredPet {
 
 export type FoundPetState = 'uninjured' | 'injured' | 'deceased';
 
-export interface FoundPetReport {
-  id: number;
+/** What a report body brings; the registry adds the rest of the record. */
+export interface ReportInput {
   finderTypeId: string;
   location: string;
   position?: Position;
@@ -94,6 +94,10 @@ export interface FoundPetReport {
   finderEmail: string;
   finderName: string;
   finderAllowShareInfo: boolean;
+}
+
+export interface FoundPetReport extends ReportInput {
+  id: number;
   created: string;
   petImageUrl?: string;
   matchedPet: Pet;

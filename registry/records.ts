@@ -1,15 +1,7 @@
 // Reply shapes built from the stored records. Every builder returns fresh copies, so a caller
 // can never change the store through a reply.
 
-import type {
-  Account,
-  AccountSummary,
-  Address,
-  FoundPetReport,
-  FoundPetState,
-  Position,
-  RegisteredPet,
-} from './model';
+import type { Account, AccountSummary, FoundPetReport, RegisteredPet, ReportInput } from './model';
 
 export function accountRecord(account: Account, mainAccount: Account | undefined, withAddress: boolean) {
   const summary = (main: Account): AccountSummary => ({
@@ -70,18 +62,6 @@ export function registryResult({ pet }: RegisteredPet) {
 /** Image path relative to the image base; the client appends "&default=default_<species>.jpg". */
 export function petImagePath(petId: number): string {
   return `image?pet=${petId}`;
-}
-
-export interface ReportInput {
-  finderTypeId: string;
-  location: string;
-  position?: Position;
-  state: FoundPetState;
-  address: Address;
-  dateFound: string;
-  finderEmail: string;
-  finderName: string;
-  finderAllowShareInfo: boolean;
 }
 
 export function buildReport(

@@ -1,8 +1,7 @@
 // Reads a found-pet report body, refusing missing and mistyped fields.
 
 import { HttpError } from './http/reply';
-import type { Address, FoundPetState } from './model';
-import type { ReportInput } from './records';
+import type { Address, FoundPetState, ReportInput } from './model';
 import {
   type JsonObject,
   optionalBoolean,
@@ -16,7 +15,8 @@ import {
 } from './validation';
 
 const petStates: readonly FoundPetState[] = ['uninjured', 'injured', 'deceased'];
-const addressTexts = [
+/** The address fields a report body may carry, each a text. */
+export const addressTexts = [
   'line1',
   'line2',
   'line3',

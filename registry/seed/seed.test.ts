@@ -1,4 +1,5 @@
 import type { Address, Owner, Pet } from '../model';
+import { addressTexts } from '../reportBody';
 import { demo } from './demo';
 import { createSeedData } from './index';
 import { referenceTables } from './meta';
@@ -143,21 +144,7 @@ describe('variety for the screens', () => {
   });
 
   it('covers an owner with every address and phone field, and owners without e-mail or primary phone', () => {
-    const fields: (keyof Address)[] = [
-      'line1',
-      'line2',
-      'line3',
-      'city',
-      'state',
-      'postcode',
-      'country',
-      'phonePrimary',
-      'phoneHome',
-      'phoneOffice',
-      'phoneMobile',
-      'phoneFax',
-    ];
-    expect(owners.some((owner) => fields.every((field) => Boolean(owner.address[field])))).toBe(true);
+    expect(owners.some((owner) => addressTexts.every((field) => Boolean(owner.address[field])))).toBe(true);
     expect(owners.some((owner) => !owner.email && !owner.address.phonePrimary)).toBe(true);
   });
 
