@@ -1,15 +1,14 @@
-import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { OutsideResultFrame } from '@/components/OutsideResultFrame';
 import type { AppScreenProps } from '@/navigation/types';
 import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
-import { textOf } from '@/screens/searchResult/fieldText';
-import { ResultHeader } from '@/screens/searchResult/ResultHeader';
 import { useAppSelector } from '@/store/hooks';
 import { openAahaLookup } from '@/utils/aahaLink';
+import { textOf } from '@/utils/fieldText';
 
 type Props = AppScreenProps<'AAHASearchResult'>;
 
@@ -18,33 +17,23 @@ export function AAHASearchResultScreen({ navigation }: Props) {
   const microchip = textOf(result?.microchip);
 
   return (
-    <View style={appStyle.page}>
-      <StatusBar style="light" />
-      <ResultHeader chip={microchip} />
-      <ScrollView style={appStyle.flex1}>
-        {result ? (
-          <>
-            <Text style={appStyle.sectionHeader}>{strings.aahaInformation}</Text>
-            <Text style={[appStyle.paragraph18, styles.text]}>{strings.aahaInformationSuccess}</Text>
-            <Button
-              text={strings.aahaVisitAahaNow}
-              size="big"
-              isBlue
-              leftIcon={images.aahaGlobe}
-              showArrow
-              onPress={() => void openAahaLookup(microchip)}
-              style={appStyle.buttonMargins}
-            />
-          </>
-        ) : null}
-      </ScrollView>
-      <Button
-        text={strings.home}
-        size="big"
-        onPress={() => navigation.goBack()}
-        style={appStyle.buttonMargins}
-      />
-    </View>
+    <OutsideResultFrame chip={microchip} onHome={() => navigation.goBack()}>
+      {result ? (
+        <>
+          <Text style={appStyle.sectionHeader}>{strings.aahaInformation}</Text>
+          <Text style={[appStyle.paragraph18, styles.text]}>{strings.aahaInformationSuccess}</Text>
+          <Button
+            text={strings.aahaVisitAahaNow}
+            size="big"
+            isBlue
+            leftIcon={images.aahaGlobe}
+            showArrow
+            onPress={() => void openAahaLookup(microchip)}
+            style={appStyle.buttonMargins}
+          />
+        </>
+      ) : null}
+    </OutsideResultFrame>
   );
 }
 

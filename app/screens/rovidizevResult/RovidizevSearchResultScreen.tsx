@@ -1,17 +1,16 @@
-import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { type Address, isRecord } from '@/api/types';
 import { Button } from '@/components/Button';
 import { LabelValueRow } from '@/components/LabelValueRow';
+import { OutsideResultFrame } from '@/components/OutsideResultFrame';
 import type { AppScreenProps } from '@/navigation/types';
 import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
-import { textOf } from '@/screens/searchResult/fieldText';
-import { ResultHeader } from '@/screens/searchResult/ResultHeader';
 import { useAppSelector } from '@/store/hooks';
 import { getAddress } from '@/utils/display';
+import { textOf } from '@/utils/fieldText';
 import { call, email } from '@/utils/links';
 
 type Props = AppScreenProps<'RovidizevSearchResult'>;
@@ -28,52 +27,42 @@ export function RovidizevSearchResultScreen({ navigation }: Props) {
   const phone = textOf(address?.phonePrimary);
 
   return (
-    <View style={appStyle.page}>
-      <StatusBar style="light" />
-      <ResultHeader chip={transponder?.id} />
-      <ScrollView style={appStyle.flex1}>
-        {result ? (
-          <>
-            <Text style={[appStyle.paragraph22Bold, styles.notFound]}>{strings.rovidizevChipNotFound}</Text>
-            <Text style={appStyle.sectionHeader}>{strings.rovidizevInformation}</Text>
-            <LabelValueRow label={strings.name_} value={textOf(result.clientName)} />
-            <LabelValueRow label={strings.address_} value={getAddress(address, true, states, countries)} />
-            <LabelValueRow label={strings.city} value={textOf(address?.city)} />
-            <LabelValueRow label={strings.zipCode} value={textOf(address?.postcode)} />
-            <LabelValueRow label={strings.email_}>
-              {clientEmail ? (
-                <Button
-                  text={clientEmail}
-                  size="small"
-                  isBlue
-                  leftIcon={images.mail}
-                  onPress={() => void email(clientEmail).catch(() => undefined)}
-                  style={styles.contactButton}
-                />
-              ) : null}
-            </LabelValueRow>
-            <LabelValueRow label={strings.phone_}>
-              {phone ? (
-                <Button
-                  text={phone}
-                  size="small"
-                  isBlue
-                  leftIcon={images.phoneCall}
-                  onPress={() => void call(phone).catch(() => undefined)}
-                  style={styles.contactButton}
-                />
-              ) : null}
-            </LabelValueRow>
-          </>
-        ) : null}
-      </ScrollView>
-      <Button
-        text={strings.home}
-        size="big"
-        onPress={() => navigation.goBack()}
-        style={appStyle.buttonMargins}
-      />
-    </View>
+    <OutsideResultFrame chip={transponder?.id} onHome={() => navigation.goBack()}>
+      {result ? (
+        <>
+          <Text style={[appStyle.paragraph22Bold, styles.notFound]}>{strings.rovidizevChipNotFound}</Text>
+          <Text style={appStyle.sectionHeader}>{strings.rovidizevInformation}</Text>
+          <LabelValueRow label={strings.name_} value={textOf(result.clientName)} />
+          <LabelValueRow label={strings.address_} value={getAddress(address, true, states, countries)} />
+          <LabelValueRow label={strings.city} value={textOf(address?.city)} />
+          <LabelValueRow label={strings.zipCode} value={textOf(address?.postcode)} />
+          <LabelValueRow label={strings.email_}>
+            {clientEmail ? (
+              <Button
+                text={clientEmail}
+                size="small"
+                isBlue
+                leftIcon={images.mail}
+                onPress={() => void email(clientEmail).catch(() => undefined)}
+                style={styles.contactButton}
+              />
+            ) : null}
+          </LabelValueRow>
+          <LabelValueRow label={strings.phone_}>
+            {phone ? (
+              <Button
+                text={phone}
+                size="small"
+                isBlue
+                leftIcon={images.phoneCall}
+                onPress={() => void call(phone).catch(() => undefined)}
+                style={styles.contactButton}
+              />
+            ) : null}
+          </LabelValueRow>
+        </>
+      ) : null}
+    </OutsideResultFrame>
   );
 }
 

@@ -6,6 +6,7 @@ import { isRecord, type RegistryOwner, type RegistryPet } from '@/api/types';
 import { Button } from '@/components/Button';
 import { LabelValueRow } from '@/components/LabelValueRow';
 import { LinkText } from '@/components/LinkText';
+import { ResultHeader } from '@/components/ResultHeader';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { strings } from '@/resources/strings';
@@ -13,10 +14,8 @@ import { appStyle } from '@/resources/styles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 import { getAddress, getColor, getGender, getSpeciesAndBreed, valueOrDash } from '@/utils/display';
+import { measureOf, textOf } from '@/utils/fieldText';
 import { call } from '@/utils/links';
-
-import { measureOf, textOf } from './fieldText';
-import { ResultHeader } from './ResultHeader';
 
 type Props = AppScreenProps<'SearchResult'>;
 

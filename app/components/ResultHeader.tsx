@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
-
-import { textOf } from './fieldText';
+import { textOf } from '@/utils/fieldText';
 
 type Props = {
   /** The chip number as the source holds it; anything but a text or a number shows nothing. */
