@@ -9,22 +9,17 @@ import {
   eventually,
   link,
   onScreen,
+  openAppSignedIn,
   openMenu,
   recordOpenedAddresses,
-  seesHomeScreen,
-  seesLoginScreen,
   seesOnScreen,
-  signIn,
 } from './harness/person';
 import { phoneViewport } from './harness/settings';
 
 const officeButton = '+1 (555) 010-2200';
 
 async function openAboutUs(page: Page, openApp: () => Promise<void>) {
-  await openApp();
-  await seesLoginScreen(page);
-  await signIn(page, demo.accounts.main);
-  await seesHomeScreen(page);
+  await openAppSignedIn(page, openApp, demo.accounts.main);
   await openMenu(page);
   await button(page, 'About us').click();
   return seesOnScreen(page.getByText('About us', { exact: true }));
@@ -35,7 +30,11 @@ describeApp('the about-us screen', (test) => {
     const title = await openAboutUs(page, openApp);
     const name = page.getByText('Zandrel', { exact: true });
     const [titleBefore, nameBefore] = [await title.boundingBox(), await name.boundingBox()];
-    assert.equal((await onScreen(button(page, officeButton))).length, 0, 'the office button starts below the fold');
+    assert.equal(
+      (await onScreen(button(page, officeButton))).length,
+      0,
+      'the office button starts below the fold',
+    );
 
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 2_000);

@@ -8,25 +8,16 @@ import {
   button,
   eventually,
   goBack,
+  openAppSignedIn,
   openMenu,
   searchScreen,
-  seesHomeScreen,
-  seesLoginScreen,
   seesNo,
   seesOnScreen,
-  signIn,
 } from './harness/person';
 import { phoneViewport } from './harness/settings';
 
 const menuEntries = ['Search', 'About us', 'Profile', 'Reports history'];
 const drawerWidth = Math.min(0.9 * phoneViewport.width, 345);
-
-async function signedInAtHome(page: Page, openApp: () => Promise<void>) {
-  await openApp();
-  await seesLoginScreen(page);
-  await signIn(page, demo.accounts.main);
-  await seesHomeScreen(page);
-}
 
 const entry = (page: Page, text: string) => button(page, text);
 const seesDrawerOpen = (page: Page) => seesOnScreen(entry(page, 'About us'));
@@ -37,7 +28,7 @@ describeApp('the drawer menu', (test) => {
     page,
     openApp,
   }) => {
-    await signedInAtHome(page, openApp);
+    await openAppSignedIn(page, openApp, demo.accounts.main);
     const { chipField } = searchScreen(page);
     await chipField.fill('985112003456781');
     const fieldBefore = await chipField.boundingBox();
@@ -49,13 +40,20 @@ describeApp('the drawer menu', (test) => {
       // Each entry row spans the drawer.
       const row = await entry(page, 'Profile').boundingBox();
       assert.ok(row);
-      assert.ok(Math.abs(row.width - drawerWidth) <= 1, `the drawer is ${row.width} wide, not ${drawerWidth}`);
+      assert.ok(
+        Math.abs(row.width - drawerWidth) <= 1,
+        `the drawer is ${row.width} wide, not ${drawerWidth}`,
+      );
       assert.ok(
         Math.abs(row.x + row.width - phoneViewport.width) <= 1,
         `the drawer ends at ${row.x + row.width}, not at the right edge (${phoneViewport.width})`,
       );
     });
-    assert.deepEqual(await chipField.boundingBox(), fieldBefore, 'the screen under the drawer stays in place');
+    assert.deepEqual(
+      await chipField.boundingBox(),
+      fieldBefore,
+      'the screen under the drawer stays in place',
+    );
 
     await entry(page, 'Search').click();
     await seesDrawerClosed(page);
@@ -63,7 +61,7 @@ describeApp('the drawer menu', (test) => {
   });
 
   test('"Close menu" closes it', async ({ page, openApp }) => {
-    await signedInAtHome(page, openApp);
+    await openAppSignedIn(page, openApp, demo.accounts.main);
     await openMenu(page);
     await seesDrawerOpen(page);
     await button(page, 'Close menu').click();
@@ -78,7 +76,7 @@ describeApp('the drawer menu', (test) => {
       page,
       openApp,
     }) => {
-      await signedInAtHome(page, openApp);
+      await openAppSignedIn(page, openApp, demo.accounts.main);
       await searchScreen(page).chipField.fill('941000123');
       await openMenu(page);
       await seesDrawerOpen(page);
@@ -91,7 +89,11 @@ describeApp('the drawer menu', (test) => {
       await goBack(page);
       await seesOnScreen(searchScreen(page).chipField);
       await seesDrawerClosed(page);
-      assert.equal(await searchScreen(page).chipField.inputValue(), '941000123', 'the search screen kept its number');
+      assert.equal(
+        await searchScreen(page).chipField.inputValue(),
+        '941000123',
+        'the search screen kept its number',
+      );
     });
   }
 });

@@ -7,6 +7,7 @@ import {
   isChecked,
   loginScreen,
   noteWhetherEverShown,
+  openAppSignedIn,
   sees,
   seesHomeScreen,
   seesLoginScreen,
@@ -32,7 +33,11 @@ const failures: { when: string; password: string; fault?: FaultSpec; text: strin
 
 describeApp('signing in', (test) => {
   for (const { when, password, fault, text } of failures) {
-    test(`when ${when} shows "Login Failed" and keeps what was typed`, async ({ page, registry, openApp }) => {
+    test(`when ${when} shows "Login Failed" and keeps what was typed`, async ({
+      page,
+      registry,
+      openApp,
+    }) => {
       if (fault) await registry.addFault(fault);
       await openApp();
       await seesLoginScreen(page);
@@ -53,16 +58,17 @@ describeApp('signing in', (test) => {
     registry,
     openApp,
   }) => {
-    await openApp();
-    await seesLoginScreen(page);
-    await signIn(page, mainAccount, { rememberMe: true });
-    await seesHomeScreen(page);
+    await openAppSignedIn(page, openApp, mainAccount, { rememberMe: true });
 
     const loginScreenShown = await noteWhetherEverShown(page, 'input[placeholder="Username / Email"]');
     await page.reload();
     await seesHomeScreen(page);
     assert.equal(await loginScreenShown(), false, 'the login screen stayed away');
-    assert.equal(await registry.countRequests({ path: loginPath, method: 'POST' }), 2, 'signed in again by itself');
+    assert.equal(
+      await registry.countRequests({ path: loginPath, method: 'POST' }),
+      2,
+      'signed in again by itself',
+    );
   });
 
   test('without "Remember me" reaches home, and a reload comes back to the login screen', async ({
@@ -70,10 +76,7 @@ describeApp('signing in', (test) => {
     registry,
     openApp,
   }) => {
-    await openApp();
-    await seesLoginScreen(page);
-    await signIn(page, mainAccount, { rememberMe: false });
-    await seesHomeScreen(page);
+    await openAppSignedIn(page, openApp, mainAccount, { rememberMe: false });
 
     await page.reload();
     await seesLoginScreen(page);
@@ -81,6 +84,10 @@ describeApp('signing in', (test) => {
     assert.equal(await form.username.inputValue(), '');
     assert.equal(await form.password.inputValue(), '');
     assert.equal(await isChecked(form.rememberMe), true);
-    assert.equal(await registry.countRequests({ path: loginPath, method: 'POST' }), 1, 'nothing was remembered');
+    assert.equal(
+      await registry.countRequests({ path: loginPath, method: 'POST' }),
+      1,
+      'nothing was remembered',
+    );
   });
 });

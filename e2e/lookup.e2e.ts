@@ -10,14 +10,13 @@ import {
   eventually,
   goBack,
   link,
+  openAppSignedIn,
   prompt,
   screenshot,
   searchScreen,
   sees,
   seesHomeScreen,
-  seesLoginScreen,
   seesNo,
-  signIn,
 } from './harness/person';
 import { registryOrigin } from './harness/settings';
 
@@ -26,10 +25,7 @@ const { chips } = demo;
 
 /** Signed in, on the search screen, the number typed and "Search" pressed. */
 async function searchFor(page: Page, openApp: () => Promise<void>, chip: string): Promise<void> {
-  await openApp();
-  await seesLoginScreen(page);
-  await signIn(page, demo.accounts.main);
-  await seesHomeScreen(page);
+  await openAppSignedIn(page, openApp, demo.accounts.main);
   const search = searchScreen(page);
   await search.chipField.fill(chip);
   await search.search.click();

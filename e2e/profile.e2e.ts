@@ -10,6 +10,7 @@ import {
   goBack,
   link,
   loginScreen,
+  openAppSignedIn,
   openMenu,
   prompt,
   sees,
@@ -17,7 +18,6 @@ import {
   seesLoginScreen,
   seesNo,
   seesOnScreen,
-  signIn,
   valueBeside,
 } from './harness/person';
 
@@ -26,10 +26,7 @@ const loginPath = '/us/api/restapi/user/login';
 const labels = ['Name:', 'Organization:', 'Email:', 'Phone:'];
 
 async function openProfile(page: Page, openApp: () => Promise<void>, account: Account) {
-  await openApp();
-  await seesLoginScreen(page);
-  await signIn(page, account);
-  await seesHomeScreen(page);
+  await openAppSignedIn(page, openApp, account);
   await openMenu(page);
   await button(page, 'Profile').click();
   await seesOnScreen(page.getByText('Profile', { exact: true }));
@@ -100,7 +97,11 @@ describeApp('the profile screen', (test) => {
     await seesHomeScreen(page);
     await page.reload();
     await seesHomeScreen(page);
-    assert.equal(await registry.countRequests({ path: loginPath, method: 'POST' }), 2, 'signed in again from the remembered entry');
+    assert.equal(
+      await registry.countRequests({ path: loginPath, method: 'POST' }),
+      2,
+      'signed in again from the remembered entry',
+    );
   });
 
   test('"Logout" and "Yes" land on the login screen with nothing to go back to and nothing remembered', async ({
@@ -120,7 +121,11 @@ describeApp('the profile screen', (test) => {
 
     await page.reload();
     await seesLoginScreen(page);
-    assert.equal(await registry.countRequests({ path: loginPath, method: 'POST' }), 1, 'the remembered entry is gone');
+    assert.equal(
+      await registry.countRequests({ path: loginPath, method: 'POST' }),
+      1,
+      'the remembered entry is gone',
+    );
 
     // The browser's own back button leaves the app rather than showing a screen from before.
     await page.goBack();

@@ -8,23 +8,14 @@ import { describeApp } from './harness/appSuite';
 import {
   eventually,
   fontFamily,
+  openAppSignedIn,
   rgb,
   searchScreen,
   sees,
-  seesHomeScreen,
-  seesLoginScreen,
   seesNo,
   seesOnScreen,
-  signIn,
   textColor,
 } from './harness/person';
-
-async function signedInAtHome(page: Page, openApp: () => Promise<void>) {
-  await openApp();
-  await seesLoginScreen(page);
-  await signIn(page, demo.accounts.main);
-  await seesHomeScreen(page);
-}
 
 const counter = (page: Page, count: number) => page.getByText(String(count), { exact: true });
 
@@ -33,7 +24,7 @@ describeApp('the microchip field on the home screen', (test) => {
     page,
     openApp,
   }) => {
-    await signedInAtHome(page, openApp);
+    await openAppSignedIn(page, openApp, demo.accounts.main);
     const { chipField, search } = searchScreen(page);
     await chipField.focus();
     await page.keyboard.insertText('982 000 123 456 789');
@@ -46,8 +37,11 @@ describeApp('the microchip field on the home screen', (test) => {
     assert.equal(await search.isEnabled(), true);
   });
 
-  test('typing o, n, e leaves the digit 1, counted in regular red, with Search disabled', async ({ page, openApp }) => {
-    await signedInAtHome(page, openApp);
+  test('typing o, n, e leaves the digit 1, counted in regular red, with Search disabled', async ({
+    page,
+    openApp,
+  }) => {
+    await openAppSignedIn(page, openApp, demo.accounts.main);
     const { chipField, search } = searchScreen(page);
     await chipField.pressSequentially('one', { delay: 50 });
 
@@ -68,7 +62,7 @@ describeApp('the microchip field on the home screen', (test) => {
     page,
     openApp,
   }) => {
-    await signedInAtHome(page, openApp);
+    await openAppSignedIn(page, openApp, demo.accounts.main);
     const { chipField } = searchScreen(page);
     for (const [what, typed, shown] of entries) {
       await chipField.fill('');
@@ -78,7 +72,7 @@ describeApp('the microchip field on the home screen', (test) => {
   });
 
   test('an empty field hides Search and the counter', async ({ page, openApp }) => {
-    await signedInAtHome(page, openApp);
+    await openAppSignedIn(page, openApp, demo.accounts.main);
     const { chipField, search } = searchScreen(page);
     assert.equal(await search.count(), 0, 'no Search before anything is typed');
 

@@ -6,20 +6,23 @@ import { describeApp } from './harness/appSuite';
 import {
   button,
   eventually,
+  openAppSignedIn,
   prompt,
   recordRequests,
   sees,
   seesHomeScreen,
   seesLoginScreen,
   seesNo,
-  signIn,
 } from './harness/person';
 
 const referenceTables = '/us/api/restapi/meta/';
 const loginPath = '/us/api/restapi/user/login';
 
 const registryDown: [string, FaultSpec][] = [
-  ['answers 503 to everything', { path: '*', kind: 'status', status: 503, body: { message: 'Service Unavailable' } }],
+  [
+    'answers 503 to everything',
+    { path: '*', kind: 'status', status: 503, body: { message: 'Service Unavailable' } },
+  ],
   ['drops every connection', { path: '*', kind: 'drop' }],
 ];
 
@@ -38,7 +41,9 @@ describeApp('a cold start', (test) => {
       const errorPrompt = prompt(page);
       await sees(errorPrompt.getByText('Error', { exact: true }));
       await sees(
-        errorPrompt.getByText('Something went wrong while initializing app. Please check your network and retry'),
+        errorPrompt.getByText(
+          'Something went wrong while initializing app. Please check your network and retry',
+        ),
       );
       assert.equal(await errorPrompt.getByRole('button').count(), 1, 'the prompt offers Retry only');
       await eventually(() => assert.equal(loadsOfReferenceData(), 5));
@@ -52,14 +57,21 @@ describeApp('a cold start', (test) => {
         const loads = sent().filter((request) => request === `GET ${referenceTables}${table}`);
         assert.equal(loads.length, 3, `${table} loaded once per run`);
       }
-      assert.ok((await registry.countRequests({ path: `${referenceTables}*`, method: 'GET' })) >= 15, 'they reached the registry');
+      assert.ok(
+        (await registry.countRequests({ path: `${referenceTables}*`, method: 'GET' })) >= 15,
+        'they reached the registry',
+      );
 
       await registry.clearFaults();
       await button(prompt(page), 'Retry').click();
       await seesLoginScreen(page);
       await seesNo(prompt(page));
       assert.equal(loadsOfReferenceData(), 20);
-      assert.equal(await registry.countRequests({ path: loginPath }), 0, 'nothing remembered to sign in with');
+      assert.equal(
+        await registry.countRequests({ path: loginPath }),
+        0,
+        'nothing remembered to sign in with',
+      );
     });
   }
 
@@ -81,12 +93,14 @@ describeApp('a cold start', (test) => {
     openApp,
   }) => {
     const logins = () => registry.countRequests({ path: loginPath, method: 'POST' });
-    await openApp();
-    await seesLoginScreen(page);
-    await signIn(page, demo.accounts.main, { rememberMe: true });
-    await seesHomeScreen(page);
+    await openAppSignedIn(page, openApp, demo.accounts.main, { rememberMe: true });
 
-    await registry.addFault({ path: loginPath, kind: 'status', status: 401, body: { message: 'Invalid username or password' } });
+    await registry.addFault({
+      path: loginPath,
+      kind: 'status',
+      status: 401,
+      body: { message: 'Invalid username or password' },
+    });
     await page.reload();
     await seesLoginScreen(page);
     assert.equal(await logins(), 2);
@@ -105,10 +119,7 @@ describeApp('a cold start', (test) => {
     openApp,
   }) => {
     const logins = () => registry.countRequests({ path: loginPath, method: 'POST' });
-    await openApp();
-    await seesLoginScreen(page);
-    await signIn(page, demo.accounts.main, { rememberMe: true });
-    await seesHomeScreen(page);
+    await openAppSignedIn(page, openApp, demo.accounts.main, { rememberMe: true });
 
     // The browser itself may resend a request whose connection dropped, so attempts are not counted here.
     await registry.addFault({ path: loginPath, kind: 'drop' });

@@ -16,7 +16,8 @@ export interface Account {
 export const button = (scope: Page | Locator, name: string): Locator =>
   scope.getByRole('button', { name, exact: true });
 
-export const link = (scope: Page | Locator, name: string): Locator => scope.getByRole('link', { name, exact: true });
+export const link = (scope: Page | Locator, name: string): Locator =>
+  scope.getByRole('link', { name, exact: true });
 
 /** The modal prompt on top of the page (the browser's <dialog>). */
 export const prompt = (page: Page): Locator => page.getByRole('dialog');
@@ -113,7 +114,11 @@ export async function seesHomeScreen(page: Page): Promise<void> {
 }
 
 /** Types into the login form and presses "Login"; sets "Remember me" only when told to. */
-export async function signIn(page: Page, account: Account, { rememberMe }: { rememberMe?: boolean } = {}): Promise<void> {
+export async function signIn(
+  page: Page,
+  account: Account,
+  { rememberMe }: { rememberMe?: boolean } = {},
+): Promise<void> {
   const form = loginScreen(page);
   await form.username.fill(account.username);
   await form.password.fill(account.password);
@@ -121,11 +126,26 @@ export async function signIn(page: Page, account: Account, { rememberMe }: { rem
   await form.login.click();
 }
 
+/** Opens the app on the login screen and signs in, ending on the home screen. */
+export async function openAppSignedIn(
+  page: Page,
+  openApp: () => Promise<void>,
+  account: Account,
+  options: { rememberMe?: boolean } = {},
+): Promise<void> {
+  await openApp();
+  await seesLoginScreen(page);
+  await signIn(page, account, options);
+  await seesHomeScreen(page);
+}
+
 /** What the checkbox tells assistive technology about its state. */
 export async function isChecked(checkbox: Locator): Promise<boolean> {
   const state = await checkbox.getAttribute('aria-checked');
   if (state !== 'true' && state !== 'false') {
-    throw new Error(`The checkbox does not tell whether it is checked (aria-checked is ${JSON.stringify(state)})`);
+    throw new Error(
+      `The checkbox does not tell whether it is checked (aria-checked is ${JSON.stringify(state)})`,
+    );
   }
   return state === 'true';
 }
@@ -197,7 +217,9 @@ export function textColor(locator: Locator): Promise<string> {
 
 /** The first font family the element's text asks for. */
 export function fontFamily(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^"|"$/g, ''));
+  return locator.evaluate((element) =>
+    getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^"|"$/g, ''),
+  );
 }
 
 /** "#a3d1af" as the browser writes it: "rgb(163, 209, 175)". */
@@ -221,7 +243,8 @@ export async function noteWhetherEverShown(page: Page, cssSelector: string): Pro
   }, cssSelector);
   return () =>
     page.evaluate(
-      (selector) => (window as unknown as { __everShown?: Record<string, boolean> }).__everShown?.[selector] === true,
+      (selector) =>
+        (window as unknown as { __everShown?: Record<string, boolean> }).__everShown?.[selector] === true,
       cssSelector,
     );
 }
