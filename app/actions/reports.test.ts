@@ -91,10 +91,36 @@ describe('getReports', () => {
     ]);
   });
 
+  it("leaves out items without a usable id and keeps the registry's counters", async () => {
+    const items = [
+      { id: 7 },
+      { dateFound: '2026-01-01T00:00:00.000Z' },
+      { id: '' },
+      { id: null },
+      'x',
+      { id: 'r-8' },
+    ];
+    await env.faults.addFault({
+      path: `${api}/foundPets`,
+      kind: 'status',
+      status: 200,
+      body: { items, total: 250, count: 6, offset: 0 },
+    });
+    expect(await outcome(page(0))).toBe('completed');
+    expect(state().reports).toEqual(
+      expect.objectContaining({
+        error: false,
+        items: [{ id: 7 }, { id: 'r-8' }],
+        response: expect.objectContaining({ total: 250, count: 6 }),
+      }),
+    );
+  });
+
   it.each([
     ['an empty body', { kind: 'empty', status: 200 }, undefined],
     ['a malformed body', { kind: 'malformed', status: 200 }, undefined],
     ['a page without items', { kind: 'status', status: 200, body: { total: 3 } }, undefined],
+    ['a page without a total', { kind: 'status', status: 200, body: { items: [] } }, undefined],
     ['a server error', { kind: 'status', status: 500 }, 'HTTP 500'],
   ] as const)('keeps the list and holds an error after %s', async (_name, fault, reason) => {
     await page(0, 5);

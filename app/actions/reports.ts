@@ -4,11 +4,12 @@ import {
   type AccountRecord,
   FoundPetState,
   isFoundPetReport,
-  isReportsPage,
+  isRecord,
   type PageRequest,
   type RecordId,
   type RegistrySearchResult,
   type ReportBody,
+  type ReportsPage,
 } from '@/api/types';
 import { strings } from '@/resources/strings';
 
@@ -17,10 +18,16 @@ import { operation } from './operation';
 import { accepted, usableReply } from './replies';
 
 export const reportReset = () => ({ type: actions.reportReset });
-export const reportStart = (searchResult: RegistrySearchResult) => ({ type: actions.reportStart, payload: searchResult });
+export const reportStart = (searchResult: RegistrySearchResult) => ({
+  type: actions.reportStart,
+  payload: searchResult,
+});
 export const reportSetDate = (date: Date) => ({ type: actions.reportSetDate, payload: date });
 export const reportSetState = (state: FoundPetState) => ({ type: actions.reportSetState, payload: state });
-export const reportSetReporter = (reporter: AccountRecord) => ({ type: actions.reportSetReporter, payload: reporter });
+export const reportSetReporter = (reporter: AccountRecord) => ({
+  type: actions.reportSetReporter,
+  payload: reporter,
+});
 
 const foundPetReport = accepted(isFoundPetReport);
 
@@ -33,11 +40,20 @@ export function reportCreate(body: ReportBody) {
 
 const REPORTS_ORDER = '!dateFound';
 
+/**
+ * A page of reports. An item without a usable id cannot be listed or opened, so it is left out
+ * rather than failing its whole page; the counters stay the registry's.
+ */
+function reportsPage(body: unknown): ReportsPage | undefined {
+  if (!isRecord(body) || !Array.isArray(body.items) || typeof body.total !== 'number') return undefined;
+  return { ...body, total: body.total, items: body.items.filter(isFoundPetReport) };
+}
+
 export function getReports(request: PageRequest) {
   const params = { offset: request.pageSize * request.page, count: request.pageSize, orderBy: REPORTS_ORDER };
   return operation(
     actions.getReports,
-    usableReply(apiClient.authInstance().get<unknown>(endpoints.foundPets, { params }), accepted(isReportsPage)),
+    usableReply(apiClient.authInstance().get<unknown>(endpoints.foundPets, { params }), reportsPage),
     request,
   );
 }

@@ -300,11 +300,3 @@ export function isFoundPetReport(body: unknown): body is FoundPetReport {
   return isRecord(body) && (typeof body.id === 'number' || (isText(body.id) && body.id !== ''));
 }
 
-export function isReportsPage(body: unknown): body is ReportsPage {
-  return (
-    isRecord(body) &&
-    Array.isArray(body.items) &&
-    body.items.every(isFoundPetReport) &&
-    typeof body.total === 'number'
-  );
-}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/resources/strings';
@@ -7,18 +8,26 @@ import { textOf } from '@/utils/fieldText';
 type Props = {
   /** The chip number as the source holds it; anything but a text or a number shows nothing. */
   chip: unknown;
+  title?: string;
+  /** Drawn at the right end of the block, beside the title and the chip number. */
+  children?: ReactNode;
 };
 
-// The red block under the header of every result screen: the title and the chip number found.
-export function ResultHeader({ chip }: Props) {
+// The red block under the header of the result and report screens: the title and the chip number.
+export function ResultHeader({ chip, title = strings.searchResults, children }: Props) {
   return (
-    <View style={appStyle.headerTopContainer}>
-      <Text style={appStyle.heading2White}>{strings.searchResults}</Text>
-      <Text style={[appStyle.paragraph20White, styles.chip]}>{textOf(chip) ?? ''}</Text>
+    <View style={[appStyle.headerTopContainer, styles.row]}>
+      <View style={styles.texts}>
+        <Text style={appStyle.heading2White}>{title}</Text>
+        <Text style={[appStyle.paragraph20White, styles.chip]}>{textOf(chip) ?? ''}</Text>
+      </View>
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
   chip: { opacity: 0.6 },
 });

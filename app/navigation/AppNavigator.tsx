@@ -3,10 +3,17 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 
 import { AAHASearchResultScreen } from '@/screens/aahaResult/AAHASearchResultScreen';
 import { AboutUsScreen } from '@/screens/aboutUs/AboutUsScreen';
+import { CreateReportEditContactScreen } from '@/screens/createReport/CreateReportEditContactScreen';
+import { CreateReportScreen } from '@/screens/createReport/CreateReportScreen';
 import { ForgotPasswordScreen } from '@/screens/forgotPassword/ForgotPasswordScreen';
 import { ForgotPasswordSuccessScreen } from '@/screens/forgotPassword/ForgotPasswordSuccessScreen';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { ImageScreen } from '@/screens/reportDetails/ImageScreen';
+import { OwnerInfoScreen } from '@/screens/reportDetails/OwnerInfoScreen';
+import { PetInfoScreen } from '@/screens/reportDetails/PetInfoScreen';
+import { ReportScreen } from '@/screens/reportDetails/ReportScreen';
+import { ReportsHistoryScreen } from '@/screens/reportsHistory/ReportsHistoryScreen';
 import { RovidizevSearchResultScreen } from '@/screens/rovidizevResult/RovidizevSearchResultScreen';
 import { SearchingScreen } from '@/screens/searching/SearchingScreen';
 import { SearchResultScreen } from '@/screens/searchResult/SearchResultScreen';
@@ -54,9 +61,24 @@ export function AppNavigator({ initialRoute = routes.Splash }: Props) {
           component={RovidizevSearchResultScreen}
           options={backHeader}
         />
-        <Stack.Screen name={routes.AAHASearchResult} component={AAHASearchResultScreen} options={backHeader} />
+        <Stack.Screen
+          name={routes.AAHASearchResult}
+          component={AAHASearchResultScreen}
+          options={backHeader}
+        />
+        <Stack.Screen name={routes.CreateReport} component={CreateReportScreen} options={backHeader} />
+        <Stack.Screen
+          name={routes.CreateReportEditContact}
+          component={CreateReportEditContactScreen}
+          options={backHeader}
+        />
         <Stack.Screen name={routes.AboutUs} component={AboutUsScreen} options={backHeader} />
         <Stack.Screen name={routes.Profile} component={ProfileScreen} options={backHeader} />
+        <Stack.Screen name={routes.ReportsHistory} component={ReportsHistoryScreen} options={backHeader} />
+        <Stack.Screen name={routes.Report} component={ReportScreen} options={backHeader} />
+        <Stack.Screen name={routes.OwnerInfo} component={OwnerInfoScreen} options={backHeader} />
+        <Stack.Screen name={routes.PetInfo} component={PetInfoScreen} options={backHeader} />
+        <Stack.Screen name={routes.Image} component={ImageScreen} options={backHeader} />
       </Stack.Navigator>
     </NavigationContainer>
   );

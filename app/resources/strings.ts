@@ -194,4 +194,8 @@ export const accessibilityStrings = {
   hidePassword: 'Hide password',
   camera: 'Scan with camera',
   voice: 'Speak the number',
+  pickDate: 'Pick a date',
+  dateFound: 'Date found',
+  petPicture: 'Pet picture',
+  noEmailAddress: 'No e-mail address',
 } as const;

@@ -13,3 +13,9 @@ export function measureOf(value: unknown): string | number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? value : undefined;
 }
+
+/** The parts of a name that are present, joined; nothing when no part is. */
+export function joinedName(parts: readonly unknown[], separator: string): string | undefined {
+  const present = parts.map(textOf).filter((part) => part !== undefined);
+  return present.length > 0 ? present.join(separator) : undefined;
+}

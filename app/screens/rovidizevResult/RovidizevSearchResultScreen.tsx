@@ -1,17 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { type Address, isRecord } from '@/api/types';
-import { Button } from '@/components/Button';
+import { MailButton, PhoneButton } from '@/components/ContactButtons';
 import { LabelValueRow } from '@/components/LabelValueRow';
 import { OutsideResultFrame } from '@/components/OutsideResultFrame';
 import type { AppScreenProps } from '@/navigation/types';
-import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { useAppSelector } from '@/store/hooks';
 import { getAddress } from '@/utils/display';
 import { textOf } from '@/utils/fieldText';
-import { call, email } from '@/utils/links';
 
 type Props = AppScreenProps<'RovidizevSearchResult'>;
 
@@ -37,29 +35,9 @@ export function RovidizevSearchResultScreen({ navigation }: Props) {
           <LabelValueRow label={strings.city} value={textOf(address?.city)} />
           <LabelValueRow label={strings.zipCode} value={textOf(address?.postcode)} />
           <LabelValueRow label={strings.email_}>
-            {clientEmail ? (
-              <Button
-                text={clientEmail}
-                size="small"
-                isBlue
-                leftIcon={images.mail}
-                onPress={() => void email(clientEmail).catch(() => undefined)}
-                style={styles.contactButton}
-              />
-            ) : null}
+            {clientEmail ? <MailButton value={clientEmail} /> : null}
           </LabelValueRow>
-          <LabelValueRow label={strings.phone_}>
-            {phone ? (
-              <Button
-                text={phone}
-                size="small"
-                isBlue
-                leftIcon={images.phoneCall}
-                onPress={() => void call(phone).catch(() => undefined)}
-                style={styles.contactButton}
-              />
-            ) : null}
-          </LabelValueRow>
+          <LabelValueRow label={strings.phone_}>{phone ? <PhoneButton value={phone} /> : null}</LabelValueRow>
         </>
       ) : null}
     </OutsideResultFrame>
@@ -68,6 +46,4 @@ export function RovidizevSearchResultScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   notFound: { marginLeft: 30, marginRight: 30, marginTop: 32 },
-  // As wide as its text, but never wider than the value column: a long address is cut short.
-  contactButton: { alignSelf: 'flex-start', maxWidth: '100%' },
 });

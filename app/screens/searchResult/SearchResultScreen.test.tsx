@@ -193,7 +193,7 @@ describe('a record the registry sent badly', () => {
 });
 
 describe('Full Contact Details', () => {
-  it('starts a new report on this result, dropping what an earlier report had collected', async () => {
+  it('opens the report wizard on a new report of this result, dropping what an earlier report had collected', async () => {
     const { store } = await showResult(biscuit);
     store.dispatch(reportSetState(FoundPetState.Deceased));
     store.dispatch({ type: fulfilled(actions.reportCreate), payload: { id: 77 } });
@@ -205,8 +205,7 @@ describe('Full Contact Details', () => {
     expect(report).toEqual(
       expect.objectContaining({ petState: FoundPetState.Uninjured, success: false, id: 0 }),
     );
-    // Until the report wizard is registered the result screen simply stays.
-    expect(screen.getByText(strings.petInfo)).toBeOnTheScreen();
+    expect(await screen.findByText(strings.reportStep1When)).toBeOnTheScreen();
   });
 });
 

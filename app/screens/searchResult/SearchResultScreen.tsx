@@ -6,6 +6,7 @@ import { isRecord, type RegistryOwner, type RegistryPet } from '@/api/types';
 import { Button } from '@/components/Button';
 import { LabelValueRow } from '@/components/LabelValueRow';
 import { LinkText } from '@/components/LinkText';
+import { PetRows } from '@/components/PetRows';
 import { ResultHeader } from '@/components/ResultHeader';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
@@ -13,8 +14,8 @@ import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { confirmPrompt } from '@/utils/confirmPrompt';
-import { getAddress, getColor, getGender, getSpeciesAndBreed, valueOrDash } from '@/utils/display';
-import { measureOf, textOf } from '@/utils/fieldText';
+import { getAddress } from '@/utils/display';
+import { joinedName, textOf } from '@/utils/fieldText';
 import { call } from '@/utils/links';
 
 type Props = AppScreenProps<'SearchResult'>;
@@ -22,9 +23,6 @@ type Props = AppScreenProps<'SearchResult'>;
 export function SearchResultScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const result = useAppSelector((state) => state.search.searchResult);
-  const breeds = useAppSelector((state) => state.meta.breeds);
-  const colours = useAppSelector((state) => state.meta.colours);
-  const metaOptions = useAppSelector((state) => state.meta.options);
   const states = useAppSelector((state) => state.meta.states);
   const countries = useAppSelector((state) => state.meta.countries);
 
@@ -35,11 +33,9 @@ export function SearchResultScreen({ navigation }: Props) {
     if (!result) return;
     dispatch(reportReset());
     dispatch(reportStart(result));
-    // The report wizard is registered with the navigator only once it is part of the app.
-    if (navigation.getState().routeNames.includes(routes.CreateReport)) navigation.push(routes.CreateReport);
+    navigation.push(routes.CreateReport);
   };
 
-  const speciesAndBreed = pet ? getSpeciesAndBreed(breeds, pet.breeds, pet.breedOther) : undefined;
   const ownerAddress = owner
     ? { line1: owner.addressLine1, city: owner.city, state: owner.state, country: owner.country }
     : undefined;
@@ -52,23 +48,10 @@ export function SearchResultScreen({ navigation }: Props) {
         {pet && owner ? (
           <>
             <Text style={appStyle.sectionHeader}>{strings.petInfo}</Text>
-            <LabelValueRow label={strings.name_} value={textOf(pet.name)} />
-            <LabelValueRow label={strings.species} value={speciesAndBreed?.species} />
-            <LabelValueRow label={strings.breed} value={speciesAndBreed?.breed} />
-            <LabelValueRow
-              label={strings.gender}
-              value={getGender(metaOptions, pet.gender, pet.horseGender)}
-            />
-            <LabelValueRow
-              label={strings.primaryColor}
-              value={getColor(pet.colours, pet.colourOthers, colours)}
-            />
-            <LabelValueRow label={strings.markings} value={valueOrDash(pet.specialCharacteristics)} />
-            <LabelValueRow label={strings.height} value={measureOf(pet.heightCm)} type="height" />
-            <LabelValueRow label={strings.weight} value={measureOf(pet.weightKg)} type="weight" />
+            <PetRows pet={pet} breedKeys={pet.breeds} />
             <View style={styles.divider} />
             <Text style={appStyle.sectionHeader}>{strings.ownerInfo}</Text>
-            <LabelValueRow label={strings.name_} value={ownerName(owner)} />
+            <LabelValueRow label={strings.name_} value={joinedName([owner.firstName, owner.name], ' ')} />
             <LabelValueRow
               label={strings.address_}
               value={getAddress(ownerAddress, true, states, countries)}
@@ -90,12 +73,6 @@ export function SearchResultScreen({ navigation }: Props) {
       </ScrollView>
     </View>
   );
-}
-
-// First name and last name with a blank between; a part that is missing is left out.
-function ownerName(owner: RegistryOwner): string | undefined {
-  const parts = [textOf(owner.firstName), textOf(owner.name)].filter((part) => part !== undefined);
-  return parts.length > 0 ? parts.join(' ') : undefined;
 }
 
 async function onSuspectAbusePressed() {

@@ -1,0 +1,51 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { reportCreate } from '@/actions/reports';
+import { Button } from '@/components/Button';
+import { LinkText } from '@/components/LinkText';
+import { ProfileInfo } from '@/components/ProfileInfo';
+import { routes } from '@/navigation/routes';
+import type { AppStackParams } from '@/navigation/types';
+import { strings } from '@/resources/strings';
+import { appStyle } from '@/resources/styles';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+
+import { buildReportBody } from './reportBody';
+import { useSubmissionOutcome } from './useSubmissionOutcome';
+
+type Props = { navigation: StackNavigationProp<AppStackParams> };
+
+export function ContactPage({ navigation }: Props) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const reporter = useAppSelector((state) => state.report.reporter);
+  useSubmissionOutcome(navigation);
+
+  // Nothing is sent, and nothing is said, while the report lacks what the registry needs.
+  const submit = () => {
+    const { report, meta } = store.getState();
+    const body = buildReportBody(report, meta.position);
+    if (body) void dispatch(reportCreate(body));
+  };
+
+  return (
+    <View style={appStyle.flex1}>
+      <ProfileInfo user={reporter} style={styles.profile} />
+      <View style={styles.divider} />
+      <View style={styles.edit}>
+        <LinkText onPress={() => navigation.navigate(routes.CreateReportEditContact)}>
+          {strings.edit}
+        </LinkText>
+      </View>
+      <View style={appStyle.flex1} />
+      <Button text={strings.reportSubmit} onPress={submit} style={appStyle.buttonMargins} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  profile: { flex: 0, paddingTop: 11 },
+  divider: { ...appStyle.divider, marginTop: 16, marginBottom: 16, marginLeft: 30, marginRight: 30 },
+  edit: { marginLeft: 30, alignItems: 'flex-start' },
+});

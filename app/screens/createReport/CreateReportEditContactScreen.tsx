@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { reportSetReporter } from '@/actions/reports';
+import type { AccountRecord } from '@/api/types';
+import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
+import type { AppScreenProps } from '@/navigation/types';
+import { strings } from '@/resources/strings';
+import { appStyle } from '@/resources/styles';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+type Props = AppScreenProps<'CreateReportEditContact'>;
+
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The reporter with the e-mail address and phone given for this one report; the account stays. */
+export function editedReporter(
+  reporter: AccountRecord | undefined,
+  email: string,
+  phone: string,
+): AccountRecord {
+  const address = { ...reporter?.address, phonePrimary: phone, phonePrimaryIsMobile: true };
+  return { ...reporter, username: email, address };
+}
+
+export function CreateReportEditContactScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const reporter = useAppSelector((state) => state.report.reporter);
+  const [email, setEmail] = useState(() => textOr(reporter?.username));
+  const [phone, setPhone] = useState(() => textOr(reporter?.address?.phonePrimary));
+
+  const save = () => {
+    dispatch(reportSetReporter(editedReporter(reporter, email, phone)));
+    navigation.goBack();
+  };
+
+  return (
+    <ScrollView
+      style={appStyle.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={appStyle.paragraph18Bold}>{strings.email_}</Text>
+      <TextField
+        value={email}
+        placeholder={strings.email}
+        onChangeText={setEmail}
+        textContentType="emailAddress"
+        style={styles.field}
+      />
+      <Text style={[appStyle.paragraph18Bold, styles.label]}>{strings.phone_}</Text>
+      <TextField
+        value={phone}
+        placeholder={strings.phone}
+        onChangeText={setPhone}
+        textContentType="telephoneNumber"
+        onSubmitEditing={save}
+        style={styles.field}
+      />
+      <Button text={strings.save} onPress={save} style={styles.save} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingLeft: 30, paddingRight: 30, paddingTop: 32, paddingBottom: 32 },
+  label: { marginTop: 32 },
+  field: { marginTop: 8 },
+  save: { marginTop: 48 },
+});

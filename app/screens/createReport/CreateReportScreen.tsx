@@ -1,0 +1,101 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { StepIndicator } from '@/components/StepIndicator';
+import type { AppScreenProps } from '@/navigation/types';
+import { Pager } from '@/platform/Pager';
+import type { PagerHandle } from '@/platform/pagerTypes';
+import { colors } from '@/resources/colors';
+import { appStyle } from '@/resources/styles';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+
+import { ContactPage } from './ContactPage';
+import { DatePage } from './DatePage';
+import { steps } from './options';
+import { StatusPage } from './StatusPage';
+import { takeReporter } from './takeReporter';
+
+type Props = AppScreenProps<'CreateReport'>;
+
+export function CreateReportScreen({ navigation }: Props) {
+  const store = useAppStore();
+  const loading = useAppSelector((state) => state.report.loading);
+  const pager = useRef<PagerHandle>(null);
+  // Set only from what the pager reports it has turned to.
+  const [page, setPage] = useState(0);
+
+  useEffect(() => {
+    void takeReporter(store.dispatch, store.getState);
+  }, [store]);
+
+  const openStep = (index: number) => pager.current?.setPage(index);
+  const next = () => {
+    if (page < steps.length - 1) openStep(page + 1);
+  };
+
+  return (
+    <View style={appStyle.page}>
+      <StatusBar style="light" />
+      <View style={styles.titleBlock}>
+        <Text style={appStyle.heading2White} accessibilityRole="header">
+          {steps[page].title}
+        </Text>
+      </View>
+      <View style={styles.stepRow}>
+        <View style={styles.whiteBand} />
+        {steps.map((step, index) => (
+          <StepIndicator
+            key={step.marker}
+            step={index}
+            currentStep={page}
+            label={step.marker}
+            openStep={openStep}
+          />
+        ))}
+      </View>
+      <Pager ref={pager} onPageSelected={setPage}>
+        <DatePage key="date" next={next} />
+        <StatusPage key="status" next={next} />
+        <ContactPage key="contact" navigation={navigation} />
+      </Pager>
+      {loading ? (
+        // Catches every tap meant for the wizard while the report is on its way.
+        <View style={styles.busy} onStartShouldSetResponder={() => true}>
+          <ActivityIndicator size="large" color={colors.accent} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBlock: {
+    backgroundColor: colors.accent,
+    paddingTop: 10,
+    paddingLeft: 30,
+    paddingRight: 30,
+    paddingBottom: 16,
+  },
+  stepRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: colors.accent,
+    paddingLeft: 5,
+    paddingRight: 5,
+  },
+  whiteBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 15,
+    backgroundColor: colors.white,
+  },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+  },
+});

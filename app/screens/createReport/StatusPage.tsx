@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { reportSetState } from '@/actions/reports';
+import { Button } from '@/components/Button';
+import { RadioGroup } from '@/components/RadioGroup';
+import { strings } from '@/resources/strings';
+import { appStyle } from '@/resources/styles';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { statusOptions } from './options';
+
+type Props = { next: () => void };
+
+export function StatusPage({ next }: Props) {
+  const dispatch = useAppDispatch();
+  const petState = useAppSelector((state) => state.report.petState);
+  return (
+    <View style={styles.page}>
+      <RadioGroup
+        items={statusOptions}
+        selectedItemKey={petState}
+        onItemPicked={(item) => dispatch(reportSetState(item.key))}
+      />
+      <View style={appStyle.flex1} />
+      <Button text={strings.next} onPress={next} style={appStyle.buttonMargins} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingLeft: 30, paddingRight: 30, paddingTop: 21 },
+});

@@ -1,0 +1,37 @@
+import { isRecord, type Position, type ReportBody } from '@/api/types';
+import type { ReportState } from '@/store/report';
+
+const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
+
+/**
+ * The body posted for the report, or nothing while something it needs is missing: a reporter
+ * with an address, a last name and an e-mail address, and a search result with its pet.
+ */
+export function buildReportBody(
+  { reporter, searchResult, petState, date }: ReportState,
+  position: Position | undefined,
+): ReportBody | undefined {
+  if (
+    !reporter ||
+    !isRecord(reporter.address) ||
+    !present(reporter.lastName) ||
+    !present(reporter.username)
+  ) {
+    return undefined;
+  }
+  if (!searchResult || !isRecord(searchResult.petInfo)) return undefined;
+  if (Number.isNaN(date.getTime())) return undefined;
+  return {
+    finderTypeId: 'animalProf',
+    location: 'finder',
+    // No position is sent as no field at all, never as null.
+    ...(position ? { position } : {}),
+    state: petState,
+    address: reporter.address,
+    dateFound: date.toISOString(),
+    finderEmail: reporter.username,
+    finderName: reporter.lastName,
+    finderAllowShareInfo: true,
+    matchedPet: { id: searchResult.petInfo.id as ReportBody['matchedPet']['id'] },
+  };
+}

@@ -1,0 +1,19 @@
+import { fetchUser } from '@/actions/auth';
+import { reportSetReporter } from '@/actions/reports';
+import { SUB_ACCOUNT_ROLE } from '@/api/types';
+import type { AppDispatch, RootState } from '@/store';
+
+/**
+ * The reporter is a copy of the account record, fetched afresh first unless it is a
+ * sub-account's. When the fetch fails no reporter is held, and Submit does nothing.
+ */
+export async function takeReporter(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
+  if (getState().user.user?.role !== SUB_ACCOUNT_ROLE) {
+    try {
+      await dispatch(fetchUser());
+    } catch {
+      return;
+    }
+  }
+  dispatch(reportSetReporter({ ...getState().user.user }));
+}

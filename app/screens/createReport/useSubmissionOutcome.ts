@@ -1,0 +1,31 @@
+import { StackActions } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+
+import { routes } from '@/navigation/routes';
+import type { AppStackParams } from '@/navigation/types';
+import { strings } from '@/resources/strings';
+import { useAppSelector } from '@/store/hooks';
+import { showErrorToast } from '@/utils/toast';
+
+/**
+ * Watches the submission while the wizard is open. Success closes the wizard and the search
+ * result below it and opens the new report; each failure says so, and Submit can be pressed again.
+ */
+export function useSubmissionOutcome(navigation: StackNavigationProp<AppStackParams>): void {
+  const success = useAppSelector((state) => state.report.success);
+  const error = useAppSelector((state) => state.report.error);
+  const id = useAppSelector((state) => state.report.id);
+  const previous = useRef({ success, error });
+
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = { success, error };
+    if (success && !was.success) {
+      navigation.dispatch(StackActions.pop(2));
+      navigation.navigate(routes.Report, { reportId: id });
+    } else if (error && !was.error) {
+      showErrorToast(strings.errorSomething);
+    }
+  }, [success, error, id, navigation]);
+}

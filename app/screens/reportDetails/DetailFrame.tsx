@@ -1,0 +1,29 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ResultHeader } from '@/components/ResultHeader';
+import { appStyle } from '@/resources/styles';
+
+import { sectionStyles } from './Section';
+
+type Props = {
+  title: string;
+  chip: unknown;
+  /** The sections, or nothing while no record is held. */
+  children: ReactNode;
+};
+
+// The frame of the full owner and pet screens: the red block with the chip, then the sections.
+export function DetailFrame({ title, chip, children }: Props) {
+  return (
+    <View style={appStyle.page}>
+      <StatusBar style="light" />
+      <ResultHeader chip={chip} title={title} />
+      <ScrollView style={appStyle.flex1}>
+        {children}
+        {children ? <View style={sectionStyles.end} /> : null}
+      </ScrollView>
+    </View>
+  );
+}

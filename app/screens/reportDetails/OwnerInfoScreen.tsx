@@ -1,0 +1,80 @@
+import { isRecord, type PetOwner } from '@/api/types';
+import { MailButton, PhoneButton } from '@/components/ContactButtons';
+import { LabelValueRow } from '@/components/LabelValueRow';
+import type { AppScreenProps } from '@/navigation/types';
+import { strings } from '@/resources/strings';
+import { useAppSelector } from '@/store/hooks';
+import { getAddress, getTitle, toLocalDate } from '@/utils/display';
+import { textOf } from '@/utils/fieldText';
+
+import { DetailFrame } from './DetailFrame';
+import { nameInTable, shownContact } from './ownerTexts';
+import { Section } from './Section';
+import { useHeldReport } from './useHeldReport';
+
+type Props = AppScreenProps<'OwnerInfo'>;
+
+function PhoneRow({ label, value }: { label: string; value: unknown }) {
+  const phone = textOf(value);
+  return <LabelValueRow label={label}>{phone ? <PhoneButton value={phone} /> : null}</LabelValueRow>;
+}
+
+function MailRow({ label, value }: { label: string; value: unknown }) {
+  const address = textOf(value);
+  return <LabelValueRow label={label}>{address ? <MailButton value={address} /> : null}</LabelValueRow>;
+}
+
+export function OwnerInfoScreen({ route }: Props) {
+  const { pet } = useHeldReport(route.params.reportId);
+  const options = useAppSelector((state) => state.meta.options);
+  const states = useAppSelector((state) => state.meta.states);
+  const countries = useAppSelector((state) => state.meta.countries);
+
+  const owner: PetOwner = isRecord(pet?.owner) ? pet.owner : {};
+  const address = isRecord(owner.address) ? owner.address : {};
+  const contacts = [owner.alternativeContact1, owner.alternativeContact2].map(shownContact);
+
+  return (
+    <DetailFrame title={strings.fullOwnersInformation} chip={pet?.transponder}>
+      {pet ? (
+        <>
+          <Section title={strings.general} first>
+            <LabelValueRow label={strings.dateAdded} value={toLocalDate(owner.created)} />
+            <LabelValueRow label={strings.emailUsername} value={textOf(owner.email)} type="text" />
+            <LabelValueRow label={strings.title_} value={getTitle(owner.title, options)} />
+            <LabelValueRow label={strings.firstName_} value={textOf(owner.firstName)} />
+            <LabelValueRow label={strings.middleName_} value={textOf(owner.middleName)} />
+            <LabelValueRow label={strings.lastName_} value={textOf(owner.name)} />
+            <LabelValueRow label={strings.language_} value={textOf(owner.language)?.toUpperCase()} />
+            <LabelValueRow label={strings.lastLogin} value={toLocalDate(owner.lastLogin)} />
+          </Section>
+          <Section title={strings.address_}>
+            <LabelValueRow label={strings.address_} value={getAddress(address, false)} />
+            <LabelValueRow label={strings.city} value={textOf(address.city)} />
+            {/* Only "state." and the code: the owner's state is not looked up under "state.US.". */}
+            <LabelValueRow label={strings.state} value={nameInTable(address.state, states, 'state.')} />
+            <LabelValueRow label={strings.zipCode} value={textOf(address.postcode)} />
+            <LabelValueRow label={strings.country} value={nameInTable(address.country, countries)} />
+            <PhoneRow label={strings.primaryPhone} value={address.phonePrimary} />
+            <PhoneRow label={strings.homePhone_} value={address.phoneHome} />
+            <PhoneRow label={strings.officePhone_} value={address.phoneOffice} />
+            <PhoneRow label={strings.cellPhone_} value={address.phoneMobile} />
+            <PhoneRow label={strings.fax_} value={address.phoneFax} />
+            <MailRow label={strings.email_} value={owner.email} />
+            <MailRow label={strings.alternativeEmail} value={owner.alternativeEmail} />
+          </Section>
+          {contacts.map((contact, index) =>
+            contact ? (
+              <Section key={index} title={strings.additionalContact}>
+                <LabelValueRow label={strings.name_} value={textOf(contact.name)} />
+                <LabelValueRow label={strings.relationshipToOwner} value={textOf(contact.relationship)} />
+                <MailRow label={strings.email_} value={contact.email} />
+                <PhoneRow label={strings.phone_} value={contact.phone} />
+              </Section>
+            ) : null,
+          )}
+        </>
+      ) : null}
+    </DetailFrame>
+  );
+}

@@ -1,0 +1,28 @@
+import type { AlternativeContact, ReferenceTable } from '@/api/types';
+import { isRecord } from '@/api/types';
+import { textOf } from '@/utils/fieldText';
+
+/**
+ * A code's name in a reference table: the code itself while the table is not loaded, nothing
+ * when the table has no such entry. Inherited members such as "constructor" never count.
+ */
+export function nameInTable(
+  code: unknown,
+  table: ReferenceTable | undefined,
+  prefix = '',
+): string | undefined {
+  const text = textOf(code);
+  if (text === undefined) return undefined;
+  if (!isRecord(table)) return text;
+  const key = `${prefix}${text}`;
+  return Object.hasOwn(table, key) ? textOf(table[key]) : undefined;
+}
+
+/** A contact is shown when it holds at least one of its four fields. */
+export function shownContact(contact: unknown): AlternativeContact | undefined {
+  if (!isRecord(contact)) return undefined;
+  const { name, email, phone, relationship } = contact as AlternativeContact;
+  return [name, email, phone, relationship].some((field) => textOf(field) !== undefined)
+    ? (contact as AlternativeContact)
+    : undefined;
+}

@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type FoundPetReport, isRecord, type RecordId } from '@/api/types';
+import { colors } from '@/resources/colors';
+import { images } from '@/resources/images';
+import { appStyle } from '@/resources/styles';
+import { getPetImage, toLocalDate } from '@/utils/display';
+import { textOf } from '@/utils/fieldText';
+
+export const ROW_HEIGHT = 100;
+
+type Props = {
+  report: FoundPetReport;
+  onOpen: (reportId: RecordId) => void;
+};
+
+// Memoised: a page appended to the list draws only its own rows, not those held already.
+export const ReportRow = memo(function ReportRow({ report, onOpen }: Props) {
+  const pet = isRecord(report.matchedPet) ? report.matchedPet : undefined;
+  const chip = textOf(pet?.transponder) ?? '';
+  const date = toLocalDate(report.dateFound) ?? '';
+  return (
+    <Pressable
+      onPress={() => onOpen(report.id)}
+      accessibilityRole="button"
+      accessibilityLabel={[chip, date].filter(Boolean).join(', ')}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image
+        source={getPetImage(report.petImageUrl, pet?.breedId)}
+        style={styles.picture}
+        accessible={false}
+      />
+      <View style={styles.texts}>
+        <Text style={appStyle.paragraph22Bold} numberOfLines={1}>
+          {chip}
+        </Text>
+        <Text style={[appStyle.paragraph18, styles.date]}>{date}</Text>
+      </View>
+      <Image source={images.arrowRedBig} style={appStyle.accentTint} accessible={false} />
+      <View style={styles.divider} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 30,
+    paddingRight: 30,
+    backgroundColor: colors.defaultBackground,
+  },
+  picture: { width: 60, height: 60, borderRadius: 30, marginRight: 16, backgroundColor: colors.lightGray },
+  texts: { flex: 1 },
+  date: { marginTop: 4 },
+  divider: { ...appStyle.divider, position: 'absolute', left: 0, right: 0, bottom: 0 },
+  pressed: { opacity: 0.8 },
+});

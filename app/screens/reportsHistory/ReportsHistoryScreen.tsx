@@ -1,0 +1,61 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, Text, View } from 'react-native';
+
+import type { FoundPetReport, RecordId } from '@/api/types';
+import { Button } from '@/components/Button';
+import { routes } from '@/navigation/routes';
+import type { AppScreenProps } from '@/navigation/types';
+import { colors } from '@/resources/colors';
+import { strings } from '@/resources/strings';
+import { appStyle } from '@/resources/styles';
+import { useAppSelector } from '@/store/hooks';
+
+import { ReportRow, ROW_HEIGHT } from './ReportRow';
+import { useReportPages } from './useReportPages';
+
+type Props = AppScreenProps<'ReportsHistory'>;
+
+const keyOf = (report: FoundPetReport) => String(report.id);
+const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+export function ReportsHistoryScreen({ navigation }: Props) {
+  const items = useAppSelector((state) => state.reports.items);
+  const { loadNextPage, refresh, refreshing, error } = useReportPages();
+
+  const openReport = useCallback(
+    (reportId: RecordId) => navigation.navigate(routes.Report, { reportId }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<FoundPetReport>>(
+    ({ item }) => <ReportRow report={item} onOpen={openReport} />,
+    [openReport],
+  );
+
+  return (
+    <View style={appStyle.page}>
+      <StatusBar style="light" />
+      <View style={appStyle.headerTopContainer}>
+        <Text style={appStyle.heading2White} accessibilityRole="header">
+          {strings.menuReportsHistory}
+        </Text>
+      </View>
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layoutOf}
+        onEndReached={loadNextPage}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.accent]} />
+        }
+        // A browser has no pull-to-refresh: after a failed page the list offers to start over.
+        ListFooterComponent={
+          error ? <Button text={strings.retry} onPress={refresh} style={appStyle.buttonMargins} /> : null
+        }
+        style={appStyle.flex1}
+      />
+    </View>
+  );
+}
