@@ -34,6 +34,11 @@ export interface RequestRecord {
   hasAuthorization: boolean;
   /** ISO date-time on the registry's clock. */
   time: string;
+  /**
+   * The body as sent, kept only for found-pet reports that reached their route (not for a
+   * request a fault answered): logins carry passwords, and those are never kept.
+   */
+  body?: string;
 }
 
 export interface RequestFilter {

@@ -5,7 +5,8 @@ import { corsHeaders, preflight } from './http/cors';
 import { errorReply, HttpError, json, type Reply, send } from './http/reply';
 import { parseJsonObject, readBody, splitTarget } from './http/request';
 import { findRoute } from './http/router';
-import { controlBasePath } from './paths';
+import type { RequestRecord } from './controlTypes';
+import { apiBasePath, controlBasePath } from './paths';
 import { aahaLookupRoutes } from './routes/aahaLookup';
 import type { RegistryRoute, RequestContext } from './routes/context';
 import { controlRoutes, isLoopback } from './routes/control';
@@ -58,26 +59,33 @@ async function handleControl(context: RequestContext, method: string, path: stri
   return dispatch(controlRoutes, context, method, path);
 }
 
+const keepsBody = (method: string, path: string) => method === 'POST' && path === `${apiBasePath}/foundPets`;
+
 async function handle(state: RegistryState, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const method = req.method ?? 'GET';
   const { path, query } = splitTarget(req.url ?? '/');
-  const context: RequestContext = {
-    req,
-    query,
-    state,
-    readJson: async () => parseJsonObject(await readBody(req)),
-  };
-  if (isControlPath(path)) {
-    send(res, await handleControl(context, method, path));
-    return;
-  }
-  state.requests.add({
+  const record: RequestRecord = {
     method,
     path,
     query: Object.fromEntries(query),
     hasAuthorization: req.headers.authorization !== undefined,
     time: new Date(state.now()).toISOString(),
-  });
+  };
+  const context: RequestContext = {
+    req,
+    query,
+    state,
+    readJson: async () => {
+      const body = await readBody(req);
+      if (keepsBody(method, path)) record.body = body.toString('utf8');
+      return parseJsonObject(body);
+    },
+  };
+  if (isControlPath(path)) {
+    send(res, await handleControl(context, method, path));
+    return;
+  }
+  state.requests.add(record);
   const fault = state.faults.take(method, path);
   if (fault?.latencyMs) await state.faults.delay(fault.latencyMs);
   if (fault?.kind === 'hang') {

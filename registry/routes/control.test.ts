@@ -181,6 +181,17 @@ describe('the request log', () => {
     expect(JSON.stringify(records)).not.toContain(token);
   });
 
+  it('keeps the body of a report as sent, and no other body', async () => {
+    const token = await signIn(registry());
+    const body = reportBody();
+    await api(registry(), 'POST', '/foundPets', { token, body });
+    const [login] = await control.requests({ path: '/us/api/restapi/user/login' });
+    const [report] = await control.requests({ path: '/us/api/restapi/foundPets', method: 'POST' });
+    expect(report.body).toBe(JSON.stringify(body));
+    expect(login.body).toBeUndefined();
+    expect(JSON.stringify(await control.requests())).not.toContain(demo.accounts.main.password);
+  });
+
   it('counts by path pattern and method, and does not log control requests', async () => {
     await api(registry(), 'GET', '/meta/options');
     await api(registry(), 'GET', '/meta/states');

@@ -148,6 +148,28 @@ describe('variety for the screens', () => {
     expect(owners.some((owner) => !owner.email && !owner.address.phonePrimary)).toBe(true);
   });
 
+  it('has one pet whose owner record has every field filled, both additional contacts included', () => {
+    const ownerFields: (keyof Owner)[] = [
+      'title',
+      'firstName',
+      'middleName',
+      'name',
+      'email',
+      'alternativeEmail',
+      'language',
+      'created',
+      'lastLogin',
+    ];
+    const complete = (owner: Owner) =>
+      ownerFields.every((field) => Boolean(owner[field])) &&
+      addressTexts.every((field) => Boolean(owner.address[field])) &&
+      [owner.alternativeContact1, owner.alternativeContact2].every(
+        (contact) => contact && Object.values(contact).every(Boolean),
+      );
+    const biscuit = pets.find((pet) => pet.transponder === demo.chips.registry15);
+    expect(biscuit && complete(biscuit.owner)).toBe(true);
+  });
+
   it('covers alternative contacts, full, partial and empty, and titles and languages', () => {
     const contacts = owners.flatMap((owner: Owner) => [owner.alternativeContact1, owner.alternativeContact2]);
     const filled = (contact: (typeof contacts)[number]) =>

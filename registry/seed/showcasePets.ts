@@ -36,7 +36,12 @@ const harriet: Owner = {
     phone: '(617) 555-0161',
     relationship: 'Son',
   },
-  alternativeContact2: { name: 'Priya Raman', email: '', phone: '(508) 555-0127', relationship: 'Neighbour' },
+  alternativeContact2: {
+    name: 'Priya Raman',
+    email: 'priya.raman@example.org',
+    phone: '(508) 555-0127',
+    relationship: 'Neighbour',
+  },
 };
 
 const daniel: Owner = {
