@@ -11,6 +11,9 @@ jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: <T>(component:
 // Device facilities are in-memory fakes in every test; a test of a real port unmocks it.
 jest.mock('@/platform/permissions', () => require('@/platform/permissions.fake'));
 jest.mock('@/platform/geolocation', () => require('@/platform/geolocation.fake'));
+jest.mock('@/platform/DatePicker', () => require('@/platform/DatePicker.fake'));
+// The browser's pager keeps every page mounted and shows the active one, as the phones' does.
+jest.mock('@/platform/Pager', () => jest.requireActual('@/platform/Pager.tsx'));
 
 // The stack navigator still uses React Native's InteractionManager, which warns that it is
 // deprecated each time a test file loads it; that warning is the library's, not ours.

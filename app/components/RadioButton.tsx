@@ -17,6 +17,8 @@ export function RadioButton({ checked, text, onPress }: Props) {
       accessibilityRole="radio"
       accessibilityLabel={text}
       accessibilityState={{ checked }}
+      // React Native Web passes only the aria form on to the browser.
+      aria-checked={checked}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.mark, { borderColor: checked ? colors.accent60 : colors.darkGray60 }]}>

@@ -45,7 +45,8 @@ export function ContactPage({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  profile: { flex: 0, paddingTop: 11 },
+  // As tall as its rows: the free space below belongs to the page.
+  profile: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingTop: 11 },
   divider: { ...appStyle.divider, marginTop: 16, marginBottom: 16, marginLeft: 30, marginRight: 30 },
   edit: { marginLeft: 30, alignItems: 'flex-start' },
 });

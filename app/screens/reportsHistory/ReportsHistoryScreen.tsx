@@ -41,6 +41,7 @@ export function ReportsHistoryScreen({ navigation }: Props) {
         </Text>
       </View>
       <FlatList
+        testID="reportsList"
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -1,0 +1,63 @@
+import { FoundPetState } from '@/api/types';
+import { initialReportState, type ReportState } from '@/store/report';
+
+import { buildReportBody } from './reportBody';
+
+const reporter = {
+  username: 'desk@example.org',
+  lastName: 'Northfield Animal Rescue',
+  address: { line1: '220 Mill Race Road', phonePrimary: '(617) 555-0100' },
+};
+const composed: ReportState = {
+  ...initialReportState,
+  date: new Date(Date.UTC(2026, 11, 20, 23, 30, 5, 7)),
+  petState: FoundPetState.Injured,
+  reporter,
+  searchResult: { code: '985112003456781', petInfo: { id: 7001 } },
+};
+
+describe('the report body', () => {
+  it('holds its fields in order, without a position when none is held', () => {
+    const body = buildReportBody(composed, undefined);
+    expect(body && Object.keys(body)).toEqual([
+      'finderTypeId',
+      'location',
+      'state',
+      'address',
+      'dateFound',
+      'finderEmail',
+      'finderName',
+      'finderAllowShareInfo',
+      'matchedPet',
+    ]);
+    expect(body).toEqual({
+      finderTypeId: 'animalProf',
+      location: 'finder',
+      state: 'injured',
+      address: reporter.address,
+      dateFound: '2026-12-20T23:30:05.007Z',
+      finderEmail: 'desk@example.org',
+      finderName: 'Northfield Animal Rescue',
+      finderAllowShareInfo: true,
+      matchedPet: { id: 7001 },
+    });
+  });
+
+  it('puts the position held second after the fixed fields', () => {
+    const position = { latitude: 42.36, longitude: -71.05 };
+    const body = buildReportBody(composed, position);
+    expect(body && Object.keys(body).slice(0, 4)).toEqual(['finderTypeId', 'location', 'position', 'state']);
+    expect(body?.position).toEqual(position);
+  });
+
+  it.each<[string, Partial<ReportState>]>([
+    ['no reporter', { reporter: undefined }],
+    ['a reporter without an address', { reporter: { ...reporter, address: undefined } }],
+    ['a reporter without a last name', { reporter: { ...reporter, lastName: '' } }],
+    ['a reporter without an e-mail address', { reporter: { ...reporter, username: '' } }],
+    ['no search result', { searchResult: undefined }],
+    ['a result without its pet', { searchResult: { petInfo: 'x' } as unknown as ReportState['searchResult'] }],
+  ])('is not built with %s', (_, change) => {
+    expect(buildReportBody({ ...composed, ...change }, undefined)).toBeUndefined();
+  });
+});

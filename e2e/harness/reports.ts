@@ -1,0 +1,41 @@
+// Steps through the found-pet report screens as a person does.
+import type { Page } from 'playwright-core';
+
+import { demo } from '../../registry/demo';
+import { type Account, button, openAppSignedIn, searchScreen, sees } from './person';
+
+export const foundPetsPath = '/us/api/restapi/foundPets';
+
+/** Signed in, the registry chip looked up, and "Full Contact Details" pressed: step 1 of the wizard. */
+export async function openReportWizard(
+  page: Page,
+  openApp: () => Promise<void>,
+  account: Account = demo.accounts.main,
+  chip: string = demo.chips.registry15,
+): Promise<void> {
+  await openAppSignedIn(page, openApp, account);
+  const search = searchScreen(page);
+  await search.chipField.fill(chip);
+  await search.search.click();
+  await button(page, 'Full Contact Details').click();
+  await sees(page.getByText('Step 1. When did you find a pet', { exact: true }));
+}
+
+/** The radio button of an option, found by its text. */
+export const option = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+/** The round mark of a step in the wizard's step row. */
+export const stepMark = (page: Page, name: 'Step 1' | 'Step 2' | 'Step 3') => button(page, name);
+
+/** "Next" of the page on show; the pages not on show stay in the page, hidden. */
+export const next = (page: Page) => button(page, 'Next').filter({ visible: true });
+
+/** Files a report on the registry chip with the wizard's defaults and ends on its details. */
+export async function fileReport(page: Page, openApp: () => Promise<void>): Promise<void> {
+  await openReportWizard(page, openApp);
+  await next(page).click();
+  await next(page).click();
+  await sees(page.getByText('Step 3. My contact', { exact: true }));
+  await button(page, 'Submit Found Pet Report').click();
+  await sees(page.getByText('Found pet report', { exact: true }));
+}
