@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { RequestRecord } from './controlTypes';
 import { faultReply } from './faults';
 import { corsHeaders, preflight } from './http/cors';
 import { errorReply, HttpError, json, type Reply, send } from './http/reply';
 import { parseJsonObject, readBody, splitTarget } from './http/request';
 import { findRoute } from './http/router';
-import type { RequestRecord } from './controlTypes';
 import { apiBasePath, controlBasePath } from './paths';
 import { aahaLookupRoutes } from './routes/aahaLookup';
 import type { RegistryRoute, RequestContext } from './routes/context';

@@ -39,11 +39,16 @@ const screenOptions = {
 type Props = {
   // Tests start the stack on the screen they look at; the app always starts on the splash.
   initialRoute?: keyof AppStackParams;
+  /** The parameters of that first screen, for a screen that needs some. */
+  initialParams?: object;
 };
 
-export function AppNavigator({ initialRoute = routes.Splash }: Props) {
+export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Props) {
+  const initialState = initialParams
+    ? { routes: [{ name: initialRoute, params: initialParams }] }
+    : undefined;
   return (
-    <NavigationContainer>
+    <NavigationContainer initialState={initialState}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
         <Stack.Screen name={routes.Splash} component={SplashScreen} options={hiddenHeader} />
         <Stack.Screen name={routes.Login} component={LoginScreen} options={logoHeader} />

@@ -14,6 +14,7 @@ export function ZoomArea({ source, width, height, accessibilityLabel, zoomRef }:
         source={source}
         style={{ width, height }}
         resizeMode="contain"
+        accessible
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
       />

@@ -56,7 +56,10 @@ describe('the report body', () => {
     ['a reporter without a last name', { reporter: { ...reporter, lastName: '' } }],
     ['a reporter without an e-mail address', { reporter: { ...reporter, username: '' } }],
     ['no search result', { searchResult: undefined }],
-    ['a result without its pet', { searchResult: { petInfo: 'x' } as unknown as ReportState['searchResult'] }],
+    [
+      'a result without its pet',
+      { searchResult: { petInfo: 'x' } as unknown as ReportState['searchResult'] },
+    ],
   ])('is not built with %s', (_, change) => {
     expect(buildReportBody({ ...composed, ...change }, undefined)).toBeUndefined();
   });

@@ -21,7 +21,7 @@ const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: R
 
 export function ReportsHistoryScreen({ navigation }: Props) {
   const items = useAppSelector((state) => state.reports.items);
-  const { loadNextPage, refresh, refreshing, error } = useReportPages();
+  const { onEndReached, refresh, refreshing, error } = useReportPages();
 
   const openReport = useCallback(
     (reportId: RecordId) => navigation.navigate(routes.Report, { reportId }),
@@ -46,7 +46,7 @@ export function ReportsHistoryScreen({ navigation }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layoutOf}
-        onEndReached={loadNextPage}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.accent]} />

@@ -30,6 +30,11 @@ export function useReportPages() {
     }
   }, [store]);
 
+  // An empty list has no end to scroll to; the list still reports one when its footer changes.
+  const onEndReached = useCallback(() => {
+    if (store.getState().reports.items.length > 0) loadNextPage();
+  }, [store, loadNextPage]);
+
   const loadFirstPage = useCallback(() => {
     void store.dispatch(getReports({ page: 0, pageSize: PAGE_SIZE }));
   }, [store]);
@@ -56,5 +61,5 @@ export function useReportPages() {
     hadError.current = error;
   }, [error]);
 
-  return { loadNextPage, refresh, refreshing, error };
+  return { onEndReached, refresh, refreshing, error };
 }
