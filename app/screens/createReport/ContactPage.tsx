@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { reportCreate } from '@/actions/reports';
 import { Button } from '@/components/Button';
@@ -30,7 +30,7 @@ export function ContactPage({ navigation }: Props) {
   };
 
   return (
-    <View style={appStyle.flex1}>
+    <ScrollView contentContainerStyle={styles.page}>
       <ProfileInfo user={reporter} style={styles.profile} />
       <View style={styles.divider} />
       <View style={styles.edit}>
@@ -40,11 +40,12 @@ export function ContactPage({ navigation }: Props) {
       </View>
       <View style={appStyle.flex1} />
       <Button text={strings.reportSubmit} onPress={submit} style={appStyle.buttonMargins} />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
   // As tall as its rows: the free space below belongs to the page.
   profile: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingTop: 11 },
   divider: { ...appStyle.divider, marginTop: 16, marginBottom: 16, marginLeft: 30, marginRight: 30 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { reportSetDate } from '@/actions/reports';
 import { Button } from '@/components/Button';
@@ -52,22 +52,24 @@ export function DatePage({ next }: Props) {
   }, [dispatch, store]);
 
   return (
-    <View style={styles.page}>
-      <RadioGroup
-        items={dateOptionList}
-        selectedItemKey={keyFor(date, maximumDate)}
-        onItemPicked={onItemPicked}
-      />
-      <TextField
-        value={toLocalDate(date.getTime()) ?? ''}
-        editable={false}
-        rightImage={images.calendar}
-        rightImageLabel={accessibilityStrings.pickDate}
-        onRightImagePress={() => setDatePickerVisible(true)}
-        style={styles.dateField}
-      />
-      <View style={appStyle.flex1} />
-      <Button text={strings.next} onPress={next} style={appStyle.buttonMargins} />
+    <View style={appStyle.flex1}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <RadioGroup
+          items={dateOptionList}
+          selectedItemKey={keyFor(date, maximumDate)}
+          onItemPicked={onItemPicked}
+        />
+        <TextField
+          value={toLocalDate(date.getTime()) ?? ''}
+          editable={false}
+          rightImage={images.calendar}
+          rightImageLabel={accessibilityStrings.pickDate}
+          onRightImagePress={() => setDatePickerVisible(true)}
+          style={styles.dateField}
+        />
+        <View style={appStyle.flex1} />
+        <Button text={strings.next} onPress={next} style={appStyle.buttonMargins} />
+      </ScrollView>
       {datePickerVisible ? (
         <View style={styles.panel}>
           <DatePicker value={date} maximumDate={maximumDate} onChange={onDateChanged} />
@@ -81,7 +83,8 @@ export function DatePage({ next }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingLeft: 30, paddingRight: 30, paddingTop: 21 },
+  // Free space keeps Next at the bottom; a short window scrolls instead.
+  page: { flexGrow: 1, paddingLeft: 30, paddingRight: 30, paddingTop: 21 },
   dateField: { marginTop: 11 },
   panel: {
     position: 'absolute',

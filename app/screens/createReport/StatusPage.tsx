@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { reportSetState } from '@/actions/reports';
 import { Button } from '@/components/Button';
@@ -15,7 +15,7 @@ export function StatusPage({ next }: Props) {
   const dispatch = useAppDispatch();
   const petState = useAppSelector((state) => state.report.petState);
   return (
-    <View style={styles.page}>
+    <ScrollView contentContainerStyle={styles.page}>
       <RadioGroup
         items={statusOptions}
         selectedItemKey={petState}
@@ -23,10 +23,10 @@ export function StatusPage({ next }: Props) {
       />
       <View style={appStyle.flex1} />
       <Button text={strings.next} onPress={next} style={appStyle.buttonMargins} />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingLeft: 30, paddingRight: 30, paddingTop: 21 },
+  page: { flexGrow: 1, paddingLeft: 30, paddingRight: 30, paddingTop: 21 },
 });
