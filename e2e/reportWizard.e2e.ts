@@ -17,7 +17,7 @@ import {
   seesNo,
   valueBeside,
 } from './harness/person';
-import { foundPetsPath, next, openReportWizard, option, stepMark } from './harness/reports';
+import { foundPetsPath, next, openReportWizard, option, stepMark, toContactStep } from './harness/reports';
 
 /** A day some days before today, as the browser's date input writes it (YYYY-MM-DD, local). */
 function dayBefore(page: Page, days: number): Promise<string> {
@@ -158,8 +158,7 @@ describeApp('filing a found-pet report', (test) => {
     openApp,
   }) => {
     await openReportWizard(page, openApp, demo.accounts.sub);
-    await next(page).click();
-    await next(page).click();
+    await toContactStep(page);
     assert.equal(await valueBeside(page, 'Name:'), 'Jordan Pike');
     assert.equal(await registry.countRequests({ path: '/us/api/restapi/user/info' }), 0);
   });
@@ -170,8 +169,7 @@ describeApp('filing a found-pet report', (test) => {
     openApp,
   }) => {
     await openReportWizard(page, openApp);
-    await next(page).click();
-    await next(page).click();
+    await toContactStep(page);
     await link(page, 'Edit').click();
     const email = page.getByPlaceholder('Email', { exact: true });
     const phone = page.getByPlaceholder('Phone', { exact: true });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { images } from '@/resources/images';
 import { accessibilityStrings } from '@/resources/strings';
@@ -8,31 +8,39 @@ import { Button } from './Button';
 
 type Props = { value: string };
 
+type ContactProps = Props & {
+  icon: ImageSourcePropType;
+  open: (value: string) => Promise<void>;
+  accessibilityLabel: string;
+};
+
 // A refused or failed open shows nothing and changes nothing.
-export function PhoneButton({ value }: Props) {
+function ContactButton({ value, icon, open, accessibilityLabel }: ContactProps) {
   return (
     <Button
       text={value}
       size="small"
       isBlue
-      leftIcon={images.phoneCall}
-      onPress={() => void call(value).catch(() => undefined)}
+      leftIcon={icon}
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => void open(value).catch(() => undefined)}
       style={styles.contactButton}
     />
   );
 }
 
+export function PhoneButton({ value }: Props) {
+  return <ContactButton value={value} icon={images.phoneCall} open={call} accessibilityLabel={value} />;
+}
+
+// An owner without an address still gets the row's link, which does nothing.
 export function MailButton({ value }: Props) {
   return (
-    <Button
-      text={value}
-      size="small"
-      isBlue
-      leftIcon={images.mail}
-      // An owner without an address still gets the row's link, which does nothing.
+    <ContactButton
+      value={value}
+      icon={images.mail}
+      open={email}
       accessibilityLabel={value || accessibilityStrings.noEmailAddress}
-      onPress={() => void email(value).catch(() => undefined)}
-      style={styles.contactButton}
     />
   );
 }

@@ -30,12 +30,17 @@ export const stepMark = (page: Page, name: 'Step 1' | 'Step 2' | 'Step 3') => bu
 /** "Next" of the page on show; the pages not on show stay in the page, hidden. */
 export const next = (page: Page) => button(page, 'Next').filter({ visible: true });
 
-/** Files a report on the registry chip with the wizard's defaults and ends on its details. */
-export async function fileReport(page: Page, openApp: () => Promise<void>): Promise<void> {
-  await openReportWizard(page, openApp);
+/** From step 1, "Next" twice: the contact step. */
+export async function toContactStep(page: Page): Promise<void> {
   await next(page).click();
   await next(page).click();
   await sees(page.getByText('Step 3. My contact', { exact: true }));
+}
+
+/** Files a report on the registry chip with the wizard's defaults and ends on its details. */
+export async function fileReport(page: Page, openApp: () => Promise<void>): Promise<void> {
+  await openReportWizard(page, openApp);
+  await toContactStep(page);
   await button(page, 'Submit Found Pet Report').click();
   await sees(page.getByText('Found pet report', { exact: true }));
 }
