@@ -1,20 +1,51 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { DatePickerProps } from './datePickerTypes';
 
-// Android shows its own dialog while the picker is mounted; iOS draws the picker in place.
-export function DatePicker({ value, maximumDate, onChange }: DatePickerProps) {
-  const onPickerChange = (event: DateTimePickerEvent, date?: Date) => {
+const picked =
+  (onChange: (date: Date) => void) =>
+  (event: DateTimePickerEvent, date?: Date): void => {
     if (event.type === 'set' && date) onChange(date);
   };
+
+export function DatePicker(props: DatePickerProps) {
+  return Platform.OS === 'android' ? <AndroidDateDialog {...props} /> : <InlineDatePicker {...props} />;
+}
+
+function InlineDatePicker({ value, maximumDate, onChange }: DatePickerProps) {
   return (
     <DateTimePicker
       value={value}
       mode="date"
       maximumDate={maximumDate}
-      display={Platform.OS === 'ios' ? 'inline' : 'default'}
-      onChange={onPickerChange}
+      display="inline"
+      onChange={picked(onChange)}
     />
   );
+}
+
+// Android's own dialog, opened once while the panel shows. The declarative picker would open it
+// again after every change, since a new date is a new render.
+function AndroidDateDialog({ value, maximumDate, onChange }: DatePickerProps) {
+  const [opening] = useState({ value, maximumDate });
+  const latestOnChange = useRef(onChange);
+  useEffect(() => {
+    latestOnChange.current = onChange;
+  });
+  useEffect(() => {
+    DateTimePickerAndroid.open({
+      ...opening,
+      mode: 'date',
+      onChange: picked((date) => latestOnChange.current(date)),
+    });
+    return () => {
+      void DateTimePickerAndroid.dismiss('date');
+    };
+  }, [opening]);
+  return null;
 }
