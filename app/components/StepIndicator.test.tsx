@@ -1,0 +1,17 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StepIndicator } from './StepIndicator';
+
+describe('StepIndicator', () => {
+  it.each([
+    ['a step done', 0, 2, true],
+    ['the step after the current one', 2, 1, true],
+    ['the current step', 1, 1, false],
+    ['a step two ahead', 2, 0, false],
+  ])('a tap on the mark of %s opens it: %s', async (_, step, currentStep, opens) => {
+    const openStep = jest.fn();
+    await render(<StepIndicator step={step} currentStep={currentStep} label="Step" openStep={openStep} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Step' }));
+    expect(openStep.mock.calls).toEqual(opens ? [[step]] : []);
+  });
+});
