@@ -191,4 +191,18 @@ describeApp('filing a found-pet report', (test) => {
     assert.equal(body.address.phonePrimary, '(617) 555-0177');
     assert.equal(body.address.phonePrimaryIsMobile, true);
   });
+
+  test('every step can be reached and sent with a phone held sideways', async ({ page, openApp }) => {
+    await openReportWizard(page, openApp);
+    await page.setViewportSize({ width: 844, height: 390 });
+    console.log(`step 1, sideways: ${await screenshot(page, 'report-step1-landscape')}`);
+    await next(page).click();
+    await sees(page.getByText('Step 2. Pet Status', { exact: true }));
+    await next(page).click();
+    await sees(page.getByText('Step 3. My contact', { exact: true }));
+    await button(page, 'Submit Found Pet Report').click();
+    await sees(page.getByText('Found pet report', { exact: true }));
+    await page.setViewportSize({ width: 1280, height: 800 });
+    console.log(`new report, desktop: ${await screenshot(page, 'report-details-desktop')}`);
+  });
 });
