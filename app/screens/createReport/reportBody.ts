@@ -1,4 +1,4 @@
-import { isRecord, type Position, type ReportBody } from '@/api/types';
+import { isRecord, type Position, type RecordId, type ReportBody } from '@/api/types';
 import type { ReportState } from '@/store/report';
 
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
@@ -32,6 +32,7 @@ export function buildReportBody(
     finderEmail: reporter.username,
     finderName: reporter.lastName,
     finderAllowShareInfo: true,
-    matchedPet: { id: searchResult.petInfo.id as ReportBody['matchedPet']['id'] },
+    // A pet without an id is the registry's to refuse; the refusal is shown like any other.
+    matchedPet: { id: searchResult.petInfo.id as RecordId },
   };
 }
