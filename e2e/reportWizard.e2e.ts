@@ -205,4 +205,21 @@ describeApp('filing a found-pet report', (test) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     console.log(`new report, desktop: ${await screenshot(page, 'report-details-desktop')}`);
   });
+
+  test('while the report is on its way a spinner covers the wizard and takes no taps', async ({
+    page,
+    registry,
+    openApp,
+  }) => {
+    await openReportWizard(page, openApp);
+    await toContactStep(page);
+    await registry.addFault({ path: foundPetsPath, method: 'POST', latencyMs: 3000, times: 1 });
+    const submit = button(page, 'Submit Found Pet Report');
+    await submit.click();
+    await sees(page.getByRole('progressbar'));
+    console.log(`sending: ${await screenshot(page, 'report-sending')}`);
+    await assert.rejects(submit.click({ timeout: 500 }), 'the spinner takes the tap');
+    await sees(page.getByText('Found pet report', { exact: true }));
+    assert.equal(await registry.countRequests({ path: foundPetsPath, method: 'POST' }), 1);
+  });
 });
