@@ -22,7 +22,7 @@ export function onDay(text: string, base: Date): Date | undefined {
   const [year, month, day] = parts.slice(1).map(Number);
   const date = new Date(base.getTime());
   date.setFullYear(year, month - 1, day);
-  return date.getDate() === day ? date : undefined;
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }
 
 export function DatePicker({ value, maximumDate, onChange }: DatePickerProps) {
