@@ -14,6 +14,10 @@ jest.mock('@/platform/geolocation', () => require('@/platform/geolocation.fake')
 jest.mock('@/platform/DatePicker', () => require('@/platform/DatePicker.fake'));
 // The browser's pager keeps every page mounted and shows the active one, as the phones' does.
 jest.mock('@/platform/Pager', () => jest.requireActual('@/platform/Pager.tsx'));
+jest.mock('@/platform/speech', () => require('@/platform/speech.fake'));
+jest.mock('@/platform/vibration', () => require('@/platform/vibration.fake'));
+jest.mock('@/platform/beep', () => require('@/platform/beep.fake'));
+jest.mock('@/platform/localeIdentifier', () => require('@/platform/localeIdentifier.fake'));
 
 // The stack navigator still uses React Native's InteractionManager, which warns that it is
 // deprecated each time a test file loads it; that warning is the library's, not ours.

@@ -2,12 +2,16 @@ import type { PermissionAnswer, PermissionKind } from './permissions';
 
 export type { PermissionAnswer, PermissionKind } from './permissions';
 
-const queryNames: Record<PermissionKind, string> = { camera: 'camera', location: 'geolocation' };
+const queryNames: Record<PermissionKind, string> = {
+  camera: 'camera',
+  location: 'geolocation',
+  speech: 'microphone',
+};
 
 // The browser's own permission states: "prompt" is a question not yet asked, and a denial is
 // final until the user changes it in the site settings.
 async function check(kind: PermissionKind): Promise<PermissionAnswer> {
-  if (kind === 'camera' && !navigator.mediaDevices?.getUserMedia) return 'unavailable';
+  if (kind !== 'location' && !navigator.mediaDevices?.getUserMedia) return 'unavailable';
   if (kind === 'location' && !navigator.geolocation) return 'unavailable';
   try {
     const status = await navigator.permissions.query({ name: queryNames[kind] as PermissionName });
@@ -18,8 +22,9 @@ async function check(kind: PermissionKind): Promise<PermissionAnswer> {
   }
 }
 
-function askForCamera(): Promise<PermissionAnswer> {
-  return navigator.mediaDevices.getUserMedia({ video: true }).then(
+// Asking for a stream is how a page asks for the camera or the microphone; it is let go at once.
+function askForMedia(constraints: MediaStreamConstraints): Promise<PermissionAnswer> {
+  return navigator.mediaDevices.getUserMedia(constraints).then(
     (stream) => {
       stream.getTracks().forEach((track) => track.stop());
       return 'granted';
@@ -40,7 +45,8 @@ function askForLocation(): Promise<PermissionAnswer> {
 async function request(kind: PermissionKind): Promise<PermissionAnswer> {
   const current = await check(kind);
   if (current !== 'denied') return current;
-  return kind === 'camera' ? askForCamera() : askForLocation();
+  if (kind === 'location') return askForLocation();
+  return askForMedia(kind === 'camera' ? { video: true } : { audio: true });
 }
 
 export const permissions = {

@@ -19,20 +19,24 @@ import { ChipCounter } from './ChipCounter';
 import { type KeyboardKind, KeypadRow } from './KeypadRow';
 import { useChipEntry } from './useChipEntry';
 import { useKeyboardOpen } from './useKeyboardOpen';
+import { useVoiceEntry } from './useVoiceEntry';
+import { VoiceButton } from './VoiceButton';
 
 type Props = HomeScreenProps<'Search'>;
 
 export function SearchScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const publish = useCallback((chipId: string) => navigation.setParams({ chipId }), [navigation]);
-  const { chipId, chipValid, chipsToPick, setChipId } = useChipEntry(route.params.chipId, publish);
+  const { chipId, chipValid, chipsToPick, setChipId, offerChips } = useChipEntry(route.params.chipId, publish);
+  const voice = useVoiceEntry({ setChipId, offerChips });
   const { keyboardOpen, dismissKeyboard } = useKeyboardOpen();
   const [keyboardType, setKeyboardType] = useState<KeyboardKind>('numeric');
 
-  // Found-pet reports carry the device position; on Android it is taken afresh here.
+  // Found-pet reports carry the device position; on Android it is taken afresh here, once voice
+  // entry has been set up.
   useEffect(() => {
-    if (isAndroid) void recordPosition(dispatch);
-  }, [dispatch]);
+    if (voice.voiceSetUp && isAndroid) void recordPosition(dispatch);
+  }, [voice.voiceSetUp, dispatch]);
 
   const openCamera = () => navigation.push(routes.CameraScan);
   // Also the keyboard's return key: a chip scanner in keyboard mode types the number, then Enter.
@@ -67,8 +71,15 @@ export function SearchScreen({ navigation, route }: Props) {
         />
       ) : null}
       <View style={appStyle.flex1} />
-      {chipId ? (
+      {chipId && !voice.voicePressed ? (
         <Button text={strings.search} onPress={search} disabled={!chipValid} style={appStyle.buttonMargins} />
+      ) : null}
+      {voice.voiceAvailable ? (
+        <VoiceButton
+          pressed={voice.voicePressed}
+          onPressIn={() => void voice.onVoicePress()}
+          onPressOut={() => void voice.onVoicePressOut()}
+        />
       ) : null}
       {chipsToPick.length > 0 ? <CandidateList chips={chipsToPick} onPick={setChipId} /> : null}
     </View>
