@@ -47,7 +47,10 @@ const fakeIndexedDB = {
   },
 };
 
-const storedValues = () => [...databases.values()].flatMap((stores) => [...stores.values()].flatMap((entries) => [...entries.values()]));
+const storedValues = () =>
+  [...databases.values()].flatMap((stores) =>
+    [...stores.values()].flatMap((entries) => [...entries.values()]),
+  );
 const bytesOf = (value: unknown): string =>
   value instanceof ArrayBuffer || ArrayBuffer.isView(value)
     ? Buffer.from(value instanceof ArrayBuffer ? value : value.buffer).toString('latin1')

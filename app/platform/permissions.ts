@@ -31,7 +31,10 @@ const platformPermissions: Record<PermissionKind, Permission[]> =
 // Several permissions answer as their weakest: one refused for good blocks them all.
 const strength: PermissionAnswer[] = ['unavailable', 'blocked', 'denied', 'limited', 'granted'];
 const weakest = (answers: PermissionAnswer[]): PermissionAnswer =>
-  answers.reduce((weak, answer) => (strength.indexOf(answer) < strength.indexOf(weak) ? answer : weak), 'granted');
+  answers.reduce(
+    (weak, answer) => (strength.indexOf(answer) < strength.indexOf(weak) ? answer : weak),
+    'granted',
+  );
 
 async function checkKind(kind: PermissionKind): Promise<PermissionAnswer> {
   const [first, ...rest] = platformPermissions[kind];

@@ -29,7 +29,8 @@ function askForMedia(constraints: MediaStreamConstraints): Promise<PermissionAns
       stream.getTracks().forEach((track) => track.stop());
       return 'granted';
     },
-    (error: unknown) => (error instanceof DOMException && error.name === 'NotAllowedError' ? 'blocked' : 'unavailable'),
+    (error: unknown) =>
+      error instanceof DOMException && error.name === 'NotAllowedError' ? 'blocked' : 'unavailable',
   );
 }
 

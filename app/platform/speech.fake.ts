@@ -4,7 +4,7 @@ import type { SpeechPort } from './speech';
 let handlers: ((transcripts: string[]) => void)[] = [];
 
 export const fakeSpeech = {
-  available: true as boolean | Error,
+  available: true as boolean | Error | Promise<boolean>,
   listening: false,
   calls: [] as string[],
   /** Delivers one final result with these alternatives, as the recognizer would. */
@@ -21,8 +21,9 @@ export const fakeSpeech = {
 
 export const speech: SpeechPort = {
   async isAvailable() {
-    if (fakeSpeech.available instanceof Error) throw fakeSpeech.available;
-    return fakeSpeech.available;
+    const { available } = fakeSpeech;
+    if (available instanceof Error) throw available;
+    return available;
   },
   async start(languageTag) {
     fakeSpeech.calls.push(`start:${languageTag}`);

@@ -23,7 +23,10 @@ type RecognitionClass = new () => Recognition;
 const MAX_ALTERNATIVES = 5;
 
 function recognitionClass(): RecognitionClass | undefined {
-  const scope = globalThis as { SpeechRecognition?: RecognitionClass; webkitSpeechRecognition?: RecognitionClass };
+  const scope = globalThis as {
+    SpeechRecognition?: RecognitionClass;
+    webkitSpeechRecognition?: RecognitionClass;
+  };
   return scope.SpeechRecognition ?? scope.webkitSpeechRecognition;
 }
 

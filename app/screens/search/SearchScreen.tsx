@@ -27,7 +27,10 @@ type Props = HomeScreenProps<'Search'>;
 export function SearchScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const publish = useCallback((chipId: string) => navigation.setParams({ chipId }), [navigation]);
-  const { chipId, chipValid, chipsToPick, setChipId, offerChips } = useChipEntry(route.params.chipId, publish);
+  const { chipId, chipValid, chipsToPick, setChipId, offerChips } = useChipEntry(
+    route.params.chipId,
+    publish,
+  );
   const voice = useVoiceEntry({ setChipId, offerChips });
   const { keyboardOpen, dismissKeyboard } = useKeyboardOpen();
   const [keyboardType, setKeyboardType] = useState<KeyboardKind>('numeric');

@@ -1,9 +1,7 @@
 import { tenDigitFix, validateChipId } from '@/utils/chipId';
 
 export type SpeechOutcome =
-  | { kind: 'nothing' }
-  | { kind: 'fill'; text: string }
-  | { kind: 'offer'; chips: string[] };
+  { kind: 'nothing' } | { kind: 'fill'; text: string } | { kind: 'offer'; chips: string[] };
 
 /**
  * What the alternative transcripts of one utterance do to the field: one usable number fills it,
