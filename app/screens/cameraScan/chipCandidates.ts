@@ -1,0 +1,107 @@
+import type { TextElement } from '@/platform/textRecognition';
+import { validateChipId } from '@/utils/chipId';
+
+/** The part of the view, top to bottom, in which a text's top edge must lie to count. */
+export interface Band {
+  top: number;
+  bottom: number;
+}
+
+export interface CutoutLayout {
+  y: number;
+  height: number;
+  width: number;
+}
+
+export interface Candidate {
+  text: string;
+  /** The sum of the scores of every sighting. */
+  score: number;
+  /** The element of the first sighting. */
+  block: TextElement;
+}
+
+const BAND_MARGIN = 32;
+const SHORTEST_RECORDED = 7;
+export const ACCEPT_ABOVE = 4;
+const LARGEST_INDEX = 2 ** 32 - 1;
+const PLAIN_NUMBER = /^[1-9][0-9]*$/;
+
+/** Texts near the cut-out once it is laid out; before that, everything at or below the top. */
+export function bandFor(cutout: CutoutLayout | undefined): Band {
+  if (!cutout) return { top: 0, bottom: Infinity };
+  return { top: cutout.y - BAND_MARGIN, bottom: cutout.y + cutout.height + BAND_MARGIN };
+}
+
+export const validate = (text: string): number => validateChipId(text).score;
+
+// Plain whole numbers below 2^32 - 1 come first, by value; every other text after them, in the
+// order it was first seen. Gives the number's value, or -1 for any other text.
+function numericRank(text: string): number {
+  if (!PLAIN_NUMBER.test(text)) return -1;
+  const value = Number(text);
+  return value < LARGEST_INDEX ? value : -1;
+}
+
+type Entry = Candidate & { seen: number; rank: number };
+
+function precedes(a: Entry, b: Entry): boolean {
+  if (a.rank >= 0 && b.rank >= 0) return a.rank < b.rank;
+  if (a.rank >= 0 || b.rank >= 0) return a.rank >= 0;
+  return a.seen < b.seen;
+}
+
+/** Every text seen near the cut-out while the screen is open, with its total score. */
+export class CandidateTable {
+  private readonly entries = new Map<string, Entry>();
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  add(text: string, score: number, block: TextElement): void {
+    const entry = this.entries.get(text);
+    if (entry) entry.score += score;
+    else this.entries.set(text, { text, score, block, seen: this.entries.size, rank: numericRank(text) });
+  }
+
+  scoreOf(text: string): number | undefined {
+    return this.entries.get(text)?.score;
+  }
+
+  /** The texts in the table's order. */
+  ordered(): Candidate[] {
+    return [...this.entries.values()].sort((a, b) => (precedes(a, b) ? -1 : precedes(b, a) ? 1 : 0));
+  }
+
+  /** The highest total above the threshold; of equal totals, the one earlier in the table's order. */
+  best(): string | undefined {
+    let best: Entry | undefined;
+    for (const entry of this.entries.values()) {
+      if (entry.score <= ACCEPT_ABOVE) continue;
+      if (!best || entry.score > best.score || (entry.score === best.score && precedes(entry, best)))
+        best = entry;
+    }
+    return best?.text;
+  }
+}
+
+/** Records an element near the cut-out and, whether or not it lay there, each of its components. */
+export function findIds(element: TextElement, band: Band, table: CandidateTable): void {
+  const top = element.bounds?.origin?.y;
+  const value = element.value;
+  if (typeof top === 'number' && top >= band.top && top <= band.bottom && typeof value === 'string') {
+    if (value.length >= SHORTEST_RECORDED) table.add(value, validate(value), element);
+  }
+  if (Array.isArray(element.components)) {
+    for (const component of element.components) findIds(component, band, table);
+  }
+}
+
+/** The texts offered when none was recognised: longest first, ties in the table's order. */
+export function detectedTexts(table: CandidateTable): TextElement[] {
+  return table
+    .ordered()
+    .map((candidate) => candidate.block)
+    .sort((a, b) => b.value.length - a.value.length);
+}
