@@ -18,6 +18,7 @@ jest.mock('@/platform/speech', () => require('@/platform/speech.fake'));
 jest.mock('@/platform/vibration', () => require('@/platform/vibration.fake'));
 jest.mock('@/platform/beep', () => require('@/platform/beep.fake'));
 jest.mock('@/platform/localeIdentifier', () => require('@/platform/localeIdentifier.fake'));
+jest.mock('@/platform/textCamera', () => require('@/platform/textCamera.fake'));
 
 // The stack navigator still uses React Native's InteractionManager, which warns that it is
 // deprecated each time a test file loads it; that warning is the library's, not ours.

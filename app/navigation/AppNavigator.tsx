@@ -3,6 +3,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 
 import { AAHASearchResultScreen } from '@/screens/aahaResult/AAHASearchResultScreen';
 import { AboutUsScreen } from '@/screens/aboutUs/AboutUsScreen';
+import { CameraScanScreen } from '@/screens/cameraScan/CameraScanScreen';
 import { CreateReportEditContactScreen } from '@/screens/createReport/CreateReportEditContactScreen';
 import { CreateReportScreen } from '@/screens/createReport/CreateReportScreen';
 import { ForgotPasswordScreen } from '@/screens/forgotPassword/ForgotPasswordScreen';
@@ -59,6 +60,7 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
           options={hiddenHeader}
         />
         <Stack.Screen name={routes.Home} component={HomeDrawer} options={hiddenHeader} />
+        <Stack.Screen name={routes.CameraScan} component={CameraScanScreen} options={hiddenHeader} />
         <Stack.Screen name={routes.Searching} component={SearchingScreen} options={hiddenHeader} />
         <Stack.Screen name={routes.SearchResult} component={SearchResultScreen} options={backHeader} />
         <Stack.Screen

@@ -1,0 +1,109 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/Button';
+import { HeaderBackImage } from '@/navigation/HeaderBackImage';
+import { routes } from '@/navigation/routes';
+import type { AppScreenProps } from '@/navigation/types';
+import { TextCamera } from '@/platform/textCamera';
+import type { RecognitionEvent, TextElement } from '@/platform/textRecognition';
+import { colors } from '@/resources/colors';
+import { strings } from '@/resources/strings';
+
+import { bandFor, CandidateTable, type CutoutLayout, detectedTexts } from './chipCandidates';
+import { DetectedTextList } from './DetectedTextList';
+import { EVENTS_BEFORE_OFFER, recognize, type ScanState } from './recognize';
+import { ScanOverlay } from './ScanOverlay';
+
+type Props = AppScreenProps<'CameraScan'>;
+
+// Long enough to see the frame turn orange before the number arrives in the search field.
+const HAND_OVER_DELAY_MS = 400;
+
+export function CameraScanScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [table] = useState(() => new CandidateTable());
+  const [scan, setScan] = useState<ScanState>({ countdown: EVENTS_BEFORE_OFFER });
+  const [cutoutLayout, setCutoutLayout] = useState<CutoutLayout>();
+  const [showResultPicker, setShowResultPicker] = useState(false);
+  const [pickerData, setPickerData] = useState<TextElement[]>([]);
+  // Events come faster than the screen renders: each one works on the state the last one left.
+  const latest = useRef({ scan, cutoutLayout });
+  useEffect(() => {
+    latest.current.cutoutLayout = cutoutLayout;
+  }, [cutoutLayout]);
+
+  const onTextRecognized = useCallback(
+    (event: RecognitionEvent) => {
+      const before = latest.current.scan;
+      const after = recognize(before, event, bandFor(latest.current.cutoutLayout), table);
+      if (after === before) return;
+      latest.current.scan = after;
+      setScan(after);
+    },
+    [table],
+  );
+
+  const chipId = scan.accepted;
+  useEffect(() => {
+    if (chipId === undefined) return;
+    const timer = setTimeout(
+      () => navigation.navigate(routes.Home, { screen: routes.Search, params: { chipId } }),
+      HAND_OVER_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [chipId, navigation]);
+
+  const pick = (text: string) =>
+    navigation.navigate(routes.Home, { screen: routes.Search, params: { chipId: text } });
+  const showResults = () => {
+    setPickerData(detectedTexts(table));
+    setShowResultPicker(true);
+  };
+  const hideResults = () => setShowResultPicker(false);
+  const close = () => (showResultPicker ? hideResults() : navigation.goBack());
+  // The system's own back (a swipe, Android's back key, the browser's) also closes the list first.
+  usePreventRemove(showResultPicker, hideResults);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <TextCamera style={StyleSheet.absoluteFill} onTextRecognized={onTextRecognized} />
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings.back}
+          onPress={close}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <HeaderBackImage />
+        </Pressable>
+      </View>
+      {showResultPicker ? (
+        <DetectedTextList texts={pickerData} onPick={pick} />
+      ) : (
+        <ScanOverlay cutout={cutoutLayout} accepted={chipId !== undefined} onCutoutLayout={setCutoutLayout} />
+      )}
+      {!showResultPicker && scan.countdown <= 0 ? (
+        <Button
+          text={strings.chipNotRecognized}
+          size="small"
+          isBlue
+          onPress={showResults}
+          style={[styles.notRecognized, { bottom: 24 + insets.bottom }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  bar: { backgroundColor: colors.black80 },
+  back: { height: 56, justifyContent: 'center', paddingHorizontal: 16, alignSelf: 'flex-start' },
+  pressed: { opacity: 0.8 },
+  notRecognized: { position: 'absolute', right: 16, zIndex: 10, elevation: 10 },
+});

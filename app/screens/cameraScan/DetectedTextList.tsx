@@ -1,0 +1,42 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { TextElement } from '@/platform/textRecognition';
+import { colors } from '@/resources/colors';
+import { strings } from '@/resources/strings';
+import { appStyle } from '@/resources/styles';
+
+type Props = { texts: readonly TextElement[]; onPick: (text: string) => void };
+
+// Every text seen so far, for the user to choose the number from when none was recognised.
+export function DetectedTextList({ texts, onPick }: Props) {
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {strings.tapToSelectDetectedText}
+      </Text>
+      {texts.map((element, index) => (
+        <Pressable
+          key={`${index}-${element.value}`}
+          accessibilityRole="button"
+          accessibilityLabel={element.value}
+          onPress={() => onPick(element.value)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Text style={appStyle.paragraph20White}>{element.value}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.black80 },
+  content: { paddingHorizontal: 30, paddingVertical: 24 },
+  heading: {
+    ...appStyle.paragraph20White,
+    fontFamily: appStyle.paragraph18Bold.fontFamily,
+    marginBottom: 12,
+  },
+  row: { paddingVertical: 12 },
+  pressed: { opacity: 0.8 },
+});
