@@ -1,4 +1,3 @@
-import { usePreventRemove } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -19,6 +18,13 @@ import { EVENTS_BEFORE_OFFER, recognize, type ScanState } from './recognize';
 import { ScanOverlay } from './ScanOverlay';
 
 type Props = AppScreenProps<'CameraScan'>;
+
+// Back to the search screen under the drawer, which takes the text in from its route parameter.
+function handOver(navigation: Props['navigation'], chipId: string) {
+  navigation.navigate(routes.Home, { screen: routes.Search, params: { chipId } }, { pop: true });
+}
+
+const backActions = new Set(['GO_BACK', 'POP']);
 
 // Long enough to see the frame turn orange before the number arrives in the search field.
 const HAND_OVER_DELAY_MS = 400;
@@ -50,23 +56,33 @@ export function CameraScanScreen({ navigation }: Props) {
   const chipId = scan.accepted;
   useEffect(() => {
     if (chipId === undefined) return;
-    const timer = setTimeout(
-      () => navigation.navigate(routes.Home, { screen: routes.Search, params: { chipId } }),
-      HAND_OVER_DELAY_MS,
-    );
+    const timer = setTimeout(() => handOver(navigation, chipId), HAND_OVER_DELAY_MS);
     return () => clearTimeout(timer);
   }, [chipId, navigation]);
 
-  const pick = (text: string) =>
-    navigation.navigate(routes.Home, { screen: routes.Search, params: { chipId: text } });
+  const pick = (text: string) => handOver(navigation, text);
   const showResults = () => {
     setPickerData(detectedTexts(table));
     setShowResultPicker(true);
   };
   const hideResults = () => setShowResultPicker(false);
   const close = () => (showResultPicker ? hideResults() : navigation.goBack());
-  // The system's own back (a swipe, Android's back key, the browser's) also closes the list first.
-  usePreventRemove(showResultPicker, hideResults);
+
+  // The system's own back (a swipe, Android's back key) also closes the list first; choosing a
+  // text or a recognised number still leaves.
+  const listShown = useRef(showResultPicker);
+  useEffect(() => {
+    listShown.current = showResultPicker;
+  }, [showResultPicker]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!listShown.current || !backActions.has(event.data.action.type)) return;
+        event.preventDefault();
+        setShowResultPicker(false);
+      }),
+    [navigation],
+  );
 
   return (
     <View style={styles.screen}>

@@ -27,7 +27,7 @@ export function ScanOverlay({ cutout, accepted, onCutoutLayout }: Props) {
       <View style={[styles.dimmed, styles.titleArea]}>
         <Text style={styles.title}>{strings.searchCameraTitle}</Text>
       </View>
-      <View style={styles.cutoutRow} onLayout={onLayout}>
+      <View testID="cutout-row" style={styles.cutoutRow} onLayout={onLayout}>
         <View style={[styles.dimmed, styles.side]} />
         <View style={appStyle.flex1} />
         <View style={[styles.dimmed, styles.side]} />

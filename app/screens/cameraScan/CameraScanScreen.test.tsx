@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { routes } from '@/navigation/routes';
+import { fakePermissions } from '@/platform/permissions.fake';
+import { fakeTextCamera } from '@/platform/textCamera.fake';
+import type { RecognitionEvent } from '@/platform/textRecognition';
+import { colors } from '@/resources/colors';
+import { accessibilityStrings, strings } from '@/resources/strings';
+import { renderApp } from '@/testing/renderApp';
+
+import { blurredLabel, cleanLabel } from './testing/recordedEvents';
+
+jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+
+const settle = (ms = 20) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const field = () => screen.getByPlaceholderText(strings.searchMicrochipNumber);
+const frame = () => screen.getByTestId('cutout-frame');
+const show = (event: RecognitionEvent) => act(() => fakeTextCamera.show(event));
+const back = () => fireEvent.press(screen.getByRole('button', { name: strings.back }));
+
+async function openCamera() {
+  fakePermissions.answers.camera = 'granted';
+  await renderApp({ initialRoute: routes.Home });
+  await settle();
+  await fireEvent.changeText(field(), '12345');
+  await fireEvent.press(screen.getByRole('button', { name: strings.searchByCamera }));
+  await settle(100);
+  expect(fakeTextCamera.open).toBe(true);
+  // The cut-out is laid out 300 points down, as on a phone.
+  await fireEvent(screen.getByTestId('cutout-row'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 300, width: 390, height: 250 } },
+  });
+}
+
+beforeEach(() => {
+  fakePermissions.reset();
+});
+
+describe('the camera scan screen', () => {
+  it('shows the aim, turns the frame orange on a clean label and hands the number to the search field', async () => {
+    await openCamera();
+    expect(screen.getByText(strings.searchCameraTitle)).toBeOnTheScreen();
+    expect(frame()).toHaveStyle({ borderColor: colors.white, borderWidth: 2, top: 300, width: 390 - 64 });
+
+    await show(cleanLabel);
+    expect(frame()).toHaveStyle({ borderColor: colors.orange, borderWidth: 3 });
+    expect(fakeTextCamera.open).toBe(true);
+
+    await settle(500);
+    expect(fakeTextCamera.open).toBe(false);
+    expect(field()).toHaveDisplayValue('982000123456789');
+    expect(screen.getByText('15')).toHaveStyle({ color: colors.zandrelGreen });
+  });
+
+  it('offers the texts seen after ten events without a number, and Back leads out step by step', async () => {
+    await openCamera();
+    for (let event = 0; event < 9; event += 1) await show(blurredLabel);
+    expect(screen.queryByRole('button', { name: strings.chipNotRecognized })).not.toBeOnTheScreen();
+    await show(blurredLabel);
+    await fireEvent.press(screen.getByRole('button', { name: strings.chipNotRecognized }));
+
+    expect(screen.getByText(strings.tapToSelectDetectedText)).toBeOnTheScreen();
+    const offered = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(
+      offered.filter((label) => ['Microchip ID number', '98Z OO0 1Z3', 'Microchip'].includes(label)),
+    ).toEqual(['Microchip ID number', '98Z OO0 1Z3', 'Microchip']);
+    expect(screen.queryByText(strings.searchCameraTitle)).not.toBeOnTheScreen();
+
+    await back();
+    expect(screen.getByText(strings.searchCameraTitle)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: strings.chipNotRecognized })).toBeOnTheScreen();
+
+    await back();
+    await settle(100);
+    expect(fakeTextCamera.open).toBe(false);
+    expect(field()).toHaveDisplayValue('12345');
+  });
+
+  it('puts a chosen text into the search field, where a text that is no number shows as invalid', async () => {
+    await openCamera();
+    for (let event = 0; event < 10; event += 1) await show(blurredLabel);
+    await fireEvent.press(screen.getByRole('button', { name: strings.chipNotRecognized }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Microchip ID number' }));
+    await settle(100);
+    expect(fakeTextCamera.open).toBe(false);
+    expect(screen.getByDisplayValue('microchipidnumber')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: accessibilityStrings.voice })).toBeOnTheScreen();
+  });
+
+  it('still accepts a number while the list is shown', async () => {
+    await openCamera();
+    for (let event = 0; event < 10; event += 1) await show(blurredLabel);
+    await fireEvent.press(screen.getByRole('button', { name: strings.chipNotRecognized }));
+    await show(cleanLabel);
+    await settle(500);
+    expect(fakeTextCamera.open).toBe(false);
+    expect(field()).toHaveDisplayValue('982000123456789');
+  });
+});
