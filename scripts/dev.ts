@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { demo } from '../registry/demo';
 import { defaultDemoPassword } from '../registry/seed/demo';
 import { type RunningRegistry, startRegistry } from '../registry/server';
+import { copyOcrAssets } from './ocrAssets';
 
 const root = resolve(__dirname, '..');
 const webPort = 8081;
@@ -53,7 +54,8 @@ async function waitUntilServed(url: string, child: ChildProcess): Promise<boolea
 
 function banner(registry: RunningRegistry): string {
   const accounts = Object.entries(demo.accounts).map(([role, account]) => {
-    const password = account.password === defaultDemoPassword ? account.password : '(as set in the environment)';
+    const password =
+      account.password === defaultDemoPassword ? account.password : '(as set in the environment)';
     return `    ${role.padEnd(7)}${account.username}  /  ${password}`;
   });
   return [
@@ -69,6 +71,7 @@ function banner(registry: RunningRegistry): string {
 }
 
 async function main(): Promise<void> {
+  copyOcrAssets();
   const registry = await startRegistry({ host: '127.0.0.1' });
   const expo = startExpo(appEnvironment(registry));
 

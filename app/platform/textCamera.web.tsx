@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { tesseractToEvent } from './tesseractEvent';
 import type { TextCameraProps } from './textCamera';
 import type { Size } from './textRecognition';
-import type { WebTextRecognizer } from './webTextRecognizer';
+import { createWebTextRecognizer, type WebTextRecognizer } from './webTextRecognizer';
 
 export type { TextCameraProps } from './textCamera';
 
@@ -50,7 +50,6 @@ export function TextCamera({ onTextRecognized, style }: TextCameraProps) {
       if (closed) return;
       element.srcObject = stream;
       await element.play();
-      const { createWebTextRecognizer } = await import('./webTextRecognizer');
       const created = await createWebTextRecognizer();
       if (closed) {
         await created.close();

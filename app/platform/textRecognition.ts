@@ -22,14 +22,19 @@ export interface Size {
 }
 
 /**
- * How an upright camera image fills a view that it covers (centred, cropped on two sides): the
- * scale from image pixels to view points and the offset of the image's corner. The camera
- * delivers its frames in the sensor's own orientation; recognition works on the upright image,
- * whose long side lies along the view's long side.
+ * A camera delivers its frames in the sensor's own orientation, while recognition works on the
+ * upright image, whose long side lies along the view's long side.
  */
-export function coverTransform(frame: Size, view: Size) {
+export function uprightSize(frame: Size, view: Size): Size {
   const turned = frame.width > frame.height !== view.width > view.height;
-  const image = turned ? { width: frame.height, height: frame.width } : frame;
+  return turned ? { width: frame.height, height: frame.width } : frame;
+}
+
+/**
+ * How an upright image fills a view that it covers (centred, cropped on two sides): the scale
+ * from image pixels to view points and the offset of the image's corner.
+ */
+export function coverTransform(image: Size, view: Size) {
   const scale = Math.max(view.width / image.width, view.height / image.height);
   return {
     scale,

@@ -4,6 +4,7 @@ import {
   type RecognitionEvent,
   type Size,
   type TextElement,
+  uprightSize,
 } from './textRecognition';
 
 // The native recognizer's reply: blocks > lines > elements, with frames in pixels of the upright image.
@@ -37,7 +38,7 @@ export interface NativeText {
  * reports reliably on both platforms.
  */
 export function toRecognitionEvent(text: NativeText | undefined, frame: Size, view: Size): RecognitionEvent {
-  const transform = coverTransform(frame, view);
+  const transform = coverTransform(uprightSize(frame, view), view);
   const element = (value: string, box: NativeFrame, components?: TextElement[]): TextElement => ({
     value,
     bounds: boundsInView(

@@ -43,7 +43,12 @@ function fileSafe(name: string): string {
     .toLowerCase();
 }
 
-export function describeApp(name: string, body: (test: AppTest) => void): void {
+export interface SuiteOptions {
+  /** Further Chromium arguments for this suite's browser, for example a fake camera's video. */
+  browserArgs?: readonly string[];
+}
+
+export function describeApp(name: string, body: (test: AppTest) => void, options: SuiteOptions = {}): void {
   describe(name, () => {
     let registry: RunningRegistry | undefined;
     let web: StaticServer | undefined;
@@ -54,7 +59,7 @@ export function describeApp(name: string, body: (test: AppTest) => void): void {
       const webDir = process.env.ZANDREL_E2E_WEB_DIR;
       if (!webDir) throw new Error(`${webDirVariable} is not set: run the tests with npm run e2e`);
       web = await serveStatic(webDir);
-      browser = await launchChromium();
+      browser = await launchChromium(options.browserArgs);
     });
 
     after(async () => {

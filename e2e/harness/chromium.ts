@@ -45,14 +45,15 @@ const quietFlags = [
   '--disable-default-apps',
 ];
 
-export function launchChromium(): Promise<Browser> {
+/** Starts Chromium headless; a suite may add arguments of its own (a fake camera, say). */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const runsAsRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     // Chromium refuses to start as root with its sandbox on.
     chromiumSandbox: !runsAsRoot,
-    args: quietFlags,
+    args: [...quietFlags, ...extraArgs],
     timeout: 30_000,
   });
 }

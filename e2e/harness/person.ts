@@ -200,12 +200,15 @@ export function recordRequests(page: Page, pathPattern: RegExp): () => string[] 
   return () => [...sent];
 }
 
-/** Saves what the page shows, for a person to look at; gives the file's path. */
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * Saves what the page shows, for a person to look at; gives the file's path. `settleMs: 0` takes
+ * it at once, for a screen that shows a state only briefly.
+ */
+export async function screenshot(page: Page, name: string, { settleMs = 600 } = {}): Promise<string> {
   await mkdir(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);
   // Transitions and fading toasts settle before the picture is taken.
-  await page.waitForTimeout(600);
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   await page.screenshot({ path });
   return path;
 }

@@ -4,6 +4,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { copyOcrAssets } from '../../scripts/ocrAssets';
 import { buildInfoFile, originOf, projectRoot } from './settings';
 
 const buildTimeoutMs = 10 * 60_000;
@@ -58,6 +59,7 @@ export async function buildWebExport(
   }
   const registryOrigin = originOf(registryPort);
   await rm(outputDir, { recursive: true, force: true });
+  copyOcrAssets();
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   const variantArgs = release ? [] : ['--dev', '--no-minify'];
   const args = [cli, 'export', '--platform', 'web', ...variantArgs, '--output-dir', outputDir];
