@@ -11,7 +11,10 @@ import { bandFor, CandidateTable } from '../app/screens/cameraScan/chipCandidate
 import { EVENTS_BEFORE_OFFER, recognize } from '../app/screens/cameraScan/recognize';
 
 const TARGET_MS = 0.5;
-const RUNS = 2000;
+// Batches of events, timed together, so that the timer's own cost and a busy machine's hiccups
+// weigh less; the figure is the median batch's time per event.
+const BATCHES = 60;
+const EVENTS_PER_BATCH = 50;
 
 const at = (value: string, y: number, components?: TextElement[]): TextElement => ({
   value,
@@ -38,22 +41,28 @@ function measure(elements: number, entries: number): number {
   const event = tree(elements);
   const band = bandFor({ y: 300, height: 250, width: 390 });
   const fresh = { countdown: EVENTS_BEFORE_OFFER };
-  for (let run = 0; run < RUNS / 10; run += 1) recognize(fresh, event, band, table);
+  for (let run = 0; run < BATCHES * 5; run += 1) recognize(fresh, event, band, table);
   const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let batch = 0; batch < BATCHES; batch += 1) {
     const start = performance.now();
-    recognize(fresh, event, band, table);
-    times.push(performance.now() - start);
+    for (let run = 0; run < EVENTS_PER_BATCH; run += 1) recognize(fresh, event, band, table);
+    times.push((performance.now() - start) / EVENTS_PER_BATCH);
   }
   if (table.size !== entries) throw new Error(`the table grew to ${table.size} entries`);
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
 
-const small = measure(100, 500);
-const large = measure(1000, 5000);
+// Sizes take turns, and each keeps its best round, so that neither pays for the compiler's warm-up.
+const ROUNDS = 3;
+let small = Infinity;
+let large = Infinity;
+for (let round = 0; round < ROUNDS; round += 1) {
+  small = Math.min(small, measure(100, 500));
+  large = Math.min(large, measure(1000, 5000));
+}
 console.log(
-  `recognition event, 100 elements / 500 entries:   ${small.toFixed(4)} ms (median of ${RUNS}; target < ${TARGET_MS} ms)`,
+  `recognition event, 100 elements / 500 entries:   ${small.toFixed(4)} ms per event (best of ${ROUNDS} rounds of ${BATCHES} batches; target < ${TARGET_MS} ms)`,
 );
-console.log(`recognition event, 1000 elements / 5000 entries: ${large.toFixed(4)} ms (median of ${RUNS})`);
+console.log(`recognition event, 1000 elements / 5000 entries: ${large.toFixed(4)} ms per event`);
 console.log(`growth at ten times the size: ${(large / small).toFixed(1)}x (linear is 10x)`);

@@ -23,7 +23,9 @@ export const digitWords: Readonly<Record<string, string>> = {
   nine: '9',
 };
 
-const words = Object.keys(digitWords);
+// No two words share their first two letters, so at most one can start at any position and a
+// left-to-right scan without overlaps is one pass of the alternation.
+const DIGIT_WORD = new RegExp(Object.keys(digitWords).join('|'), 'g');
 
 const TEN_LETTERS_OR_DIGITS = /^[A-Za-z0-9]{10}$/;
 const NINE_OR_FIFTEEN_DIGITS = /^(?:[0-9]{9}|[0-9]{15})$/;
@@ -33,22 +35,9 @@ export function isChipIdShape(text: string): boolean {
   return TEN_LETTERS_OR_DIGITS.test(text) || NINE_OR_FIFTEEN_DIGITS.test(text);
 }
 
-// Expects lower-case text. No two words share their first two letters, so at most one can
-// start at any position.
+// Expects lower-case text.
 function replaceDigitWords(text: string): string {
-  let result = '';
-  let index = 0;
-  while (index < text.length) {
-    const word = words.find((candidate) => text.startsWith(candidate, index));
-    if (word) {
-      result += digitWords[word];
-      index += word.length;
-    } else {
-      result += text[index];
-      index += 1;
-    }
-  }
-  return result;
+  return text.replace(DIGIT_WORD, (word) => digitWords[word]);
 }
 
 function result(score: ChipIdScore, value: string): ChipIdValidation {
