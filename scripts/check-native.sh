@@ -26,4 +26,9 @@ for usage in NSCameraUsageDescription NSLocationWhenInUseUsageDescription NSMicr
   expect "$plist" "<key>$usage</key>" "iOS usage text $usage"
 done
 expect "$(ls ios/*/AppDelegate.swift)" 'withModuleName: "Zandrel"' 'iOS root name'
+# The app's own native modules in modules/ are linked into both builds.
+for platform in android apple; do
+  npx expo-modules-autolinking resolve --platform "$platform" --json > "modules-$platform.json"
+  expect "modules-$platform.json" '"packageName":"beep"' "local beep module linked ($platform)"
+done
 exit $failed

@@ -1,8 +1,11 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
+import type * as SpeechPort from './speech';
+
 type Listener = (event?: unknown) => void;
 const mockListeners = new Map<string, Set<Listener>>();
-const mockEmit = (name: string, event?: unknown) => mockListeners.get(name)?.forEach((listener) => listener(event));
+const mockEmit = (name: string, event?: unknown) =>
+  mockListeners.get(name)?.forEach((listener) => listener(event));
 
 // The recognizer's native module: it starts and ends as the platform's does, with events.
 jest.mock('expo-speech-recognition', () => ({
@@ -18,7 +21,7 @@ jest.mock('expo-speech-recognition', () => ({
   },
 }));
 
-const { speech } = jest.requireActual<typeof import('./speech')>('./speech');
+const { speech } = jest.requireActual<typeof SpeechPort>('./speech');
 const module = jest.mocked(ExpoSpeechRecognitionModule);
 
 describe('the speech port on the phones', () => {
