@@ -1,5 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAppDelegate, withMainActivity } from 'expo/config-plugins';
+import {
+  type ConfigPlugin,
+  withAppDelegate,
+  withGradleProperties,
+  withMainActivity,
+} from 'expo/config-plugins';
 
 import manifest from './app/manifest.json';
 import defaultSettings from './app/settings.defaults.json';
@@ -57,7 +62,18 @@ const withMainComponentName: ConfigPlugin<string> = (expoConfig, name) => {
   });
 };
 
-export default ({ config }: ConfigContext): ExpoConfig =>
+// The camera's text recognition reads camera buffers through Android 8's hardware-buffer API.
+const ANDROID_MIN_SDK = 26;
+const withAndroidMinSdk: ConfigPlugin<number> = (expoConfig, minSdk) =>
+  withGradleProperties(expoConfig, (gradle) => {
+    gradle.modResults = [
+      ...gradle.modResults.filter((item) => item.type !== 'property' || item.key !== 'android.minSdkVersion'),
+      { type: 'property', key: 'android.minSdkVersion', value: String(minSdk) },
+    ];
+    return gradle;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withMainComponentName(
     {
       ...config,
@@ -137,3 +153,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     manifest.name,
   );
+
+export default (context: ConfigContext): ExpoConfig => withAndroidMinSdk(appConfig(context), ANDROID_MIN_SDK);

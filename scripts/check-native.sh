@@ -19,6 +19,7 @@ expect android/app/src/main/res/values/strings.xml '<string name="app_name">Zand
 for permission in CAMERA ACCESS_FINE_LOCATION RECORD_AUDIO; do
   expect "$manifest" "android.permission.$permission" "Android permission $permission"
 done
+expect android/gradle.properties 'android.minSdkVersion=26' 'Android 8 or later (camera text recognition)'
 expect "$(ls android/app/src/main/java/*/*/*/MainActivity.kt)" 'getMainComponentName(): String = "Zandrel"' 'Android root name'
 plist=$(ls ios/*/Info.plist)
 expect "$plist" '<string>Zandrel</string>' 'iOS display name'
