@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { type LayoutChangeEvent, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
-import { Camera, useCameraDevice, useFrameOutput } from 'react-native-vision-camera';
+import { Camera, type Frame, useCameraDevice, useFrameOutput } from 'react-native-vision-camera';
 import { type Text, useTextRecognition } from 'react-native-vision-camera-ocr-plus';
 import { createSynchronizable, scheduleOnRN } from 'react-native-worklets';
 
@@ -35,17 +35,19 @@ export function TextCamera({ onTextRecognized, style }: TextCameraProps) {
     [],
   );
 
-  const frameOutput = useFrameOutput({
-    // Android's recognizer reads RGB buffers only.
-    pixelFormat: Platform.OS === 'android' ? 'rgb' : 'yuv',
-    onFrame: (frame) => {
+  // Kept across renders, so the camera's thread is handed a new callback only when these change.
+  const onFrame = useCallback(
+    (frame: Frame) => {
       'worklet';
       const count = frames.getDirty() + 1;
       frames.setBlocking(count);
       if (count % FRAMES_PER_EVENT === 0) scheduleOnRN(deliver, scanText(frame), frame.width, frame.height);
       frame.dispose();
     },
-  });
+    [frames, scanText, deliver],
+  );
+  // Android's recognizer reads RGB buffers only.
+  const frameOutput = useFrameOutput({ pixelFormat: Platform.OS === 'android' ? 'rgb' : 'yuv', onFrame });
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     view.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
