@@ -77,4 +77,5 @@ export async function startHttpsProxy(
     req.pipe(forwarded);
   });
   return listen(server, 'https', host, port, () => agent.destroy());
+
 }

@@ -54,8 +54,7 @@ async function waitUntilServed(url: string, child: ChildProcess): Promise<boolea
 
 function banner(registry: RunningRegistry): string {
   const accounts = Object.entries(demo.accounts).map(([role, account]) => {
-    const password =
-      account.password === defaultDemoPassword ? account.password : '(as set in the environment)';
+    const password = account.password === defaultDemoPassword ? account.password : '(as set in the environment)';
     return `    ${role.padEnd(7)}${account.username}  /  ${password}`;
   });
   return [

@@ -47,10 +47,7 @@ const fakeIndexedDB = {
   },
 };
 
-const storedValues = () =>
-  [...databases.values()].flatMap((stores) =>
-    [...stores.values()].flatMap((entries) => [...entries.values()]),
-  );
+const storedValues = () => [...databases.values()].flatMap((stores) => [...stores.values()].flatMap((entries) => [...entries.values()]));
 const bytesOf = (value: unknown): string =>
   value instanceof ArrayBuffer || ArrayBuffer.isView(value)
     ? Buffer.from(value instanceof ArrayBuffer ? value : value.buffer).toString('latin1')

@@ -43,18 +43,14 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
-const get = <T>(name: string) =>
-  request<T | undefined>((store) => store.get(name) as IDBRequest<T | undefined>, 'readonly');
+const get = <T>(name: string) => request<T | undefined>((store) => store.get(name) as IDBRequest<T | undefined>, 'readonly');
 const put = (name: string, value: unknown) => request((store) => store.put(value, name), 'readwrite');
 const remove = (name: string) => request((store) => store.delete(name), 'readwrite');
 
 async function encryptionKey(): Promise<CryptoKey> {
   const held = await get<CryptoKey>(KEY_NAME);
   if (held) return held;
-  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   await put(KEY_NAME, created);
   return created;
 }
@@ -78,11 +74,7 @@ export const credentials: CredentialsPort = {
     const key = sealed && (await get<CryptoKey>(KEY_NAME));
     if (!sealed || !key) return undefined;
     try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv, additionalData },
-        key,
-        sealed.data,
-      );
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData }, key, sealed.data);
       const entry: unknown = JSON.parse(new TextDecoder().decode(plain));
       return isStoredCredentials(entry) ? { username: entry.username, password: entry.password } : undefined;
     } catch {

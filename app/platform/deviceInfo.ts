@@ -11,8 +11,7 @@ export interface DeviceInfoPort {
 
 export const deviceInfo: DeviceInfoPort = {
   async deviceId() {
-    const id =
-      Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
+    const id = Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
     return id || undefined;
   },
   async locale() {
