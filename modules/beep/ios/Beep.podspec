@@ -6,6 +6,7 @@ Pod::Spec.new do |s|
   s.author         = ''
   s.homepage       = 'https://example.org/zandrel'
   s.platforms      = { :ios => '15.1' }
+  s.swift_version  = '5.9'
   s.source         = { git: '' }
   s.static_framework = true
 

@@ -12,10 +12,13 @@ class BeepModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("Beep")
 
+    // The beep is only a cue: a tone generator the audio system refuses leaves the app silent.
     Function("play") {
-      val generator = tones ?: ToneGenerator(AudioManager.STREAM_NOTIFICATION, VOLUME).also { tones = it }
-      generator.stopTone()
-      generator.startTone(ToneGenerator.TONE_PROP_BEEP)
+      runCatching {
+        val generator = tones ?: ToneGenerator(AudioManager.STREAM_NOTIFICATION, VOLUME).also { tones = it }
+        generator.stopTone()
+        generator.startTone(ToneGenerator.TONE_PROP_BEEP)
+      }
     }
 
     OnDestroy {
