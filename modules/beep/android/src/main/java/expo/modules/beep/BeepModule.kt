@@ -14,11 +14,14 @@ class BeepModule : Module() {
 
     // The beep is only a cue: a tone generator the audio system refuses leaves the app silent.
     Function("play") {
-      runCatching {
+      try {
         val generator = tones ?: ToneGenerator(AudioManager.STREAM_NOTIFICATION, VOLUME).also { tones = it }
         generator.stopTone()
         generator.startTone(ToneGenerator.TONE_PROP_BEEP)
+      } catch (_: RuntimeException) {
+        // No tone this time.
       }
+      Unit
     }
 
     OnDestroy {
