@@ -74,7 +74,7 @@ export function TextCamera({ onTextRecognized, style }: TextCameraProps) {
 
   return (
     <View style={[styles.frame, style]} onLayout={onLayout}>
-      <video ref={video} muted playsInline autoPlay style={videoStyle} />
+      <video ref={video} muted playsInline autoPlay aria-hidden style={videoStyle} />
     </View>
   );
 }
