@@ -192,6 +192,35 @@ describeApp('filing a found-pet report', (test) => {
     assert.equal(body.address.phonePrimaryIsMobile, true);
   });
 
+  test('the step marks span the whole width, the first at the left edge and the last at the right', async ({
+    page,
+    openApp,
+  }) => {
+    await openReportWizard(page, openApp);
+    const width = page.viewportSize()?.width ?? 0;
+    const marks = await Promise.all(
+      ['Step 1', 'Step 3'].map((label) => page.getByText(label, { exact: true }).boundingBox()),
+    );
+    assert.deepEqual(
+      marks.map((mark) => mark && [mark.x, mark.x + mark.width]),
+      [
+        [0, 80],
+        [width - 80, width],
+      ],
+    );
+  });
+
+  test('every page keeps its button at the standard 30 from the sides', async ({ page, openApp }) => {
+    await openReportWizard(page, openApp);
+    const width = page.viewportSize()?.width ?? 0;
+    for (const name of ['Next', 'Next', 'Submit Found Pet Report']) {
+      const shown = button(page, name).filter({ visible: true });
+      const box = await shown.boundingBox();
+      assert.deepEqual(box && [box.x, box.x + box.width], [30, width - 30], `${name} on its page`);
+      if (name === 'Next') await shown.click();
+    }
+  });
+
   test('every step can be reached and sent with a phone held sideways', async ({ page, openApp }) => {
     await openReportWizard(page, openApp);
     await page.setViewportSize({ width: 844, height: 390 });

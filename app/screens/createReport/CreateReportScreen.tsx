@@ -81,8 +81,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     backgroundColor: colors.accent,
-    paddingLeft: 5,
-    paddingRight: 5,
   },
   whiteBand: {
     position: 'absolute',

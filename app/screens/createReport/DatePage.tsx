@@ -54,19 +54,21 @@ export function DatePage({ next }: Props) {
   return (
     <View style={appStyle.flex1}>
       <ScrollView contentContainerStyle={styles.page}>
-        <RadioGroup
-          items={dateOptionList}
-          selectedItemKey={keyFor(date, maximumDate)}
-          onItemPicked={onItemPicked}
-        />
-        <TextField
-          value={toLocalDate(date.getTime()) ?? ''}
-          editable={false}
-          rightImage={images.calendar}
-          rightImageLabel={accessibilityStrings.pickDate}
-          onRightImagePress={() => setDatePickerVisible(true)}
-          style={styles.dateField}
-        />
+        <View style={appStyle.inputContainer}>
+          <RadioGroup
+            items={dateOptionList}
+            selectedItemKey={keyFor(date, maximumDate)}
+            onItemPicked={onItemPicked}
+          />
+          <TextField
+            value={toLocalDate(date.getTime()) ?? ''}
+            editable={false}
+            rightImage={images.calendar}
+            rightImageLabel={accessibilityStrings.pickDate}
+            onRightImagePress={() => setDatePickerVisible(true)}
+            style={styles.dateField}
+          />
+        </View>
         <View style={appStyle.flex1} />
         <Button text={strings.next} onPress={next} style={appStyle.buttonMargins} />
       </ScrollView>
@@ -84,7 +86,7 @@ export function DatePage({ next }: Props) {
 
 const styles = StyleSheet.create({
   // Free space keeps Next at the bottom; a short window scrolls instead.
-  page: { flexGrow: 1, paddingLeft: 30, paddingRight: 30, paddingTop: 21 },
+  page: { flexGrow: 1, paddingTop: 21 },
   dateField: { marginTop: 11 },
   panel: {
     position: 'absolute',

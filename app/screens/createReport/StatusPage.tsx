@@ -16,11 +16,13 @@ export function StatusPage({ next }: Props) {
   const petState = useAppSelector((state) => state.report.petState);
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <RadioGroup
-        items={statusOptions}
-        selectedItemKey={petState}
-        onItemPicked={(item) => dispatch(reportSetState(item.key))}
-      />
+      <View style={appStyle.inputContainer}>
+        <RadioGroup
+          items={statusOptions}
+          selectedItemKey={petState}
+          onItemPicked={(item) => dispatch(reportSetState(item.key))}
+        />
+      </View>
       <View style={appStyle.flex1} />
       <Button text={strings.next} onPress={next} style={appStyle.buttonMargins} />
     </ScrollView>
@@ -28,5 +30,5 @@ export function StatusPage({ next }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, paddingLeft: 30, paddingRight: 30, paddingTop: 21 },
+  page: { flexGrow: 1, paddingTop: 21 },
 });
