@@ -96,6 +96,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
       },
       android: {
         package: 'org.example.zandrel',
+        // The remembered credentials must never be restored onto another device.
+        allowBackup: false,
         permissions: [
           'android.permission.CAMERA',
           'android.permission.ACCESS_FINE_LOCATION',

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import type * as Unavailable from '@/platform/secureStorageUnavailable';
+
 import { demo } from '../../registry/demo';
 import { type AppAgainst, appAgainst, appAgainstTestRegistry } from './testing/appAgainst';
 
@@ -129,6 +131,17 @@ describe('login', () => {
     await env.app.store.dispatch(env.app.auth.fetchUser()).catch(() => undefined);
     const [info] = await env.faults.requests({ path: userInfoPath });
     expect(info.hasAuthorization).toBe(false);
+  });
+
+  it('signs in, saying the credentials were not remembered, where the device has no secure storage', async () => {
+    // Loaded from the same module registry as the operations under test.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { SecureStorageUnavailable } = require('@/platform/secureStorageUnavailable') as typeof Unavailable;
+    env.app.credentials.failWith(new SecureStorageUnavailable());
+    expect(await outcome(signIn({ rememberMe: true }))).toBe('completed');
+    expect(state().credentials.token).toEqual(expect.any(String));
+    expect(mockToast).toHaveBeenCalledTimes(1);
+    expect(mockToast).toHaveBeenCalledWith('Signed in', expect.stringContaining('not remembered'));
   });
 
   it('keeps the earlier entry when a login fails', async () => {

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { apiClient } from '@/api/apiClient';
 import { endpoints } from '@/api/endpoints';
+import { isRefusal } from '@/api/failures';
 import {
   accountOf,
   type AccountRecord,
@@ -15,8 +16,10 @@ import {
   type Position,
 } from '@/api/types';
 import { credentials } from '@/platform/credentials';
-import { strings } from '@/resources/strings';
+import { SecureStorageUnavailable } from '@/platform/secureStorageUnavailable';
+import { noticeStrings, strings } from '@/resources/strings';
 import { confirmPrompt } from '@/utils/confirmPrompt';
+import { showErrorToast } from '@/utils/toast';
 
 import { actions } from './actionTypes';
 import { operation } from './operation';
@@ -38,10 +41,21 @@ function postLogin(body: LoginBody): Promise<LoginReply> {
   return usableReply(apiClient.publicInstance().post<unknown>(endpoints.login, body, withAddress), accepted(isLoginReply));
 }
 
+// Without secure storage (a browser page without WebCrypto) the sign-in still counts; the user
+// is told that the credentials will not be remembered, rather than that the sign-in failed.
+async function remember(username: string, password: string): Promise<void> {
+  try {
+    await credentials.store(username, password);
+  } catch (error) {
+    if (!(error instanceof SecureStorageUnavailable)) throw error;
+    showErrorToast(noticeStrings.credentialsNotRememberedTitle, noticeStrings.credentialsNotRememberedText);
+  }
+}
+
 async function signIn(params: LoginParams): Promise<LoginReply> {
   try {
     const reply = await postLogin(loginBody(params.username, params.password, params.deviceId, params.position));
-    if (params.rememberMe) await credentials.store(params.username, params.password);
+    if (params.rememberMe) await remember(params.username, params.password);
     else await credentials.remove();
     apiClient.createAuthInstance(reply.token);
     return reply;
@@ -55,13 +69,6 @@ export function login(params: LoginParams) {
   return operation(actions.login, signIn(params), params);
 }
 
-// Only a refusal (a 4xx status) says the remembered credentials are no longer good; a server
-// error, a network failure or a time-out says nothing about them.
-const isRefusal = (error: unknown) => {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  return status !== undefined && status >= 400 && status <= 499;
-};
-
 async function signInAgain(deviceId?: string, position?: Position): Promise<AutoLoginReply> {
   const stored = await credentials.read();
   if (!stored) return Promise.reject(undefined);
@@ -69,6 +76,8 @@ async function signInAgain(deviceId?: string, position?: Position): Promise<Auto
   try {
     reply = await postLogin(loginBody(stored.username, stored.password, deviceId, position));
   } catch (error) {
+    // Only a refusal says the remembered credentials are no longer good; a server error, a
+    // network failure or a time-out says nothing about them.
     if (isRefusal(error)) await credentials.remove().catch(() => undefined);
     throw error;
   }

@@ -20,7 +20,11 @@ const search = () => env.app.store.getState().search;
 const outcome = (promise: Promise<unknown>) =>
   promise.then(
     () => 'completed',
-    (reason: unknown) => (isAxiosError(reason) ? `HTTP ${reason.response?.status}` : reason),
+    (reason: unknown) => {
+      // The operations are loaded afresh for the test registry, so their error class is another one.
+      if (reason instanceof Error && reason.name === 'UnexpectedReply') return 'unreadable';
+      return isAxiosError(reason) ? `HTTP ${reason.response?.status}` : reason;
+    },
   );
 
 describe('registry search', () => {
@@ -56,9 +60,9 @@ describe('registry search', () => {
     ],
     ['an empty reply', { kind: 'empty', status: 200 }],
     ['an HTML page', { kind: 'html', status: 200 }],
-  ] as const)('fails with nothing for %s', async (_name, fault) => {
+  ] as const)('fails as unreadable for %s', async (_name, fault) => {
     await env.faults.addFault({ path: `${api}/microchips/*`, ...fault });
-    expect(await run(demo.chips.registry9)).toBeUndefined();
+    expect(await run(demo.chips.registry9)).toBe('unreadable');
     expect(search()).toEqual(expect.objectContaining({ loading: false, searchResult: undefined }));
   });
 
@@ -91,18 +95,19 @@ describe('trace-back search', () => {
   });
 
   it.each([
-    ['an empty list for an unknown chip', undefined],
+    ['an empty list for an unknown chip', undefined, undefined],
     [
       'a list whose first element is null',
       { kind: 'status', status: 200, body: [null, { clientName: 'Second' }] },
+      'unreadable',
     ],
-    ['a record instead of a list', { kind: 'status', status: 200, body: { clientName: 'Alone' } }],
-    ['an empty reply', { kind: 'empty', status: 200 }],
-  ] as const)('fails with nothing for %s and keeps the earlier result', async (_name, fault) => {
+    ['a record instead of a list', { kind: 'status', status: 200, body: { clientName: 'Alone' } }, 'unreadable'],
+    ['an empty reply', { kind: 'empty', status: 200 }, 'unreadable'],
+  ] as const)('fails for %s and keeps the earlier result', async (_name, fault, failure) => {
     await run(demo.chips.rovidizev10);
     const earlier = search().rovidizevSearchResult;
     if (fault) await env.faults.addFault({ path: `${api}/microchips/trackback/*`, ...fault });
-    expect(await run(demo.chips.unknown10)).toBeUndefined();
+    expect(await run(demo.chips.unknown10)).toBe(failure);
     expect(search().rovidizevSearchResult).toBe(earlier);
     expect(search().rovidizevLoading).toBe(false);
   });
@@ -119,15 +124,17 @@ describe('outside association lookup', () => {
   });
 
   it.each([
-    ['"not found"', undefined],
+    ['"not found"', undefined, undefined],
     [
       '"Found" with a capital F',
       { kind: 'status', status: 200, body: { status: 'Found', microchip: '956000012345678' } },
+      undefined,
     ],
-    ['an empty reply', { kind: 'empty', status: 200 }],
-  ] as const)('fails with nothing for %s', async (_name, fault) => {
+    ['an empty reply', { kind: 'empty', status: 200 }, 'unreadable'],
+    ['a status that is not a text', { kind: 'status', status: 200, body: { status: true } }, 'unreadable'],
+  ] as const)('fails for %s', async (_name, fault, failure) => {
     if (fault) await env.faults.addFault({ path: `${api}/microchips/aaha/*`, ...fault });
-    expect(await run(demo.chips.unknown15)).toBeUndefined();
+    expect(await run(demo.chips.unknown15)).toBe(failure);
     expect(search()).toEqual(expect.objectContaining({ aahaLoading: false, aahaSearchResult: undefined }));
   });
 });

@@ -283,13 +283,9 @@ export function isRegistrySearchResult(body: unknown): body is RegistrySearchRes
   return isRecord(body) && isRecord(body.petInfo);
 }
 
-/** The first record of a trace-back reply, or nothing when the reply holds none. */
-export function firstRovidizevResult(body: unknown): RovidizevResult | undefined {
-  return Array.isArray(body) && isRecord(body[0]) ? (body[0] as RovidizevResult) : undefined;
-}
-
-export function isAahaResult(body: unknown): body is AahaResult {
-  return isRecord(body) && body.status === 'found';
+/** An outside lookup answer: found or not, as its `status` says. */
+export function isAahaAnswer(body: unknown): body is { status: string } & Omit<AahaResult, 'status'> {
+  return isRecord(body) && isText(body.status);
 }
 
 export function isTextMap(body: unknown): body is TextMap {

@@ -28,6 +28,17 @@ describe('SearchStatusRow', () => {
     );
     expect(screen.getByText(strings.aaha)).toBeOnTheScreen();
     expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [true, strings.searching],
+    [false, strings.error],
+  ])('for a source that could not be asked, loading %p tells %p', async (loading, shown) => {
+    await render(
+      <SearchStatusRow title={strings.aaha} loading={loading} failed={false} success={false} unreachable />,
+    );
+    expect(screen.getByText(strings.aaha)).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(StyleSheet.flatten(rowOf(strings.aaha)?.props.style)).not.toHaveProperty('opacity', 0);
   });
 

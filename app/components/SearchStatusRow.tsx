@@ -9,6 +9,8 @@ type Props = {
   loading: boolean;
   failed: boolean;
   success: boolean;
+  /** The source could not be asked, or its answer could not be read. */
+  unreachable?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -16,16 +18,18 @@ function statusText({
   loading,
   failed,
   success,
-}: Pick<Props, 'loading' | 'failed' | 'success'>): string | undefined {
+  unreachable,
+}: Pick<Props, 'loading' | 'failed' | 'success' | 'unreachable'>): string | undefined {
   if (loading) return strings.searching;
   if (failed) return strings.notFound;
+  if (unreachable) return strings.error;
   if (success) return strings.found;
   return undefined;
 }
 
 // A row with nothing to tell yet is invisible but keeps its place, so that the rows never move.
-export function SearchStatusRow({ title, loading, failed, success, style }: Props) {
-  const status = statusText({ loading, failed, success });
+export function SearchStatusRow({ title, loading, failed, success, unreachable, style }: Props) {
+  const status = statusText({ loading, failed, success, unreachable });
   const hidden = status === undefined;
   return (
     <View

@@ -22,8 +22,10 @@ import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 import { backHeader, hiddenHeader, logoHeader } from './headers';
 import { HomeDrawer } from './HomeDrawer';
+import { navigationRef } from './navigationRef';
 import { routes } from './routes';
 import type { AppStackParams } from './types';
+import { useSignInExpiry } from './useSignInExpiry';
 
 const Stack = createStackNavigator<AppStackParams>();
 
@@ -45,11 +47,12 @@ type Props = {
 };
 
 export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Props) {
+  useSignInExpiry();
   const initialState = initialParams
     ? { routes: [{ name: initialRoute, params: initialParams }] }
     : undefined;
   return (
-    <NavigationContainer initialState={initialState}>
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
         <Stack.Screen name={routes.Splash} component={SplashScreen} options={hiddenHeader} />
         <Stack.Screen name={routes.Login} component={LoginScreen} options={logoHeader} />

@@ -10,11 +10,16 @@ export interface CredentialsPort {
   remove(): Promise<void>;
 }
 
-const options = { service: keys.credentials };
+const options = { service: keys.credentials, cloudSync: false };
+
+// Readable only while the device is unlocked, and never copied off it: no iCloud keychain, no
+// backup restored onto another device (Android's app backup is off in the manifest, and its
+// entry is sealed by a Keystore key that never leaves the device).
+const storeOptions = { ...options, accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
 
 export const credentials: CredentialsPort = {
   async store(username, password) {
-    const stored = await Keychain.setGenericPassword(username, password, options);
+    const stored = await Keychain.setGenericPassword(username, password, storeOptions);
     if (!stored) throw new Error('The credentials were not stored');
   },
   async read() {

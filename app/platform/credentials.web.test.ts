@@ -1,4 +1,5 @@
 import { credentials } from './credentials.web';
+import { SecureStorageUnavailable } from './secureStorageUnavailable';
 
 // Just enough of a browser's IndexedDB for the credential store: one database of object stores
 // that outlives the page, with requests and transactions that complete later, as in a browser.
@@ -102,5 +103,20 @@ describe('browser credential store', () => {
     const sealed = storedValues().find((value) => !(value instanceof CryptoKey)) as { data: ArrayBuffer };
     new Uint8Array(sealed.data)[0] ^= 0xff;
     expect(await credentials.read()).toBeUndefined();
+  });
+});
+
+describe('browser credential store on a page without WebCrypto', () => {
+  const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
+  beforeEach(() => Object.defineProperty(globalThis.crypto, 'subtle', { configurable: true, value: undefined }));
+  afterEach(() => {
+    if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
+  });
+
+  it('refuses to store, says why, and keeps nothing', async () => {
+    await expect(credentials.store('vet@example.org', 'secret')).rejects.toBeInstanceOf(SecureStorageUnavailable);
+    expect(storedValues()).toEqual([]);
+    expect(await credentials.read()).toBeUndefined();
+    await expect(credentials.remove()).resolves.toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { keys } from '@/actions/constants';
 import type { StoredCredentials } from '@/api/types';
 
 import type { CredentialsPort } from './credentials';
+import { SecureStorageUnavailable } from './secureStorageUnavailable';
 
 // The browser has no keychain. The entry is kept encrypted with AES-GCM under a key that the
 // page cannot read back (a non-extractable CryptoKey), and both live in IndexedDB: neither the
@@ -55,6 +56,9 @@ async function encryptionKey(): Promise<CryptoKey> {
   return created;
 }
 
+// A page served over plain HTTP from another host than this machine has no WebCrypto.
+const hasSecureStorage = () => typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle !== undefined;
+
 function isStoredCredentials(value: unknown): value is StoredCredentials {
   const candidate = value as Partial<StoredCredentials> | null;
   return typeof candidate?.username === 'string' && typeof candidate.password === 'string';
@@ -62,6 +66,7 @@ function isStoredCredentials(value: unknown): value is StoredCredentials {
 
 export const credentials: CredentialsPort = {
   async store(username, password) {
+    if (!hasSecureStorage()) throw new SecureStorageUnavailable();
     const key = await encryptionKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const plain = new TextEncoder().encode(JSON.stringify({ username, password }));
@@ -70,6 +75,7 @@ export const credentials: CredentialsPort = {
     await put(keys.credentials, sealed);
   },
   async read() {
+    if (!hasSecureStorage()) return undefined;
     const sealed = await get<SealedEntry>(keys.credentials);
     const key = sealed && (await get<CryptoKey>(KEY_NAME));
     if (!sealed || !key) return undefined;
@@ -83,6 +89,7 @@ export const credentials: CredentialsPort = {
     }
   },
   async remove() {
+    if (typeof indexedDB === 'undefined') return;
     await remove(keys.credentials);
   },
 };

@@ -199,3 +199,11 @@ export const accessibilityStrings = {
   petPicture: 'Pet picture',
   noEmailAddress: 'No e-mail address',
 } as const;
+
+// Notices of the app beyond the screens' own texts.
+export const noticeStrings = {
+  signInEndedTitle: 'Signed out',
+  signInEndedText: 'Your sign-in has ended. Please log in again.',
+  credentialsNotRememberedTitle: 'Signed in',
+  credentialsNotRememberedText: 'This browser cannot keep your credentials safely, so they were not remembered.',
+} as const;

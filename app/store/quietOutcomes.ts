@@ -1,7 +1,6 @@
 import type { Middleware } from 'redux';
 
-const isPromise = (value: unknown): value is Promise<unknown> =>
-  typeof value === 'object' && value !== null && typeof (value as Promise<unknown>).then === 'function';
+import { isPromise } from './isPromise';
 
 // An operation's failure that no caller awaits has done its work once its rejected phase is
 // applied; this keeps it from also surfacing as an unhandled rejection. Callers that await the

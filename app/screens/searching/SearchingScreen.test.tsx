@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type * as Auth from '@/actions/auth';
 import type * as Meta from '@/actions/meta';
-import { strings } from '@/resources/strings';
+import { fakeCredentials } from '@/platform/credentials.fake';
+import { noticeStrings, strings } from '@/resources/strings';
 import { labelledValues } from '@/screens/searchResult/testing/rows';
 import type { AppStore } from '@/store';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
@@ -40,7 +41,7 @@ const requestsTo = async (pattern: string) =>
   );
 
 /** Signed in with the reference tables loaded, on the search screen with the number typed. */
-async function searchFor(chip: string) {
+async function searchFor(chip: string, beforeSearching?: () => Promise<void>) {
   const store = createAppStore();
   const { main } = demo.accounts;
   await store.dispatch(auth.login({ username: main.username, password: main.password, rememberMe: false }));
@@ -50,6 +51,7 @@ async function searchFor(chip: string) {
     ),
   );
   await testRegistry().faults.clearRequests();
+  await beforeSearching?.();
   await renderApp({ initialRoute: 'Home', store });
   await fireEvent.changeText(screen.getByPlaceholderText(strings.searchMicrochipNumber), chip);
   await fireEvent.press(searchButton());
@@ -141,7 +143,7 @@ describe('the cascade in the app', () => {
     expect(searchField()).toHaveDisplayValue(chips.unknown);
   });
 
-  it('treats a failing registry like one that does not know the number', async () => {
+  it('tells a failing registry apart from one that does not know the number, and goes on', async () => {
     await testRegistry().faults.addFault({
       path: `${microchips}${chips.registry15}`,
       kind: 'html',
@@ -149,9 +151,41 @@ describe('the cascade in the app', () => {
     });
     await searchFor(chips.registry15);
 
-    await waitFor(() => expect(statuses()).toEqual([strings.notFound, strings.notFound, strings.notFound]));
+    await waitFor(() => expect(statuses()).toEqual([strings.error, strings.notFound, strings.notFound]));
+    expect(screen.getByRole('button', { name: strings.back })).toBeOnTheScreen();
     expect(await requestsTo(microchipRoutes)).toHaveLength(3);
   });
+});
+
+describe('a sign-in that has ended meanwhile', () => {
+  const pastExpiry = 9 * 3600_000;
+  beforeEach(() => fakeCredentials.reset());
+
+  it('shows "Error" for every source, then says so once and returns to the login screen', async () => {
+    const store = await searchFor(chips.registry15, async () => {
+      await testRegistry().faults.advanceClock(pastExpiry);
+    });
+
+    await waitFor(() => expect(statuses()).toEqual([strings.error, strings.error, strings.error]));
+    expect(await screen.findByText(noticeStrings.signInEndedText)).toBeOnTheScreen();
+    expect(await screen.findByPlaceholderText(strings.loginUsernameEmail)).toBeOnTheScreen();
+    expect(store.getState().credentials.token).toBeUndefined();
+    expect(screen.getAllByText(noticeStrings.signInEndedText)).toHaveLength(1);
+  }, 30_000);
+
+  it('signs in again by itself with the remembered credentials', async () => {
+    const { main } = demo.accounts;
+    const store = await searchFor(chips.registry15, async () => {
+      fakeCredentials.seed({ username: main.username, password: main.password });
+      await testRegistry().faults.advanceClock(pastExpiry);
+    });
+    const expired = store.getState().credentials.token;
+
+    await waitFor(() => expect(statuses()).toEqual([strings.error, strings.error, strings.error]));
+    await waitFor(() => expect(store.getState().credentials.token).toEqual(expect.any(String)));
+    expect(store.getState().credentials.token).not.toBe(expired);
+    expect(await screen.findByPlaceholderText(strings.searchMicrochipNumber)).toBeOnTheScreen();
+  }, 30_000);
 });
 
 describe('Stop', () => {

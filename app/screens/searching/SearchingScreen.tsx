@@ -36,7 +36,8 @@ export function SearchingScreen({ navigation, route }: Props) {
   const [outcomes, setOutcomes] = useState<Outcomes>({});
   const stopCascade = useRef<() => void>(() => undefined);
 
-  const allFailed = cascadeSteps.every(({ source }) => outcomes[source] === 'notFound');
+  const missed = (source: CascadeSource) => outcomes[source] !== undefined && outcomes[source] !== 'found';
+  const allFailed = cascadeSteps.every(({ source }) => missed(source));
   const rotate = useSpinner(!allFailed);
 
   useEffect(() => {
@@ -87,6 +88,7 @@ export function SearchingScreen({ navigation, route }: Props) {
               title={rowTitles[source]}
               loading={loading[source]}
               failed={outcomes[source] === 'notFound'}
+              unreachable={outcomes[source] === 'error'}
               success={outcomes[source] === 'found'}
               style={index > 0 ? styles.row : undefined}
             />

@@ -1,3 +1,5 @@
+import { UnexpectedReply } from '@/api/failures';
+
 import { type CascadeSource, type ResultRoute, runCascade, type SourceOutcome } from './runCascade';
 
 type Settle = 'fulfil' | 'reject';
@@ -90,17 +92,25 @@ describe('runCascade', () => {
     expect(cascade.opened).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
-    ['nothing (a reply without a result)', undefined],
-    [
-      'an HTTP failure',
-      Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }),
-    ],
-    ['a time-out', Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ETIMEDOUT' })],
-  ])('treats a search that fails with %s as "not found" and moves on', async (_, reason) => {
+  const httpFailure = (status: number) =>
+    Object.assign(new Error(`Request failed with status code ${status}`), {
+      isAxiosError: true,
+      response: { status },
+    });
+
+  it.each<[string, unknown, SourceOutcome]>([
+    ['nothing (the source does not know the number)', undefined, 'notFound'],
+    ['a 404', httpFailure(404), 'notFound'],
+    ['a 400', httpFailure(400), 'notFound'],
+    ['a 500', httpFailure(500), 'error'],
+    ['a 401 (the sign-in has ended)', httpFailure(401), 'error'],
+    ['a 403', httpFailure(403), 'error'],
+    ['a time-out', Object.assign(new Error('timeout of 30000ms exceeded'), { isAxiosError: true, code: 'ETIMEDOUT' }), 'error'],
+    ['an unreadable reply', new UnexpectedReply('a registry search result'), 'error'],
+  ])('marks a search that fails with %s and moves on', async (_, reason, outcome) => {
     const cascade = harness();
     await cascade.settle('registry', 'reject', reason);
-    expect(cascade.outcomes).toEqual([['registry', 'notFound']]);
+    expect(cascade.outcomes).toEqual([['registry', outcome]]);
     expect(cascade.started).toEqual(['registry', 'rovidizev']);
   });
 

@@ -1,9 +1,11 @@
 import { sleep } from '@/actions/constants';
+import { isAnsweredMiss } from '@/api/failures';
 import { routes } from '@/navigation/routes';
 
 export type CascadeSource = 'registry' | 'rovidizev' | 'aaha';
 
-export type SourceOutcome = 'found' | 'notFound';
+/** Found; answered that it does not know the number; or could not be asked or understood. */
+export type SourceOutcome = 'found' | 'notFound' | 'error';
 
 export type ResultRoute =
   typeof routes.SearchResult | typeof routes.RovidizevSearchResult | typeof routes.AAHASearchResult;
@@ -19,7 +21,10 @@ export type CascadeEnd = CascadeSource | 'none' | 'stopped';
 
 export type Cascade = {
   code: string;
-  /** Starts the search of a source and settles when it has: fulfilled when the source knows the number. */
+  /**
+   * Starts the search of a source and settles when it has: fulfilled when the source knows the
+   * number, rejected with nothing or a client error when it answered that it does not.
+   */
   search: Record<CascadeSource, (code: string) => Promise<unknown>>;
   /** True once the screen that runs the cascade has closed. */
   isStopped: () => boolean;
@@ -39,16 +44,16 @@ export async function runCascade({
   pause = sleep,
 }: Cascade): Promise<CascadeEnd> {
   for (const { source, route, pauseMs } of cascadeSteps) {
-    let found: boolean;
+    let outcome: SourceOutcome;
     try {
       await search[source](code);
-      found = true;
-    } catch {
-      found = false;
+      outcome = 'found';
+    } catch (reason) {
+      outcome = isAnsweredMiss(reason) ? 'notFound' : 'error';
     }
     if (isStopped()) return 'stopped';
-    onOutcome(source, found ? 'found' : 'notFound');
-    if (!found) continue;
+    onOutcome(source, outcome);
+    if (outcome !== 'found') continue;
     if (pauseMs > 0) {
       await pause(pauseMs);
       if (isStopped()) return 'stopped';

@@ -44,12 +44,21 @@ async function resumeSession({ dispatch, getState }: StartUpContext): Promise<bo
 }
 
 export async function startUp(context: StartUpContext): Promise<void> {
-  const { dispatch, getState, openHome, openLogin } = context;
+  const { dispatch, getState, openHome } = context;
   await initMeta(dispatch);
   if (getState().credentials.token && (await resumeSession(context))) {
     openHome();
     return;
   }
+  await signInAutomatically(context);
+}
+
+/** Home with the remembered credentials, or the login screen without them. */
+export async function signInAutomatically({
+  dispatch,
+  openHome,
+  openLogin,
+}: Pick<StartUpContext, 'dispatch' | 'openHome' | 'openLogin'>): Promise<void> {
   try {
     await dispatch(autoLogin(undefined, undefined));
     openHome();

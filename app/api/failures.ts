@@ -1,0 +1,41 @@
+import { AxiosHeaders, isAxiosError } from 'axios';
+
+// What a failed request says about its source. A source that answered with a client error
+// (other than a refused sign-in) was reached and does not know what was asked; anything else —
+// no reply, a time-out, a server error, a refused sign-in, a reply of the wrong shape — says
+// nothing about the number.
+
+/** A reply that passed the status test but is not the shape the operation reads. */
+export class UnexpectedReply extends Error {
+  constructor(what: string) {
+    super(`The registry's reply is not ${what}`);
+    this.name = 'UnexpectedReply';
+  }
+}
+
+export const statusOf = (error: unknown): number | undefined =>
+  isAxiosError(error) ? error.response?.status : undefined;
+
+/** A 4xx reply: the server heard the request and refused or did not know it. */
+export const isRefusal = (error: unknown): boolean => {
+  const status = statusOf(error);
+  return status !== undefined && status >= 400 && status <= 499;
+};
+
+/** The source answered that it does not know the number. */
+export function isAnsweredMiss(reason: unknown): boolean {
+  if (reason === undefined) return true;
+  const status = statusOf(reason);
+  return isRefusal(reason) && status !== 401 && status !== 403;
+}
+
+/** A request made with a bearer token came back 401: the sign-in it carried has ended. */
+export function endsSignIn(reason: unknown): boolean {
+  if (!isAxiosError(reason) || reason.response?.status !== 401) return false;
+  const headers: unknown = reason.config?.headers;
+  const authorization =
+    headers instanceof AxiosHeaders
+      ? headers.get('Authorization')
+      : (headers as Record<string, unknown> | undefined)?.Authorization;
+  return typeof authorization === 'string' && authorization !== '';
+}

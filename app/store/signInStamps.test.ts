@@ -1,0 +1,59 @@
+import { demo } from '../../registry/demo';
+import { appAgainstTestRegistry } from '@/actions/testing/appAgainst';
+
+jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: () => Promise.resolve(true) }));
+jest.mock('@/utils/toast', () => ({ showErrorToast: () => undefined }));
+
+const api = '/us/api/restapi';
+const { main, clinic } = demo.accounts;
+const env = appAgainstTestRegistry();
+
+const state = () => env.app.store.getState();
+const signInAs = ({ username, password }: { username: string; password: string }) =>
+  env.app.store.dispatch(env.app.auth.login({ username, password, rememberMe: false }));
+const settled = (outcome: Promise<unknown>) =>
+  outcome.then(
+    () => undefined,
+    () => undefined,
+  );
+
+// Integration: the real store and clients against the stand-in registry.
+jest.setTimeout(30_000);
+
+describe('an operation of an earlier sign-in', () => {
+  it('changes nothing when it completes after logout and another account has signed in', async () => {
+    await signInAs(main);
+    await env.app.store.dispatch(env.app.reports.getReports({ page: 0, pageSize: 1 }));
+    const [{ id }] = state().reports.items;
+    await env.faults.addFault({ path: `${api}/foundPets*`, latencyMs: 500 });
+    const history = env.app.store.dispatch(env.app.reports.getReports({ page: 0, pageSize: 100 }));
+    const details = env.app.store.dispatch(env.app.reports.getReport(id));
+
+    await env.app.store.dispatch(env.app.auth.logout());
+    await signInAs(clinic);
+    expect(state().credentials.token).toEqual(expect.any(String));
+    await Promise.all([settled(history), settled(details)]);
+
+    expect(await env.faults.countRequests({ path: `${api}/foundPets/${id}`, method: 'GET' })).toBe(1);
+    expect(state().reports.items).toEqual([]);
+    expect(state().reportDetails.items).toEqual({});
+    expect(state().user.user?.username).toBe(clinic.username);
+  });
+
+  it('still counts when the same sign-in holds', async () => {
+    await signInAs(main);
+    await env.faults.addFault({ path: `${api}/foundPets`, latencyMs: 200 });
+    await env.app.store.dispatch(env.app.reports.getReports({ page: 0, pageSize: 100 }));
+    expect(state().reports.items).toHaveLength(100);
+  });
+
+  it('does not hold back the reference tables, which are the same for every account', async () => {
+    await signInAs(main);
+    await env.faults.addFault({ path: `${api}/meta/states`, latencyMs: 300 });
+    const states = env.app.store.dispatch(env.app.meta.fetchStates());
+    await env.app.store.dispatch(env.app.auth.logout());
+    await states;
+    expect(state().meta.states).toEqual(expect.any(Object));
+  });
+});
