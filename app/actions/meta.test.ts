@@ -40,19 +40,36 @@ describe('reference data', () => {
     expect(requests.every(({ hasAuthorization }) => !hasAuthorization)).toBe(true);
   });
 
+  const eachLoad = () =>
+    [
+      env.app.meta.fetchOptions,
+      env.app.meta.fetchColours,
+      env.app.meta.fetchBreeds,
+      env.app.meta.fetchCountries,
+      env.app.meta.fetchStates,
+    ].map((load) =>
+      env.app.store.dispatch(load()).then(
+        () => 'loaded',
+        (reason: unknown) => (reason instanceof Error ? reason.name : reason),
+      ),
+    );
+
   it.each([
     ['an empty body', { kind: 'empty', status: 200 }],
     ['an HTML page', { kind: 'html', status: 200 }],
+    ['malformed JSON', { kind: 'malformed', status: 200 }],
     ['a list', { kind: 'status', status: 200, body: ['Male', 'Female'] }],
-  ] as const)('keeps the tables loaded before when a reply is %s', async (_name, fault) => {
+    ['an empty map', { kind: 'status', status: 200, body: {} }],
+    ['a text', { kind: 'status', status: 200, body: 'Male' }],
+  ] as const)('fails every load, keeping the tables loaded before, when a reply is %s', async (_name, fault) => {
     await loadAll();
     const before = meta();
     await env.faults.addFault({ path: `${api}/meta/*`, ...fault });
-    await loadAll();
+    expect(await Promise.all(eachLoad())).toEqual(Array(5).fill('UnexpectedReply'));
     expect(meta()).toEqual(before);
   });
 
-  it('keeps the text tables, but takes the breed table, when values are not texts', async () => {
+  it('fails the text tables, but takes the breed table, when values are not texts', async () => {
     await loadAll();
     const before = meta();
     await env.faults.addFault({
@@ -61,7 +78,13 @@ describe('reference data', () => {
       status: 200,
       body: { 'species.dog': 'Dog', 'breed.dog.x': 7 },
     });
-    await loadAll();
+    expect(await Promise.all(eachLoad())).toEqual([
+      'UnexpectedReply',
+      'UnexpectedReply',
+      'loaded',
+      'UnexpectedReply',
+      'UnexpectedReply',
+    ]);
     expect({ ...meta(), breeds: undefined }).toEqual({ ...before, breeds: undefined });
     expect(meta().breeds).toEqual({ species: { dog: 'Dog' }, breed: { dog: { 'dog.x': '' } }, rest: {} });
   });

@@ -1,5 +1,6 @@
-import { demo } from '../../registry/demo';
 import { appAgainstTestRegistry } from '@/actions/testing/appAgainst';
+
+import { demo } from '../../registry/demo';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: () => Promise.resolve(true) }));

@@ -1,5 +1,6 @@
 import { config } from '@/config';
-import { links } from '@/platform/links';
+
+import { openAllowedLink } from './allowedLinks';
 
 // The chip number comes from an outside reply: encoded, it can only ever be the query's value, so
 // the page opened is always the configured one.
@@ -12,5 +13,5 @@ export function aahaLookupAddress(microchip: string | undefined): string | undef
 export async function openAahaLookup(microchip: string | undefined): Promise<void> {
   const address = aahaLookupAddress(microchip);
   if (address === undefined) return;
-  await links.open(address).catch(() => undefined);
+  await openAllowedLink(address).catch(() => undefined);
 }

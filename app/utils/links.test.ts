@@ -12,17 +12,22 @@ describe('call', () => {
   it.each([
     ['+15550102200', 'tel:+15550102200'],
     ['+1 (555) 010-2200', 'tel:+15550102200'],
-    ['555.010.4477', 'tel:5550104477'],
-    ['*31#5550100', 'tel:*31%235550100'],
-    ['5550100?body=hi&x=1', 'tel:55501001'],
-    ['555-0100\njavascript:alert(1)', 'tel:55501001'],
+    [' 555.010.4477 ', 'tel:5550104477'],
+    ['555-0100 ext 23', 'tel:5550100'],
+    ['555-0100 x23', 'tel:5550100'],
+    ['555-0100, 555-0199', 'tel:5550100'],
+    ['555-0100 / 555-0199', 'tel:5550100'],
+    ['5550100?body=hi&x=1', 'tel:5550100'],
+    ['555-0100\njavascript:alert(1)', 'tel:5550100'],
+    ['5550100#23', 'tel:5550100'],
+    ['+1+555', 'tel:+1'],
     [5550100, 'tel:5550100'],
   ])('with %p opens %p', async (number, url) => {
     await call(number);
     expect(fakeLinks.opened()).toEqual([url]);
   });
 
-  it.each(['', '   ', 'none', '+-()', undefined, null, {}, Number.NaN])(
+  it.each(['', '   ', 'none', '+-()', 'ext 23', 'javascript:alert(1)', 'tel:5550100', '*31#5550100', undefined, null, {}, Number.NaN])(
     'with %p fails at once and opens nothing',
     async (number) => {
       await expect(call(number)).rejects.toThrow();
@@ -90,7 +95,7 @@ describe('call and email with anything at all', () => {
           ),
         );
         await Promise.all(outcomes);
-        for (const url of fakeLinks.opened()) expect(url).toMatch(/^(tel:[0-9+*%23]+|mailto:[^?&#,;\s]*)$/);
+        for (const url of fakeLinks.opened()) expect(url).toMatch(/^(tel:\+?[0-9]+|mailto:[^?&#,;\s]*)$/);
       }),
     );
   });

@@ -3,8 +3,13 @@ import { strings } from '@/resources/strings';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
 // Opens the camera once it may be used. A permission the system will no longer ask for can
-// only be given in the settings, so the user is offered the way there.
+// only be given in the settings, so the user is offered the way there. A permission service that
+// fails (a browser without one, settings that cannot be opened) leaves the user where they are.
 export async function cameraScan(openCamera: () => void): Promise<void> {
+  await askThenOpen(openCamera).catch(() => undefined);
+}
+
+async function askThenOpen(openCamera: () => void): Promise<void> {
   const answer = await permissions.check('camera');
   if (answer === 'granted') {
     openCamera();

@@ -1,0 +1,39 @@
+import { permissions } from '@/platform/permissions';
+import { confirmPrompt } from '@/utils/confirmPrompt';
+
+import { cameraScan } from './cameraScan';
+
+jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn(async () => true) }));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('cameraScan when the permission service fails', () => {
+  it.each([
+    ['the check', () => jest.spyOn(permissions, 'check').mockRejectedValue(new Error('no service'))],
+    [
+      'the request',
+      () => jest.spyOn(permissions, 'request').mockRejectedValue(new Error('no service')),
+    ],
+    [
+      'opening the settings',
+      () => {
+        jest.spyOn(permissions, 'check').mockResolvedValue('blocked');
+        return jest.spyOn(permissions, 'openSettings').mockRejectedValue(new Error('no settings'));
+      },
+    ],
+  ])('settles quietly and opens no camera when %s fails', async (_, breakIt) => {
+    const failing = breakIt();
+    const openCamera = jest.fn();
+    await expect(cameraScan(openCamera)).resolves.toBeUndefined();
+    expect(failing).toHaveBeenCalled();
+    expect(openCamera).not.toHaveBeenCalled();
+  });
+
+  it('still offers the settings for a blocked camera', async () => {
+    jest.spyOn(permissions, 'check').mockResolvedValue('blocked');
+    const openSettings = jest.spyOn(permissions, 'openSettings');
+    await cameraScan(jest.fn());
+    expect(confirmPrompt).toHaveBeenCalled();
+    expect(openSettings).toHaveBeenCalled();
+  });
+});
