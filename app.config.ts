@@ -1,29 +1,23 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
+  AndroidConfig,
   type ConfigPlugin,
+  withAndroidManifest,
   withAppDelegate,
+  withDangerousMod,
   withGradleProperties,
   withMainActivity,
 } from 'expo/config-plugins';
 
 import manifest from './app/manifest.json';
 import defaultSettings from './app/settings.defaults.json';
+// Each build setting and the environment variable that overrides its development value.
+import settingVariables from './app/settings.variables.json';
 
 type Settings = typeof defaultSettings;
-
-// Each build setting and the environment variable that overrides its development value.
-const settingVariables: Record<keyof Settings, string> = {
-  apiBaseUrl: 'ZANDREL_API_BASE_URL',
-  imageBaseUrl: 'ZANDREL_IMAGE_BASE_URL',
-  aahaLookupUrl: 'ZANDREL_AAHA_LOOKUP_URL',
-  sentryDsn: 'ZANDREL_SENTRY_DSN',
-  supportPhonePretty: 'ZANDREL_SUPPORT_PHONE_PRETTY',
-  supportPhone: 'ZANDREL_SUPPORT_PHONE',
-  lostPetPhone: 'ZANDREL_LOST_PET_PHONE',
-  officePhonePretty: 'ZANDREL_OFFICE_PHONE_PRETTY',
-  officePhone: 'ZANDREL_OFFICE_PHONE',
-  postalAddress: 'ZANDREL_POSTAL_ADDRESS',
-};
 
 function readSettings(env: NodeJS.ProcessEnv): Settings {
   const settings = { ...defaultSettings };
@@ -72,6 +66,43 @@ const withAndroidMinSdk: ConfigPlugin<number> = (expoConfig, minSdk) =>
     ];
     return gradle;
   });
+
+// A release may send plain HTTP only to this device itself (the stand-in registry on loopback);
+// a debug build keeps the development server's cleartext. The same resource name is defined per
+// build type, and the manifest points at it.
+const networkSecurityConfig = (cleartextEverywhere: boolean) => `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+  <base-config cleartextTrafficPermitted="${cleartextEverywhere}" />
+  <domain-config cleartextTrafficPermitted="true">
+    <domain includeSubdomains="false">localhost</domain>
+    <domain includeSubdomains="false">127.0.0.1</domain>
+    <domain includeSubdomains="false">::1</domain>
+  </domain-config>
+</network-security-config>
+`;
+
+const withCleartextOnlyToLoopback: ConfigPlugin = (expoConfig) => {
+  const withFiles = withDangerousMod(expoConfig, [
+    'android',
+    (modConfig) => {
+      const source = join(modConfig.modRequest.platformProjectRoot, 'app', 'src');
+      for (const [buildType, cleartext] of [
+        ['main', false],
+        ['debug', true],
+      ] as const) {
+        const folder = join(source, buildType, 'res', 'xml');
+        mkdirSync(folder, { recursive: true });
+        writeFileSync(join(folder, 'network_security_config.xml'), networkSecurityConfig(cleartext));
+      }
+      return modConfig;
+    },
+  ]);
+  return withAndroidManifest(withFiles, (manifestConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifestConfig.modResults);
+    application.$['android:networkSecurityConfig'] = '@xml/network_security_config';
+    return manifestConfig;
+  });
+};
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withMainComponentName(
@@ -156,4 +187,5 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
     manifest.name,
   );
 
-export default (context: ConfigContext): ExpoConfig => withAndroidMinSdk(appConfig(context), ANDROID_MIN_SDK);
+export default (context: ConfigContext): ExpoConfig =>
+  withCleartextOnlyToLoopback(withAndroidMinSdk(appConfig(context), ANDROID_MIN_SDK));

@@ -1,8 +1,19 @@
 import Constants from 'expo-constants';
 
 import defaultSettings from './settings.defaults.json';
+import { isLoopbackHost, readWebAddress } from './utils/webAddress';
 
 export type Settings = typeof defaultSettings;
+
+/** The settings that name a server the app talks to or opens. */
+export const addressSettings = ['apiBaseUrl', 'imageBaseUrl', 'aahaLookupUrl'] as const;
+
+export type AddressSetting = (typeof addressSettings)[number];
+
+export interface RefusedSetting {
+  name: AddressSetting;
+  value: string;
+}
 
 function settingsFromManifest(): Settings {
   const extra: unknown = Constants.expoConfig?.extra?.settings;
@@ -16,21 +27,21 @@ function settingsFromManifest(): Settings {
   return settings;
 }
 
-// A release build only talks to the registry over HTTPS; plain HTTP (the stand-in registry on
-// this machine, an emulator's host address) is for development builds.
-export function checkedSettings(settings: Settings, isRelease: boolean): Settings {
-  for (const name of ['apiBaseUrl', 'imageBaseUrl'] as const) {
-    let protocol: string;
-    try {
-      protocol = new URL(settings[name]).protocol;
-    } catch {
-      throw new Error(`${name} is not a valid URL: ${settings[name]}`);
-    }
-    if (protocol !== 'https:' && (isRelease || protocol !== 'http:')) {
-      throw new Error(`${name} must use https:// in a release build: ${settings[name]}`);
-    }
-  }
-  return settings;
+// A release build talks to servers over HTTPS only; plain HTTP is for this device itself (the
+// stand-in registry) and, in development builds, for any host (an emulator's host address).
+function isAcceptable(value: string, isRelease: boolean): boolean {
+  const address = readWebAddress(value);
+  if (!address) return false;
+  return address.protocol === 'https' || !isRelease || isLoopbackHost(address.host);
 }
 
-export const config: Settings = checkedSettings(settingsFromManifest(), !__DEV__);
+/** The first address setting the build must not run with, or nothing when all are good. */
+export function refusedSetting(settings: Settings, isRelease: boolean): RefusedSetting | undefined {
+  const name = addressSettings.find((setting) => !isAcceptable(settings[setting], isRelease));
+  return name && { name, value: settings[name] };
+}
+
+export const config: Settings = settingsFromManifest();
+
+/** When set, the app shows what is wrong with its build instead of starting. */
+export const settingsProblem = refusedSetting(config, !__DEV__);

@@ -20,6 +20,10 @@ for permission in CAMERA ACCESS_FINE_LOCATION RECORD_AUDIO; do
   expect "$manifest" "android.permission.$permission" "Android permission $permission"
 done
 expect android/gradle.properties 'android.minSdkVersion=26' 'Android 8 or later (camera text recognition)'
+expect "$manifest" 'android:networkSecurityConfig="@xml/network_security_config"' 'Android network security config'
+expect android/app/src/main/res/xml/network_security_config.xml '<base-config cleartextTrafficPermitted="false"' 'Android release: no cleartext but to loopback'
+expect android/app/src/debug/res/xml/network_security_config.xml '<base-config cleartextTrafficPermitted="true"' 'Android debug: cleartext to the development server'
+expect "$manifest" 'android:allowBackup="false"' 'Android backup off'
 expect "$(ls android/app/src/main/java/*/*/*/MainActivity.kt)" 'getMainComponentName(): String = "Zandrel"' 'Android root name'
 plist=$(ls ios/*/Info.plist)
 expect "$plist" '<string>Zandrel</string>' 'iOS display name'

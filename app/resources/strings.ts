@@ -207,3 +207,16 @@ export const noticeStrings = {
   credentialsNotRememberedTitle: 'Signed in',
   credentialsNotRememberedText: 'This browser cannot keep your credentials safely, so they were not remembered.',
 } as const;
+
+// The screen a build shows instead of starting when one of its address settings is refused.
+export const settingsErrorStrings = {
+  title: 'This build cannot start',
+  explanation:
+    'The setting below must be an https:// address. Plain http:// is allowed only for this device itself (localhost, 127.0.0.1 or [::1]).',
+  setting_: 'Setting:',
+  variable_: 'Build variable:',
+  value_: 'Value:',
+  apiBaseUrl: 'REST base URL',
+  imageBaseUrl: 'Pet image base URL',
+  aahaLookupUrl: 'AAHA lookup page',
+} as const;

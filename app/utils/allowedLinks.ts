@@ -1,16 +1,16 @@
 import { config } from '@/config';
 import { links } from '@/platform/links';
 
+import { readWebAddress } from './webAddress';
+
 const dialAddress = /^tel:\+?[0-9]+$/;
 const mailAddress = /^mailto:[^?&#,;\s]+$/;
+// A line break or space could make the system read a different address than the one checked.
+const unbroken = /^[^\s]+$/;
 
 function isOutsidePage(url: string): boolean {
-  try {
-    const page = new URL(url);
-    return (page.protocol === 'https:' || page.protocol === 'http:') && page.origin === new URL(config.aahaLookupUrl).origin;
-  } catch {
-    return false;
-  }
+  const page = readWebAddress(config.aahaLookupUrl);
+  return page !== undefined && unbroken.test(url) && readWebAddress(url)?.origin === page.origin;
 }
 
 /** The only addresses the app hands to the system: a number to dial, an address to write to, the outside lookup page. */
