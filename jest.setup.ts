@@ -1,6 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily with require */
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
+// waitFor and findBy wait for what the app does, not for how fast the machine is.
+configure({ asyncUtilTimeout: 10_000 });
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

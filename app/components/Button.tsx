@@ -12,6 +12,7 @@ import {
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
 import { images } from '@/resources/images';
+import { shownText } from '@/utils/shownText';
 
 type Size = 'big' | 'medium' | 'small';
 
@@ -97,7 +98,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={shownText(text)}
       accessibilityState={{ disabled }}
       {...pressableProps}
       onPress={onPress}
@@ -106,7 +107,7 @@ export function Button({
     >
       {leftIcon ? <Image source={leftIcon} /> : null}
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, label, hasEnds && styles.fill]}>
-        {text}
+        {shownText(text)}
       </Text>
       {showArrow ? <Image source={images.arrowRight} /> : null}
     </Pressable>

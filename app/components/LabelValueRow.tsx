@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
+import { shownText } from '@/utils/shownText';
 
 type Props = ViewProps & {
   label: string;
@@ -18,7 +19,7 @@ const units: Partial<Record<NonNullable<Props['type']>, string>> = { height: 'in
 function valueText(value: unknown, type: Props['type']): string | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   if (value === '' || value === 0 || Number.isNaN(value)) return undefined;
-  return `${value}${(type && units[type]) ?? ''}`;
+  return shownText(`${value}${(type && units[type]) ?? ''}`);
 }
 
 export function LabelValueRow({ label, value, type, children, style, ...viewProps }: Props) {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { textOf } from '@/utils/fieldText';
+import { shownText } from '@/utils/shownText';
 
 type Props = {
   /** The chip number as the source holds it; anything but a text or a number shows nothing. */
@@ -19,7 +20,7 @@ export function ResultHeader({ chip, title = strings.searchResults, children }: 
     <View style={[appStyle.headerTopContainer, styles.row]}>
       <View style={styles.texts}>
         <Text style={appStyle.heading2White}>{title}</Text>
-        <Text style={[appStyle.paragraph20White, styles.chip]}>{textOf(chip) ?? ''}</Text>
+        <Text style={[appStyle.paragraph20White, styles.chip]}>{shownText(textOf(chip) ?? '')}</Text>
       </View>
       {children}
     </View>

@@ -78,18 +78,21 @@ describe('TextField in password mode', () => {
   it('flips between hidden and shown with the eye, and the eye tint follows', async () => {
     await render(<PasswordScreen initial="abc" />);
     expect(eyeImage()).toHaveStyle({ tintColor: colors.darkGray });
+    expect(input()).toHaveProp('secureTextEntry', true);
 
     expect(eye()).toHaveAccessibleName(accessibilityStrings.showPassword);
 
     await fireEvent.press(eye());
     expect(screen.queryByText('•••', evenHidden)).not.toBeOnTheScreen();
     expect(input()).toHaveStyle({ color: colors.textBlack });
+    expect(input()).toHaveProp('secureTextEntry', false);
     expect(eyeImage()).toHaveStyle({ tintColor: colors.accent });
     expect(eye()).toHaveAccessibleName(accessibilityStrings.hidePassword);
 
     await fireEvent.press(eye());
     expect(screen.getByText('•••', evenHidden)).toBeOnTheScreen();
     expect(input()).toHaveStyle({ color: colors.transparent });
+    expect(input()).toHaveProp('secureTextEntry', true);
     expect(eyeImage()).toHaveStyle({ tintColor: colors.darkGray });
   });
 

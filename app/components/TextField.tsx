@@ -108,6 +108,10 @@ export function TextField({
           onBlur={() => setFocused(false)}
           returnKeyType={returnKeyType}
           autoCapitalize="none"
+          // A real secure entry: a password input in the browser (autofill, no form history, value
+          // not shown), secure text entry on phones (no keyboard learning). Its own dots are drawn
+          // in the transparent colour, so the field keeps its look with the bullets laid over it.
+          secureTextEntry={hidden}
           autoCorrect={isPassword ? false : undefined}
           spellCheck={isPassword ? false : undefined}
           accessibilityLabel={placeholder}

@@ -83,6 +83,12 @@ export function describeApp(name: string, body: (test: AppTest) => void, options
         const page = await context.newPage();
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
+        // The page runs under its Content-Security-Policy; anything it blocks is a fault of the app.
+        page.on('console', (message) => {
+          if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+            pageErrors.push(message.text());
+          }
+        });
         const appUrl = web.origin;
         try {
           await run({

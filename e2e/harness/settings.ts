@@ -24,6 +24,12 @@ export const buildInfoFile = 'e2e-build.json';
 export const phoneViewport = { width: 390, height: 844 };
 export const phoneScale = 2;
 
+/**
+ * The request time-out the test build is made with (the app's own is 30 s), so that a reply that
+ * never comes costs a test seconds; latencies in tests stay well under it.
+ */
+export const testRequestTimeoutMs = 5_000;
+
 /** How long one action or wait may take before the test fails. */
 export const actionTimeoutMs = 15_000;
 /** How long one test may take, from a fresh page to its last check. */

@@ -4,15 +4,16 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { applyContentSecurityPolicy } from '../../scripts/contentSecurityPolicy';
 import { copyOcrAssets } from '../../scripts/ocrAssets';
-import { buildInfoFile, originOf, projectRoot } from './settings';
+import { buildInfoFile, originOf, projectRoot, testRequestTimeoutMs } from './settings';
 
 const buildTimeoutMs = 10 * 60_000;
 
 export interface WebExportOptions {
   /**
-   * A release build: minified, without React's development checks. It refuses a REST or image
-   * address that is not https://, so it needs `apiOrigin`.
+   * A release build: minified, without React's development checks. It shows its settings-error
+   * screen for a REST or image address that is plain HTTP to another host than this machine.
    */
   release?: boolean;
   /** The origin that serves the registry's REST API and images to the app; the registry's own by default. */
@@ -47,16 +48,12 @@ export async function builtFor(outputDir: string): Promise<number | undefined> {
   return info && !info.release ? info.registryPort : undefined;
 }
 
-// A development build by default: a release build refuses the registry's plain-HTTP address.
+// A development build by default, with React's checks on.
 export async function buildWebExport(
   outputDir: string,
   registryPort: number,
   { release = false, apiOrigin = originOf(registryPort), signal }: WebExportOptions = {},
 ): Promise<void> {
-  // Caught here rather than as a blank page: the release app throws on its first line.
-  if (release && new URL(apiOrigin).protocol !== 'https:') {
-    throw new Error(`A release build needs an https:// API origin, not ${apiOrigin}`);
-  }
   const registryOrigin = originOf(registryPort);
   await rm(outputDir, { recursive: true, force: true });
   copyOcrAssets();
@@ -66,6 +63,11 @@ export async function buildWebExport(
   // The bundler's cache does not see a change of the settings: each build gets an empty cache of
   // its own, which also keeps it apart from a development server's cache.
   const cacheDir = await mkdtemp(join(tmpdir(), 'zandrel-e2e-cache-'));
+  const settings = {
+    apiBaseUrl: `${apiOrigin}/us/api/restapi`,
+    imageBaseUrl: `${apiOrigin}/us/`,
+    sentryDsn: '',
+  };
   const child = spawn(process.execPath, args, {
     cwd: projectRoot,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -76,11 +78,12 @@ export async function buildWebExport(
       EXPO_NO_TELEMETRY: '1',
       EXPO_NO_TYPESCRIPT_SETUP: '1',
       CI: '1',
-      ZANDREL_API_BASE_URL: `${apiOrigin}/us/api/restapi`,
-      ZANDREL_IMAGE_BASE_URL: `${apiOrigin}/us/`,
+      ZANDREL_API_BASE_URL: settings.apiBaseUrl,
+      ZANDREL_IMAGE_BASE_URL: settings.imageBaseUrl,
       // Only ever opened in a new window, never fetched: the registry's own page in every build.
       ZANDREL_AAHA_LOOKUP_URL: `${registryOrigin}/aaha-lookup`,
-      ZANDREL_SENTRY_DSN: '',
+      ZANDREL_SENTRY_DSN: settings.sentryDsn,
+      ZANDREL_REQUEST_TIMEOUT_MS: String(testRequestTimeoutMs),
     },
   });
   const timer = setTimeout(() => child.kill('SIGKILL'), buildTimeoutMs);
@@ -93,6 +96,8 @@ export async function buildWebExport(
   });
   if (code !== 0)
     throw new Error(`The web export failed (exit code ${code ?? 'none: killed after the time limit'})`);
+  // The tests run under the same page policy as a real deployment.
+  await applyContentSecurityPolicy(outputDir, settings);
   const info: BuildInfo = { registryPort, release, apiOrigin };
   await writeFile(join(outputDir, buildInfoFile), JSON.stringify(info));
 }

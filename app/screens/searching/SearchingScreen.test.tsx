@@ -191,7 +191,8 @@ describe('a sign-in that has ended meanwhile', () => {
 describe('Stop', () => {
   it('returns at once and, when the slow search settles, asks no further source and opens nothing', async () => {
     const { faults } = testRegistry();
-    await faults.addFault({ path: `${microchips}${chips.rovidizevOnly}`, latencyMs: 600 });
+    // The registry holds the search until the test lets go, however slowly the machine runs.
+    await faults.addFault({ path: `${microchips}${chips.rovidizevOnly}`, kind: 'hang' });
     const store = await searchFor(chips.rovidizevOnly);
     await waitFor(() => expect(store.getState().search.loading).toBe(true));
 
@@ -199,8 +200,9 @@ describe('Stop', () => {
     await waitFor(() => expect(searchingIsShown()).toBe(false));
     expect(store.getState().search.loading).toBe(true);
 
-    // The registry's answer still reaches the store, and then nothing follows.
-    await waitFor(() => expect(store.getState().search.loading).toBe(false), { timeout: 2000 });
+    // The registry's outcome still reaches the store, and then nothing follows.
+    await faults.clearFaults();
+    await waitFor(() => expect(store.getState().search.loading).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await requestsTo(microchipRoutes)).toEqual([chips.rovidizevOnly]);
     expect(screen.queryByText(strings.rovidizevInformation)).toBeNull();
