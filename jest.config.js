@@ -4,9 +4,6 @@ const appProject = {
   preset: 'jest-expo',
   roots: ['<rootDir>/app'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // Screen and integration tests talk to a registry on loopback and render whole navigators: on
-  // a busy machine with a cold cache one can take several seconds, which is no fault of the app.
-  testTimeout: 30_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/app/$1',
     // React Native's XMLHttpRequest is a stand-in under Jest: requests in tests go over Node's
@@ -23,9 +20,11 @@ const registryProject = {
   testEnvironment: 'node',
   roots: ['<rootDir>/registry'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-  testTimeout: 30_000,
 };
 
 module.exports = {
   projects: [appProject, registryProject],
+  // Screen and integration tests talk to a registry on loopback and render whole navigators: on
+  // a busy machine with a cold cache one can take several seconds, which is no fault of the app.
+  testTimeout: 30_000,
 };

@@ -14,5 +14,9 @@ export const loopbackFetch = (async (input: string | URL, init?: RequestInit) =>
     transformResponse: (body: string) => body,
     validateStatus: () => true,
   });
-  return { ok: reply.status >= 200 && reply.status <= 299, status: reply.status, text: async () => reply.data };
+  return {
+    ok: reply.status >= 200 && reply.status <= 299,
+    status: reply.status,
+    text: async () => reply.data,
+  };
 }) as unknown as typeof fetch;

@@ -10,10 +10,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('cameraScan when the permission service fails', () => {
   it.each([
     ['the check', () => jest.spyOn(permissions, 'check').mockRejectedValue(new Error('no service'))],
-    [
-      'the request',
-      () => jest.spyOn(permissions, 'request').mockRejectedValue(new Error('no service')),
-    ],
+    ['the request', () => jest.spyOn(permissions, 'request').mockRejectedValue(new Error('no service'))],
     [
       'opening the settings',
       () => {

@@ -105,7 +105,11 @@ describe('runCascade', () => {
     ['a 500', httpFailure(500), 'error'],
     ['a 401 (the sign-in has ended)', httpFailure(401), 'error'],
     ['a 403', httpFailure(403), 'error'],
-    ['a time-out', Object.assign(new Error('timeout of 30000ms exceeded'), { isAxiosError: true, code: 'ETIMEDOUT' }), 'error'],
+    [
+      'a time-out',
+      Object.assign(new Error('timeout of 30000ms exceeded'), { isAxiosError: true, code: 'ETIMEDOUT' }),
+      'error',
+    ],
     ['an unreadable reply', new UnexpectedReply('a registry search result'), 'error'],
   ])('marks a search that fails with %s and moves on', async (_, reason, outcome) => {
     const cascade = harness();

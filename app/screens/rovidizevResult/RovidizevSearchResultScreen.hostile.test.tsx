@@ -1,0 +1,28 @@
+import { actions, fulfilled } from '@/actions/actionTypes';
+import { asScreen, drawsHostileRecords } from '@/testing/drawsHostileRecords';
+
+import { RovidizevSearchResultScreen } from './RovidizevSearchResultScreen';
+
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
+
+describe('RovidizevSearchResultScreen with any trace-back record at all', () => {
+  drawsHostileRecords({
+    Drawn: asScreen(RovidizevSearchResultScreen),
+    phase: fulfilled(actions.performRovidizevSearch),
+    shape: {
+      transponder: { id: true },
+      clientName: true,
+      clientEmail: true,
+      clientAddress: {
+        line1: true,
+        line2: true,
+        line3: true,
+        city: true,
+        state: true,
+        country: true,
+        postcode: true,
+        phonePrimary: true,
+      },
+    },
+  });
+});

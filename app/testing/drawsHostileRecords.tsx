@@ -1,0 +1,88 @@
+// Property test of a screen that draws a record from a reply: the screen is drawn once, then
+// redrawn with one generated record after another, as the store would hand them over, with
+// generated reference tables to format them through. It must never fail, and no text on it may
+// be longer than the screen's cut.
+import { render } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { act, type ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { actions, fulfilled } from '@/actions/actionTypes';
+import { type AppStore, createAppStore } from '@/store';
+import { SHOWN_TEXT_LIMIT } from '@/utils/shownText';
+
+import { hostileJson, type RecordShape, shapedRecord } from './hostileJson';
+
+const cases = 10_000;
+
+const tableKeys = [
+  'gender.male',
+  'genderHorse.gelding',
+  'title.mr',
+  'colour.black',
+  'colour.other',
+  'species.dog',
+  'breed.dog.beagle',
+  'state.US.CA',
+  'state.CA',
+  'US',
+];
+const table = hostileJson(tableKeys, 2).map((value) => JSON.parse(JSON.stringify(value ?? null)) as unknown);
+
+// A screen under test only goes back or pushes from a press, which no case makes.
+const navigation = { goBack: () => undefined, push: () => undefined, getState: () => ({ routeNames: [] }) };
+
+export function asScreen(Screen: ComponentType<{ navigation: never; route: never }>): ComponentType {
+  return function ScreenWithoutNavigator() {
+    return <Screen navigation={navigation as never} route={{} as never} />;
+  };
+}
+
+const loadTables = (store: AppStore, tables: unknown[]) =>
+  [
+    actions.fetchOptions,
+    actions.fetchColours,
+    actions.fetchBreeds,
+    actions.fetchStates,
+    actions.fetchCountries,
+  ].forEach((type, index) => store.dispatch({ type: fulfilled(type), payload: tables[index] }));
+
+type Drawing = {
+  Drawn: ComponentType;
+  /** The phase that puts the record in the store. */
+  phase: string;
+  shape: RecordShape;
+  /** What the operation would hand over for the record (a guard may have fixed some of it). */
+  payload?: (record: unknown) => unknown;
+};
+
+export function drawsHostileRecords({ Drawn, phase, shape, payload = (record) => record }: Drawing): void {
+  const record = shapedRecord(shape).map((value) => JSON.parse(JSON.stringify(value ?? null)) as unknown);
+
+  it(`draws ${cases} generated records without failing, cutting every long text`, async () => {
+    const store = createAppStore();
+    const view = await render(
+      <Provider store={store}>
+        <Drawn />
+      </Provider>,
+    );
+    const longestText = () =>
+      Math.max(
+        0,
+        ...view.container
+          .queryAll((node) => node.type === 'Text')
+          .flatMap((node) => node.children.filter((child): child is string => typeof child === 'string'))
+          .map((text) => text.length),
+      );
+    fc.assert(
+      fc.property(record, fc.array(table, { minLength: 5, maxLength: 5 }), (value, tables) => {
+        act(() => {
+          loadTables(store, tables);
+          store.dispatch({ type: phase, payload: payload(value) });
+        });
+        expect(longestText()).toBeLessThanOrEqual(SHOWN_TEXT_LIMIT);
+      }),
+      { numRuns: cases },
+    );
+  }, 600_000);
+}
