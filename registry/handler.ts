@@ -59,6 +59,8 @@ async function handleControl(context: RequestContext, method: string, path: stri
   return dispatch(controlRoutes, context, method, path);
 }
 
+const maxControlBodyBytes = 32 * 1024 * 1024;
+
 const keepsBody = (method: string, path: string) => method === 'POST' && path === `${apiBasePath}/foundPets`;
 
 async function handle(state: RegistryState, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -71,17 +73,20 @@ async function handle(state: RegistryState, req: IncomingMessage, res: ServerRes
     hasAuthorization: req.headers.authorization !== undefined,
     time: new Date(state.now()).toISOString(),
   };
+  const control = isControlPath(path);
   const context: RequestContext = {
     req,
     query,
     state,
     readJson: async () => {
-      const body = await readBody(req);
+      // A fault may stand in for a very large reply (tests of megabyte texts); only loopback
+      // clients reach the control API.
+      const body = await readBody(req, control ? maxControlBodyBytes : undefined);
       if (keepsBody(method, path)) record.body = body.toString('utf8');
       return parseJsonObject(body);
     },
   };
-  if (isControlPath(path)) {
+  if (control) {
     send(res, await handleControl(context, method, path));
     return;
   }

@@ -245,3 +245,96 @@ describe('getPetStatus', () => {
     expect(getPetStatus(petState)).toBe(text);
   });
 });
+
+describe('the report endpoints against every fault', () => {
+  // A short time-out of their own, so that a reply that never comes costs the test little.
+  const shortTimeoutMs = 1500;
+  const faults = [
+    ['slow', { latencyMs: 300 }, 'completed'],
+    ['hang past the time-out', { kind: 'hang' }, 'no reply'],
+    ['4xx with a message', { kind: 'status', status: 400, body: { message: 'Refused' } }, 'HTTP 400'],
+    ['500 with an HTML page', { kind: 'html', status: 500 }, 'HTTP 500'],
+    ['200 with an empty body', { kind: 'empty', status: 200 }, undefined],
+    ['200 with a malformed body', { kind: 'malformed', status: 200 }, undefined],
+    ['200 with a wrongly shaped body', { kind: 'status', status: 200, body: [1, 'two', null] }, undefined],
+    ['a dropped connection', { kind: 'drop' }, 'no reply'],
+  ] as const;
+  const failure = (promise: Promise<unknown>) =>
+    promise.then(
+      () => 'completed',
+      (reason: unknown) => {
+        if (!isAxiosError(reason)) return reason;
+        return reason.response ? `HTTP ${reason.response.status}` : 'no reply';
+      },
+    );
+
+  async function signedInApp() {
+    const app = appAgainst(env.registry.baseUrl, { requestTimeoutMs: String(shortTimeoutMs) });
+    await app.store.dispatch(
+      app.auth.login({ username: main.username, password: main.password, rememberMe: false }),
+    );
+    return app;
+  }
+
+  it.each(faults)(
+    'creating a report, %s: an error to retry from, or the report',
+    async (_name, fault, expected) => {
+      const app = await signedInApp();
+      await app.store.dispatch(app.search.performSearch(demo.chips.registry15));
+      const petId = app.store.getState().search.searchResult?.petInfo.id ?? 0;
+      const body: ReportBody = {
+        finderTypeId: 'animalProf',
+        location: 'finder',
+        state: FoundPetState.Uninjured,
+        address: {},
+        dateFound: new Date().toISOString(),
+        finderEmail: main.username,
+        finderName: 'Northfield',
+        finderAllowShareInfo: true,
+        matchedPet: { id: petId },
+      };
+      await env.faults.addFault({ path: `${api}/foundPets`, method: 'POST', ...fault });
+      expect(await failure(app.store.dispatch(app.reports.reportCreate(body)))).toBe(expected);
+      const { report } = app.store.getState();
+      expect(report).toEqual(
+        expect.objectContaining({
+          loading: false,
+          error: expected !== 'completed',
+          success: expected === 'completed',
+        }),
+      );
+    },
+  );
+
+  it.each(faults)(
+    'loading a page of the history, %s: the list kept and an error, or the page',
+    async (_name, fault, expected) => {
+      const app = await signedInApp();
+      await app.store.dispatch(app.reports.getReports({ page: 0, pageSize: 5 }));
+      const before = app.store.getState().reports.items;
+      await env.faults.addFault({ path: `${api}/foundPets`, method: 'GET', ...fault });
+      expect(await failure(app.store.dispatch(app.reports.getReports({ page: 1, pageSize: 5 })))).toBe(
+        expected,
+      );
+      const { reports } = app.store.getState();
+      expect(reports.loading).toBe(false);
+      expect(reports.error).toBe(expected !== 'completed');
+      expect(reports.items).toHaveLength(expected === 'completed' ? 10 : 5);
+      expect(reports.items.slice(0, 5)).toEqual(before);
+    },
+  );
+
+  it.each(faults)(
+    'loading a report, %s: nothing changed, or the record held',
+    async (_name, fault, expected) => {
+      const app = await signedInApp();
+      await app.store.dispatch(app.reports.getReports({ page: 0, pageSize: 1 }));
+      const [{ id }] = app.store.getState().reports.items;
+      await env.faults.addFault({ path: `${api}/foundPets/${id}`, ...fault });
+      expect(await failure(app.store.dispatch(app.reports.getReport(id)))).toBe(expected);
+      const held = app.store.getState().reportDetails.items[String(id)];
+      if (expected === 'completed') expect(held).toEqual(expect.objectContaining({ id }));
+      else expect(held).toBeUndefined();
+    },
+  );
+});

@@ -14,13 +14,18 @@ type Props = {
   children?: ReactNode;
 };
 
+// A chip number is at most 15 characters; a longer one from a reply is cut well before it would crowd the block.
+const CHIP_TEXT_LIMIT = 40;
+
 // The red block under the header of the result and report screens: the title and the chip number.
 export function ResultHeader({ chip, title = strings.searchResults, children }: Props) {
   return (
     <View style={[appStyle.headerTopContainer, styles.row]}>
       <View style={styles.texts}>
         <Text style={appStyle.heading2White}>{title}</Text>
-        <Text style={[appStyle.paragraph20White, styles.chip]}>{shownText(textOf(chip) ?? '')}</Text>
+        <Text style={[appStyle.paragraph20White, styles.chip]}>
+          {shownText(textOf(chip) ?? '', CHIP_TEXT_LIMIT)}
+        </Text>
       </View>
       {children}
     </View>

@@ -1,5 +1,5 @@
 /** Longer values from a record are cut for the screen; links and actions keep the whole value. */
-export const SHOWN_TEXT_LIMIT = 300;
+export const SHOWN_TEXT_LIMIT = 150;
 
 const ellipsis = '\u2026';
 

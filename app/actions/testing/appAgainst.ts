@@ -20,14 +20,14 @@ import { type RunningRegistry, startRegistry } from '../../../registry/server';
 // gets a free port only once it has started, so the units are loaded afresh after that. The
 // test file keeps its own jest.mock calls (the credential fake, the prompt, the toast); they
 // apply to this fresh load too.
-export function appAgainst(baseUrl: string) {
+export function appAgainst(baseUrl: string, settings: Partial<typeof Config.config> = {}) {
   jest.resetModules();
   // Under Jest the XHR adapter would be chosen; loopback HTTP is reached through Node's own.
   const axios = (require('axios') as { default: AxiosStatic }).default;
   axios.defaults.adapter = 'http';
   jest.doMock('@/config', () => {
     const actual = jest.requireActual<typeof Config>('@/config');
-    return { ...actual, config: { ...actual.config, apiBaseUrl: baseUrl } };
+    return { ...actual, config: { ...actual.config, ...settings, apiBaseUrl: baseUrl } };
   });
   // Typed with the store's own operation-aware dispatch first, so dispatching an operation is
   // seen to give back its outcome.
