@@ -3,7 +3,7 @@
 // which setting to change instead of a blank page.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -55,6 +55,7 @@ describe('npm run export:web', () => {
 
   it('run twice with two API addresses, ships the second one, under its own page policy', { timeout: 2 * exportTimeoutMs }, async () => {
     const cache = join(work, 'cache');
+    await mkdir(cache);
     await exportWeb(join(work, 'first'), first, cache);
     await exportWeb(join(work, 'second'), second, cache);
 
