@@ -29,6 +29,7 @@ import {
   seesOnScreen,
   valueBeside,
 } from './harness/person';
+import { foundPetsPath, openReportWizard, toContactStep } from './harness/reports';
 import { projectRoot, testRequestTimeoutMs } from './harness/settings';
 
 /** What a fault says about the reply, which decides what the screen should tell. */
@@ -206,6 +207,96 @@ function referenceTableEndpoint(table: string): Endpoint {
   };
 }
 
+const oops = (page: Page) => page.getByText('Oops, something went wrong. Please retry', { exact: true });
+const reportShown = async (page: Page) => {
+  await seesOnScreen(page.getByText('Date Found:', { exact: true }));
+};
+
+/** The report requests the page has seen end, with a reply or without one. */
+const settledReportRequests = new WeakMap<Page, string[]>();
+function noteSettledReportRequests(page: Page): void {
+  const settled: string[] = [];
+  settledReportRequests.set(page, settled);
+  const note = (request: { url(): string }) => {
+    if (/\/foundPets\/[^/?]+/.test(request.url())) settled.push(request.url());
+  };
+  page.on('requestfinished', note);
+  page.on('requestfailed', note);
+}
+const historyRows = (page: Page) => page.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ });
+
+async function openHistory(page: Page): Promise<void> {
+  await openMenu(page);
+  await button(page, 'Reports history').click();
+}
+
+const reportCreateEndpoint: Endpoint = {
+  name: 'report create',
+  path: foundPetsPath,
+  async arrange({ page, openApp }) {
+    await openReportWizard(page, openApp);
+    await toContactStep(page);
+  },
+  act: ({ page }) => button(page, 'Submit Found Pet Report').click(),
+  async tells({ page }, reply) {
+    if (reply === 'answer') return reportShown(page);
+    await sees(oops(page));
+  },
+  async recovers({ page }, reply) {
+    if (reply === 'answer') return;
+    // Everything composed is still there: submitting again files the report.
+    await button(page, 'Submit Found Pet Report').click();
+    await reportShown(page);
+  },
+};
+
+const reportListEndpoint: Endpoint = {
+  name: 'report list',
+  path: foundPetsPath,
+  arrange: ({ page, openApp }) => openAppSignedIn(page, openApp, main, { rememberMe: false }),
+  act: ({ page }) => openHistory(page),
+  async tells({ page }, reply) {
+    if (reply === 'answer') {
+      await seesOnScreen(historyRows(page));
+      return;
+    }
+    await sees(oops(page));
+    await sees(button(page, 'Retry'));
+  },
+  async recovers({ page }, reply) {
+    if (reply === 'answer') return;
+    await button(page, 'Retry').click();
+    await seesOnScreen(historyRows(page));
+  },
+};
+
+const reportDetailsEndpoint: Endpoint = {
+  name: 'report details',
+  path: `${foundPetsPath}/*`,
+  async arrange({ page, openApp }) {
+    noteSettledReportRequests(page);
+    await openAppSignedIn(page, openApp, main, { rememberMe: false });
+    await openHistory(page);
+    await seesOnScreen(historyRows(page));
+  },
+  act: async ({ page }) => {
+    await (await seesOnScreen(historyRows(page))).click();
+    await sees(page.getByText('Found pet report', { exact: true }));
+  },
+  async tells({ page }, reply) {
+    if (reply === 'answer') return reportShown(page);
+    // A report that could not be loaded shows its frame and nothing in it.
+    await eventually(() => assert.equal(settledReportRequests.get(page)?.length, 1));
+    assert.equal(await page.getByText('Date Found:', { exact: true }).count(), 0);
+  },
+  async recovers({ page }, reply) {
+    if (reply === 'answer') return;
+    await goBack(page);
+    await (await seesOnScreen(historyRows(page))).click();
+    await reportShown(page);
+  },
+};
+
 const endpoints: Endpoint[] = [
   signInEndpoint,
   userInfoEndpoint,
@@ -214,6 +305,9 @@ const endpoints: Endpoint[] = [
   lookupEndpoint('trace-back lookup', 'trackback/', chips.rovidizevOnly, 1, 'Rovidizev information'),
   lookupEndpoint('outside lookup', 'aaha/', chips.aahaOnly, 2, 'AAHA information'),
   ...['options', 'colours', 'breeds', 'countries', 'states'].map(referenceTableEndpoint),
+  reportCreateEndpoint,
+  reportListEndpoint,
+  reportDetailsEndpoint,
 ];
 
 const results: MatrixResults = new Map();

@@ -90,6 +90,37 @@ describeApp('hostile replies', (test) => {
     assert.equal(await ran(page), undefined);
   });
 
+  test('a report whose every text is markup shows the markup as text and runs none of it', async ({
+    page,
+    registry,
+    openApp,
+  }) => {
+    await openAppSignedIn(page, openApp, main, { rememberMe: false });
+    await replyWith(registry, `${apiBasePath}/foundPets/*`, {
+      id: 1,
+      dateFound: script,
+      state: script,
+      petImageUrl: image,
+      matchedPet: {
+        transponder: script,
+        name: script,
+        breedOther: script,
+        specialCharacteristics: image,
+        owner: { firstName: script, name: image, email: script, address: { line1: script, phonePrimary: image } },
+      },
+    });
+    await openMenu(page);
+    await button(page, 'Reports history').click();
+    const row = page.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ });
+    await (await seesOnScreen(row)).click();
+    await sees(page.getByText('Found pet report', { exact: true }));
+    assert.equal(await valueBeside(page, 'Name:'), script);
+    await screenshot(page, 'hostile-report');
+    assert.equal(await page.locator('img[src="x"]').count(), 0);
+    assert.equal(await page.locator('script:not([src])').count(), 0);
+    assert.equal(await ran(page), undefined);
+  });
+
   test('1 MB texts in a result, a trace-back record, an account and a reference table draw at once, cut short', async ({
     page,
     registry,

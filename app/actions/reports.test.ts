@@ -241,7 +241,10 @@ describe('getPetStatus', () => {
     ['', '-'],
     [undefined, '-'],
     [null, '-'],
-  ])('%j gives %j', (petState, text) => {
+    [['injured'], '-'],
+    [{ toString: 'injured' }, '-'],
+    [Object.create(null), '-'],
+  ])('%j gives %j', (petState: unknown, text) => {
     expect(getPetStatus(petState)).toBe(text);
   });
 });

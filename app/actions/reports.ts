@@ -44,7 +44,7 @@ const REPORTS_ORDER = '!dateFound';
  * A page of reports. An item without a usable id cannot be listed or opened, so it is left out
  * rather than failing its whole page; the counters stay the registry's.
  */
-function reportsPage(body: unknown): ReportsPage | undefined {
+export function reportsPage(body: unknown): ReportsPage | undefined {
   if (!isRecord(body) || !Array.isArray(body.items) || typeof body.total !== 'number') return undefined;
   return { ...body, total: body.total, items: body.items.filter(isFoundPetReport) };
 }
@@ -71,8 +71,9 @@ const petStatusTexts: Record<FoundPetState, string> = {
   [FoundPetState.Deceased]: strings.reportStep2Deceased,
 };
 
-export function getPetStatus(state?: string | null): string {
-  return state != null && Object.hasOwn(petStatusTexts, state)
+// A record's state may be anything at all; only a text can name one of the states.
+export function getPetStatus(state?: unknown): string {
+  return typeof state === 'string' && Object.hasOwn(petStatusTexts, state)
     ? petStatusTexts[state as FoundPetState]
     : strings.noDataDash;
 }

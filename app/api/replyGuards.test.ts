@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { reportsPage } from '@/actions/reports';
 import { reshapeBreeds, reshapeColours, textTable } from '@/store/reshapeMeta';
 import { hostileJson } from '@/testing/hostileJson';
 
@@ -10,7 +11,6 @@ import {
   isFoundPetReport,
   isLoginReply,
   isRecord,
-  isReportsPage,
   isTextMap,
   messageOf,
 } from './types';
@@ -81,9 +81,10 @@ describe('reply guards with any reply at all', () => {
         const message = messageOf(body);
         if (message !== undefined) expect(typeof message).toBe('string');
         if (isFoundPetReport(body)) expect(['number', 'string']).toContain(typeof body.id);
-        if (isReportsPage(body)) {
-          expect(typeof body.total).toBe('number');
-          expect(body.items.every(isFoundPetReport)).toBe(true);
+        const page = reportsPage(body);
+        if (page !== undefined) {
+          expect(typeof page.total).toBe('number');
+          expect(page.items.every(isFoundPetReport)).toBe(true);
         }
       }),
       cases,

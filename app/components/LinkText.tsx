@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'rea
 
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
+import { shownText } from '@/utils/shownText';
 
 type Props = {
   children: string;
@@ -11,8 +12,8 @@ type Props = {
 
 export function LinkText({ children, onPress, style }: Props) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={children}>
-      {({ pressed }) => <Text style={[styles.text, style, pressed && styles.pressed]}>{children}</Text>}
+    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={shownText(children)}>
+      {({ pressed }) => <Text style={[styles.text, style, pressed && styles.pressed]}>{shownText(children)}</Text>}
     </Pressable>
   );
 }

@@ -30,11 +30,19 @@ const tableKeys = [
 const table = hostileJson(tableKeys, 2).map((value) => JSON.parse(JSON.stringify(value ?? null)) as unknown);
 
 // A screen under test only goes back or pushes from a press, which no case makes.
-const navigation = { goBack: () => undefined, push: () => undefined, getState: () => ({ routeNames: [] }) };
+const navigation = {
+  goBack: () => undefined,
+  push: () => undefined,
+  navigate: () => undefined,
+  getState: () => ({ routeNames: [] }),
+};
 
-export function asScreen(Screen: ComponentType<{ navigation: never; route: never }>): ComponentType {
+export function asScreen(
+  Screen: ComponentType<{ navigation: never; route: never }>,
+  params?: object,
+): ComponentType {
   return function ScreenWithoutNavigator() {
-    return <Screen navigation={navigation as never} route={{} as never} />;
+    return <Screen navigation={navigation as never} route={{ params } as never} />;
   };
 }
 
@@ -54,13 +62,22 @@ type Drawing = {
   shape: RecordShape;
   /** What the operation would hand over for the record (a guard may have fixed some of it). */
   payload?: (record: unknown) => unknown;
+  /** Puts the store where the screen expects it before it is first drawn. */
+  prepare?: (store: AppStore) => void;
 };
 
-export function drawsHostileRecords({ Drawn, phase, shape, payload = (record) => record }: Drawing): void {
+export function drawsHostileRecords({
+  Drawn,
+  phase,
+  shape,
+  payload = (record) => record,
+  prepare,
+}: Drawing): void {
   const record = shapedRecord(shape).map((value) => JSON.parse(JSON.stringify(value ?? null)) as unknown);
 
   it(`draws ${cases} generated records without failing, cutting every long text`, async () => {
     const store = createAppStore();
+    prepare?.(store);
     const view = await render(
       <Provider store={store}>
         <Drawn />

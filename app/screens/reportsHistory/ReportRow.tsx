@@ -7,6 +7,7 @@ import { images } from '@/resources/images';
 import { appStyle } from '@/resources/styles';
 import { getPetImage, toLocalDate } from '@/utils/display';
 import { textOf } from '@/utils/fieldText';
+import { shownText } from '@/utils/shownText';
 
 export const ROW_HEIGHT = 100;
 
@@ -18,7 +19,8 @@ type Props = {
 // Memoised: a page appended to the list draws only its own rows, not those held already.
 export const ReportRow = memo(function ReportRow({ report, onOpen }: Props) {
   const pet = isRecord(report.matchedPet) ? report.matchedPet : undefined;
-  const chip = textOf(pet?.transponder) ?? '';
+  // A chip number is at most 15 characters; a reply's longer text is cut for the row.
+  const chip = shownText(textOf(pet?.transponder) ?? '', 40);
   const date = toLocalDate(report.dateFound) ?? '';
   return (
     <Pressable

@@ -1,0 +1,27 @@
+import { useAppSelector } from '@/store/hooks';
+import { heldReport } from '@/store/reportDetails';
+import { drawsHostileRecords } from '@/testing/drawsHostileRecords';
+
+import {
+  asHeldReport,
+  heldReportId,
+  holdReport,
+  reportPhase,
+  reportShape,
+} from '../reportDetails/testing/hostileReport';
+import { ReportRow } from './ReportRow';
+
+function HeldReportRow() {
+  const report = useAppSelector((state) => heldReport(state.reportDetails, heldReportId));
+  return report ? <ReportRow report={report} onOpen={() => undefined} /> : null;
+}
+
+describe('ReportRow with any report record at all', () => {
+  drawsHostileRecords({
+    Drawn: HeldReportRow,
+    phase: reportPhase,
+    shape: reportShape,
+    payload: asHeldReport,
+    prepare: holdReport,
+  });
+});
