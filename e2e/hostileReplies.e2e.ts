@@ -96,8 +96,12 @@ describeApp('hostile replies', (test) => {
     openApp,
   }) => {
     await openAppSignedIn(page, openApp, main, { rememberMe: false });
-    await replyWith(registry, `${apiBasePath}/foundPets/*`, {
-      id: 1,
+    const firstPage = page.waitForResponse((response) => /\/foundPets\?/.test(response.url()));
+    await openMenu(page);
+    await button(page, 'Reports history').click();
+    const { items } = (await (await firstPage).json()) as { items: { id: number }[] };
+    await replyWith(registry, `${apiBasePath}/foundPets/${items[0].id}`, {
+      id: items[0].id,
       dateFound: script,
       state: script,
       petImageUrl: image,
@@ -109,10 +113,8 @@ describeApp('hostile replies', (test) => {
         owner: { firstName: script, name: image, email: script, address: { line1: script, phonePrimary: image } },
       },
     });
-    await openMenu(page);
-    await button(page, 'Reports history').click();
-    const row = page.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ });
-    await (await seesOnScreen(row)).click();
+    // The first row is the first report of the page.
+    await (await seesOnScreen(page.getByRole('button', { name: /\d{1,2}\/\d{1,2}\/\d{4}$/ }))).click();
     await sees(page.getByText('Found pet report', { exact: true }));
     assert.equal(await valueBeside(page, 'Name:'), script);
     await screenshot(page, 'hostile-report');
