@@ -1,11 +1,13 @@
-// `npm run export:web [-- --output-dir DIR] [other expo export options]`: the web build with its
-// Content-Security-Policy, made from the same settings (ZANDREL_* variables) as the bundle.
+// `npm run export:web [-- --output-dir DIR] [other expo export options]`: the web build, with the
+// browser's text recognizer among its own files and its Content-Security-Policy made from the
+// same settings (ZANDREL_* variables) as the bundle.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { getConfig } from 'expo/config';
 
 import { applyContentSecurityPolicy, type PageSettings } from './contentSecurityPolicy';
+import { copyOcrAssets } from './ocrAssets';
 
 const projectRoot = resolve(__dirname, '..');
 
@@ -16,6 +18,7 @@ function outputDir(args: string[]): string {
 
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
+  copyOcrAssets();
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   const exported = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', ...args], {
     cwd: projectRoot,
