@@ -60,7 +60,8 @@ describe('npm run export:web', () => {
     await exportWeb(join(work, 'second'), second, cache);
 
     const files = await filesUnder(join(work, 'second'));
-    const bundles = files.filter((file) => file.endsWith('.js'));
+    // The app's own bundles; the text recognizer's vendored files beside them are not built here.
+    const bundles = files.filter((file) => file.includes('/_expo/static/') && file.endsWith('.js'));
     assert.ok(bundles.length > 0, 'the export holds the bundle');
     const code = (await Promise.all(bundles.map((file) => readFile(file, 'utf8')))).join('\n');
     assert.ok(code.includes(`${second}/us/api/restapi`), 'the second address is in the bundle');
