@@ -12,23 +12,15 @@
 // temporary folders, unless ZANDREL_BENCH_WEB_DIR names a folder to keep the development build
 // in (and the same name with "-release" for the release build) and reuse on the next run.
 // Reuses the end-to-end harness: the export build, the static server, the system's Chromium.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness/chromium';
 import { goBack, searchScreen, seesHomeScreen, seesLoginScreen, signIn } from '../e2e/harness/person';
 import { phoneScale, phoneViewport } from '../e2e/harness/settings';
-import { serveStatic } from '../e2e/harness/staticServer';
-import { buildWebExport, readBuildInfo } from '../e2e/harness/webExport';
 import { demo } from '../registry/demo';
 import { createFaultClient } from '../registry/faultClient';
 import { apiBasePath } from '../registry/paths';
-import { startRegistry } from '../registry/server';
-import { startHttpsProxy } from './httpsProxy';
-import { makeLoopbackCertificate } from './loopbackCertificate';
+import { type CleanUps, median, prepareWebTarget, runBench, type WebTarget } from './webTarget';
 
 const LATENCY_MS = 150;
 const WARM_UPS = 2;
@@ -154,11 +146,6 @@ async function measure(page: Page, source: Source): Promise<Run> {
   return { total: reading.total, requests, overhead: reading.total - requests - source.pauseMs, segments };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value: number) => value.toFixed(1).padStart(7);
 
 type Build = { label: string; release: boolean; describe: string };
@@ -168,48 +155,12 @@ const builds: Build[] = [
   { label: 'release build', release: true, describe: 'chip requests over HTTPS through a loopback proxy' },
 ];
 
-/** Things to close, newest first; each is closed once, whether the run ends, fails or is stopped. */
-class CleanUps {
-  private readonly pending: (() => Promise<unknown>)[] = [];
+type Target = WebTarget & { build: Build };
 
-  add(cleanUp: () => Promise<unknown>): void {
-    this.pending.unshift(cleanUp);
-  }
-
-  async runAll(): Promise<void> {
-    for (let cleanUp = this.pending.shift(); cleanUp; cleanUp = this.pending.shift()) {
-      await cleanUp().catch(() => undefined);
-    }
-  }
-}
-
-type Target = { build: Build; registryOrigin: string; webOrigin: string };
-
-/** A registry of its own for the build (behind the HTTPS proxy for a release build), the build, served. */
 async function prepare(build: Build, cleanUps: CleanUps, signal: AbortSignal): Promise<Target> {
   const keptBase = process.env.ZANDREL_BENCH_WEB_DIR;
-  const keptDir = keptBase ? resolve(build.release ? `${keptBase}-release` : keptBase) : undefined;
-  const webDir = keptDir ?? (await mkdtemp(join(tmpdir(), 'zandrel-bench-')));
-  if (!keptDir) cleanUps.add(() => rm(webDir, { recursive: true, force: true }));
-  const kept = keptDir ? await readBuildInfo(webDir) : undefined;
-  const reused = kept?.release === build.release ? kept : undefined;
-
-  const registry = await startRegistry({ host: '127.0.0.1', port: reused?.registryPort ?? 0 });
-  cleanUps.add(() => registry.close());
-  let apiOrigin = registry.origin;
-  if (build.release) {
-    const proxyPort = reused ? Number(new URL(reused.apiOrigin).port) : 0;
-    const proxy = await startHttpsProxy(registry.origin, await makeLoopbackCertificate(), proxyPort);
-    cleanUps.add(() => proxy.close());
-    apiOrigin = proxy.origin;
-  }
-  if (!reused) {
-    const registryPort = Number(new URL(registry.origin).port);
-    await buildWebExport(webDir, registryPort, { release: build.release, apiOrigin, signal });
-  }
-  const web = await serveStatic(webDir);
-  cleanUps.add(() => web.close());
-  return { build, registryOrigin: registry.origin, webOrigin: web.origin };
+  const keptDir = keptBase && (build.release ? `${keptBase}-release` : keptBase);
+  return { build, ...(await prepareWebTarget(build.release, keptDir || undefined, cleanUps, signal)) };
 }
 
 async function measureBuild(browser: Browser, { build, registryOrigin, webOrigin }: Target): Promise<void> {
@@ -270,31 +221,4 @@ async function benchAll(cleanUps: CleanUps, signal: AbortSignal): Promise<void> 
   }
 }
 
-async function main(): Promise<void> {
-  const stop = new AbortController();
-  const stopped = new Promise<never>((_, reject) => {
-    stop.signal.addEventListener('abort', () => reject(stop.signal.reason));
-  });
-  const timer = setTimeout(
-    () => stop.abort(new Error(`it took longer than ${RUN_LIMIT_MS / 60_000} minutes and was stopped`)),
-    RUN_LIMIT_MS,
-  );
-  const onSignal = (signal: NodeJS.Signals) => stop.abort(new Error(`stopped by ${signal}`));
-  process.once('SIGINT', onSignal);
-  process.once('SIGTERM', onSignal);
-  const cleanUps = new CleanUps();
-  try {
-    await Promise.race([benchAll(cleanUps, stop.signal), stopped]);
-  } finally {
-    clearTimeout(timer);
-    await cleanUps.runAll();
-  }
-}
-
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(`cascade bench could not run: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  },
-);
+void runBench('cascade bench', RUN_LIMIT_MS, benchAll);

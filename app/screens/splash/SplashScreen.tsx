@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
+import { fontsReady } from '@/resources/fontLoading';
 import { images } from '@/resources/images';
 import { useAppStore } from '@/store/hooks';
 
@@ -19,8 +20,9 @@ export function SplashScreen({ navigation }: Props) {
     void startUp({
       dispatch: store.dispatch,
       getState: store.getState,
-      openHome: () => navigation.replace(routes.Home),
-      openLogin: () => navigation.replace(routes.Login),
+      // The start-up work runs while the fonts load; the screens that draw text wait for them.
+      openHome: () => void fontsReady().then(() => navigation.replace(routes.Home)),
+      openLogin: () => void fontsReady().then(() => navigation.replace(routes.Login)),
     });
   }, [navigation, store]);
 
