@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro takes .woff2 files as assets (metro.config.js); the lint rule's list of asset kinds lacks it */
 import { type FontFamily, fontNames } from './fonts';
 
 // The browser reads WOFF2, the smallest form of the same cut-down files.
