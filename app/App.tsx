@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { config, settingsProblem } from '@/config';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { startCrashReporter } from '@/platform/crashReporter';
-import { fontsReady } from '@/resources/fontLoading';
+import { fontsReady } from '@/platform/fonts';
 import { SettingsErrorScreen } from '@/screens/settingsError/SettingsErrorScreen';
 import { store } from '@/store';
 

@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
+import { fontsReady } from '@/platform/fonts';
 import { colors } from '@/resources/colors';
-import { fontsReady } from '@/resources/fontLoading';
 import { images } from '@/resources/images';
 import { useAppStore } from '@/store/hooks';
 

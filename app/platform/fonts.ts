@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import { fontAssets } from './fontAssets';
+import { fontAssets } from '@/resources/fontAssets';
 
 let loading: Promise<void> | undefined;
 
