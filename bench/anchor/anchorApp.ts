@@ -11,6 +11,8 @@ import { projectRoot } from '../../e2e/harness/settings';
 
 /** The text of the anchor's first screen, which the start-up benchmark waits for. */
 export const anchorFirstScreenText = 'Anchor home';
+/** The placeholder of the first screen's bare controlled text field, the typing benchmark's anchor. */
+export const anchorFieldPlaceholder = 'Anchor field';
 
 const SCREEN_COUNT = 19;
 const screenNames = Array.from({ length: SCREEN_COUNT }, (_, index) => `Screen${index + 1}`);
@@ -41,11 +43,17 @@ function packageJson(projectPackage: { dependencies: Record<string, string> }): 
     anchorPackages.map((name) => [name, projectPackage.dependencies[name]]),
   );
   return JSON.stringify(
-    { name: 'anchor', version: '1.0.0', private: true, main: 'index.js', dependencies },
+    { name: 'anchor', version: '1.0.0', private: true, main: 'index.ts', dependencies },
     null,
     2,
   );
 }
+
+const tsconfigJson = JSON.stringify({
+  extends: 'expo/tsconfig.base',
+  compilerOptions: { strict: true, types: [] },
+  include: ['*.ts', '*.tsx'],
+});
 
 const appJson = JSON.stringify({
   expo: { name: 'Anchor', slug: 'anchor', version: '1.0.0', web: { bundler: 'metro', output: 'single' } },
@@ -55,10 +63,13 @@ const screensSource = `
 import { Button, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+type State = { visits: number };
+type ScreenProps = { navigation: { navigate: (name: string) => void } };
+
 ${screenNames
   .map(
-    (name, index) => `export function ${name}({ navigation }) {
-  const visits = useSelector((state) => state.visits);
+    (name, index) => `export function ${name}({ navigation }: ScreenProps) {
+  const visits = useSelector((state: State) => state.visits);
   const dispatch = useDispatch();
   return (
     <View style={{ flex: 1, padding: 30 }}>
@@ -76,20 +87,23 @@ import axios from 'axios';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import * as screens from './screens';
 
 export const client = axios.create({ baseURL: 'https://example.invalid/api', timeout: 30000 });
-const visits = (state = 0, action) => (action.type === 'visit' ? state + 1 : state);
+const visits = (state = 0, action: { type: string }) => (action.type === 'visit' ? state + 1 : state);
 const store = createStore(combineReducers({ visits }), applyMiddleware());
 
 function Home() {
+  const [text, setText] = useState('');
   return (
     <View style={{ flex: 1, padding: 30 }}>
       <Text>${anchorFirstScreenText}</Text>
+      <TextInput placeholder="${anchorFieldPlaceholder}" value={text} onChangeText={setText} />
     </View>
   );
 }
@@ -144,9 +158,10 @@ export async function makeAnchorApp(): Promise<AnchorApp> {
   await Promise.all([
     writeFile(join(dir, 'package.json'), packageJson(projectPackage)),
     writeFile(join(dir, 'app.json'), appJson),
-    writeFile(join(dir, 'index.js'), indexSource),
-    writeFile(join(dir, 'App.js'), appSource),
-    writeFile(join(dir, 'screens.js'), screensSource),
+    writeFile(join(dir, 'tsconfig.json'), tsconfigJson),
+    writeFile(join(dir, 'index.ts'), indexSource),
+    writeFile(join(dir, 'App.tsx'), appSource),
+    writeFile(join(dir, 'screens.tsx'), screensSource),
   ]);
   const modules = join(projectRoot, 'node_modules');
   try {
