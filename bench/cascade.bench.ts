@@ -2,7 +2,9 @@
 // screen, for a chip of each of the three sources, with the stand-in registry answering every
 // chip request after a fixed delay. What is left after taking off the requests' own time (as the
 // browser measured them) and the pauses the searching screen makes on purpose is the app's own
-// overhead: navigation, dispatching, rendering. Target: under 50 ms. A figure, never a failure.
+// overhead: navigation, dispatching, rendering. Beside it, in the same rounds, the overhead of a
+// bare page that makes the same requests and draws one text (bench/cascadeAnchor.ts). Targets:
+// under 50 ms, and at most 2× the bare page. A figure, never a failure.
 //
 // Run alone with `npx tsx bench/cascade.bench.ts`. It measures two builds of the web export, each
 // against a registry of its own: a development build, as the end-to-end run uses, and a release
@@ -20,12 +22,14 @@ import { phoneScale, phoneViewport } from '../e2e/harness/settings';
 import { demo } from '../registry/demo';
 import { createFaultClient } from '../registry/faultClient';
 import { apiBasePath } from '../registry/paths';
+import { anchorButtonName, type CascadeAnchor, serveCascadeAnchor } from './cascadeAnchor';
 import { type CleanUps, median, prepareWebTarget, runBench, type WebTarget } from './webTarget';
 
 const LATENCY_MS = 150;
 const WARM_UPS = 2;
 const RUNS = 9;
 const TARGET_MS = 50;
+const TARGET_RATIO = 2;
 /** The whole run, both builds included; past it the run stops and cleans up. */
 const RUN_LIMIT_MS = 20 * 60_000;
 
@@ -146,6 +150,31 @@ async function measure(page: Page, source: Source): Promise<Run> {
   return { total: reading.total, requests, overhead: reading.total - requests - source.pauseMs, segments };
 }
 
+type AnchorWindow = Window & { __anchorRequests?: { start: number; end: number }[]; __cascadeProbe?: Probe };
+
+/** The bare page's overhead for one chip: its total less its requests (it makes no pauses). */
+async function measureAnchor(
+  page: Page,
+  anchor: CascadeAnchor,
+  apiOrigin: string,
+  source: Source,
+): Promise<number> {
+  const { username, password } = demo.accounts.main;
+  await page.goto(anchor.url({ apiOrigin, chip: source.chip, username, password }));
+  const button = page.getByRole('button', { name: anchorButtonName });
+  await button.and(page.locator(':enabled')).waitFor();
+  await page.evaluate(armProbe, source.marker);
+  await button.click();
+  const { total } = await waitForReading(page, `bare page's ${source.name}`);
+  const requests = await page.evaluate(() => (window as AnchorWindow).__anchorRequests ?? []);
+  if (requests.length !== source.requests) {
+    throw new Error(
+      `bare page, ${source.name}: ${requests.length} chip requests, expected ${source.requests}`,
+    );
+  }
+  return total - requests.reduce((sum, request) => sum + request.end - request.start, 0);
+}
+
 const ms = (value: number) => value.toFixed(1).padStart(7);
 
 type Build = { label: string; release: boolean; describe: string };
@@ -163,13 +192,19 @@ async function prepare(build: Build, cleanUps: CleanUps, signal: AbortSignal): P
   return { build, ...(await prepareWebTarget(build.release, keptDir || undefined, cleanUps, signal)) };
 }
 
-async function measureBuild(browser: Browser, { build, registryOrigin, webOrigin }: Target): Promise<void> {
-  const page = await browser.newPage({
+async function measureBuild(
+  browser: Browser,
+  anchor: CascadeAnchor,
+  { build, registryOrigin, apiOrigin, webOrigin }: Target,
+): Promise<void> {
+  const pageOptions = {
     viewport: phoneViewport,
     deviceScaleFactor: phoneScale,
     // The release build's registry address carries the proxy's self-signed certificate.
     ignoreHTTPSErrors: build.release,
-  });
+  };
+  const page = await browser.newPage(pageOptions);
+  const anchorPage = await browser.newPage(pageOptions);
   try {
     page.setDefaultTimeout(15_000);
     // Straight to the registry, never through the proxy.
@@ -190,9 +225,15 @@ async function measureBuild(browser: Browser, { build, registryOrigin, webOrigin
         '   of it: before first request, between requests, after last',
     );
     for (const source of sources) {
-      for (let run = 0; run < WARM_UPS; run += 1) await measure(page, source);
       const runs: Run[] = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await measure(page, source));
+      const anchorOverheads: number[] = [];
+      for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+        const appRun = await measure(page, source);
+        const anchorOverhead = await measureAnchor(anchorPage, anchor, apiOrigin, source);
+        if (run < WARM_UPS) continue;
+        runs.push(appRun);
+        anchorOverheads.push(anchorOverhead);
+      }
       const overheads = runs.map((run) => run.overhead);
       console.log(
         `${source.name.padEnd(16)} ${String(source.requests).padStart(8)}  ${ms(median(runs.map((run) => run.total)))}` +
@@ -202,9 +243,15 @@ async function measureBuild(browser: Browser, { build, registryOrigin, webOrigin
             .map((segment) => median(runs.map((run) => run.segments[segment])).toFixed(1))
             .join(', ')}`,
       );
+      const ratios = overheads.map((overhead, index) => overhead / anchorOverheads[index]);
+      console.log(
+        `${''.padEnd(16)} bare page: overhead ${median(anchorOverheads).toFixed(1)} ms; the app's per round ` +
+          `${median(ratios).toFixed(2)}× the bare page's (target ≤ ${TARGET_RATIO}×)`,
+      );
     }
   } finally {
     await page.close();
+    await anchorPage.close();
   }
 }
 
@@ -215,9 +262,11 @@ async function benchAll(cleanUps: CleanUps, signal: AbortSignal): Promise<void> 
   signal.throwIfAborted();
   const browser = await launchChromium();
   cleanUps.add(() => browser.close());
+  const anchor = await serveCascadeAnchor();
+  cleanUps.add(() => anchor.close());
   for (const target of targets) {
     signal.throwIfAborted();
-    await measureBuild(browser, target);
+    await measureBuild(browser, anchor, target);
   }
 }
 
