@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as AuthModule from '@/actions/auth';
@@ -53,7 +55,7 @@ const list = () => screen.getByTestId('reportsList');
 const ids = (store: AppStore) => store.getState().reports.items.map((report) => report.id);
 
 describe('the reports history, row by row', () => {
-  it('draws each of 100 rows once, and appending a page draws only the new rows', async () => {
+  it('draws each of 100 rows once, and appending each further page draws only its new rows', async () => {
     const { username, password } = demo.accounts.main;
     const store = createAppStore();
     await store.dispatch(auth.login({ username, password, rememberMe: false }));
@@ -73,12 +75,24 @@ describe('the reports history, row by row', () => {
     await waitFor(() => expect([...new Set(mockRowRenders)].sort()).toEqual([...held].sort()));
     expect(mockRowRenders).toHaveLength(held.length);
 
-    mockRowRenders.length = 0;
-    await fireEvent(list(), 'endReached');
-    await settled(store);
-    expect(ids(store)).toHaveLength(200);
-    const added = ids(store).slice(100);
-    await waitFor(() => expect([...new Set(mockRowRenders)].sort()).toEqual([...added].sort()));
-    expect(mockRowRenders).toHaveLength(added.length);
+    const figures = {
+      mounted: { rows: held.length, drawn: mockRowRenders.length },
+      appended: [] as object[],
+    };
+
+    for (const total of [200, demo.accounts.main.reports]) {
+      const before = ids(store);
+      mockRowRenders.length = 0;
+      await fireEvent(list(), 'endReached');
+      await settled(store);
+      expect(ids(store)).toHaveLength(total);
+      const added = ids(store).slice(before.length);
+      await waitFor(() => expect([...new Set(mockRowRenders)].sort()).toEqual([...added].sort()));
+      expect(mockRowRenders).toHaveLength(added.length);
+      figures.appended.push({ rows: added.length, drawn: mockRowRenders.length });
+    }
+    // The render-count benchmark runs this test and prints what it found.
+    const out = process.env.ZANDREL_RENDER_COUNTS_OUT;
+    if (out) writeFileSync(out, JSON.stringify(figures));
   }, 30_000);
 });
