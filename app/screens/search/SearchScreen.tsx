@@ -19,6 +19,7 @@ import { ChipCounter } from './ChipCounter';
 import { type KeyboardKind, KeypadRow } from './KeypadRow';
 import { useChipEntry } from './useChipEntry';
 import { useKeyboardOpen } from './useKeyboardOpen';
+import { useLateParamWrite } from './useLateParamWrite';
 import { useVoiceEntry } from './useVoiceEntry';
 import { VoiceButton } from './VoiceButton';
 
@@ -26,7 +27,8 @@ type Props = HomeScreenProps<'Search'>;
 
 export function SearchScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const publish = useCallback((chipId: string) => navigation.setParams({ chipId }), [navigation]);
+  const writeParam = useCallback((chipId: string) => navigation.setParams({ chipId }), [navigation]);
+  const publish = useLateParamWrite(writeParam);
   const { chipId, chipValid, chipsToPick, setChipId, offerChips } = useChipEntry(
     route.params.chipId,
     publish,
