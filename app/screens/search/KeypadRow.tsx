@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/resources/strings';
@@ -12,7 +13,7 @@ type Props = {
 };
 
 // Shown over the open system keyboard. The switch names the keyboard it switches to.
-export function KeypadRow({ keyboardType, onToggleKeyboard, onClose }: Props) {
+export const KeypadRow = memo(function KeypadRow({ keyboardType, onToggleKeyboard, onClose }: Props) {
   const other = keyboardType === 'default' ? strings.numKeyboard : strings.textKeyboard;
   return (
     <View style={styles.row}>
@@ -37,7 +38,7 @@ export function KeypadRow({ keyboardType, onToggleKeyboard, onClose }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

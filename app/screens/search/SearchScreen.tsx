@@ -43,7 +43,14 @@ export function SearchScreen({ navigation, route }: Props) {
     if (voice.voiceSetUp && isAndroid) void recordPosition(dispatch);
   }, [voice.voiceSetUp, dispatch]);
 
-  const openCamera = () => navigation.push(routes.CameraScan);
+  const scanWithCamera = useCallback(
+    () => void cameraScan(() => navigation.push(routes.CameraScan)),
+    [navigation],
+  );
+  const toggleKeyboard = useCallback(() => setKeyboardType(toggleKeyboardType), []);
+  const { onVoicePress, onVoicePressOut } = voice;
+  const pressVoice = useCallback(() => void onVoicePress(), [onVoicePress]);
+  const releaseVoice = useCallback(() => void onVoicePressOut(), [onVoicePressOut]);
   // Also the keyboard's return key: a chip scanner in keyboard mode types the number, then Enter.
   const search = () => {
     if (chipValid) navigation.push(routes.Searching, { code: chipId });
@@ -66,25 +73,17 @@ export function SearchScreen({ navigation, route }: Props) {
         >
           {chipId ? <ChipCounter chipId={chipId} chipValid={chipValid} /> : null}
         </TextField>
-        <CameraButton onPress={() => void cameraScan(openCamera)} />
+        <CameraButton onPress={scanWithCamera} />
       </View>
       {keyboardOpen ? (
-        <KeypadRow
-          keyboardType={keyboardType}
-          onToggleKeyboard={() => setKeyboardType(toggleKeyboardType)}
-          onClose={dismissKeyboard}
-        />
+        <KeypadRow keyboardType={keyboardType} onToggleKeyboard={toggleKeyboard} onClose={dismissKeyboard} />
       ) : null}
       <View style={appStyle.flex1} />
       {chipId && !voice.voicePressed ? (
         <Button text={strings.search} onPress={search} disabled={!chipValid} style={appStyle.buttonMargins} />
       ) : null}
       {voice.voiceAvailable ? (
-        <VoiceButton
-          pressed={voice.voicePressed}
-          onPressIn={() => void voice.onVoicePress()}
-          onPressOut={() => void voice.onVoicePressOut()}
-        />
+        <VoiceButton pressed={voice.voicePressed} onPressIn={pressVoice} onPressOut={releaseVoice} />
       ) : null}
       {chipsToPick.length > 0 ? <CandidateList chips={chipsToPick} onPick={setChipId} /> : null}
     </View>
