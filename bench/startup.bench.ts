@@ -6,14 +6,11 @@
 // other. Target: the app's own time at most 1.1× the anchor's. A figure, never a failure.
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/harness/chromium';
 import { seesHomeScreen, seesLoginScreen, signIn } from '../e2e/harness/person';
-import { phoneScale, phoneViewport } from '../e2e/harness/settings';
-import { serveStatic } from '../e2e/harness/staticServer';
 import { demo } from '../registry/demo';
-import { anchorFirstScreenText, makeAnchorApp } from './anchor/anchorApp';
-import { exportBundle } from './bundles/exportBundle';
-import { type CleanUps, median, prepareWebTarget, runBench } from './webTarget';
+import { anchorFirstScreenText } from './anchor/anchorApp';
+import { newPhonePage, prepareAppAndAnchor } from './appAndAnchor';
+import { type CleanUps, median, runBench } from './webTarget';
 
 const WARM_UPS = 2;
 const ROUNDS = 11;
@@ -75,44 +72,22 @@ async function coldLoad(page: Page, origin: string, apiOrigin: string): Promise<
 const ms = (value: number) => value.toFixed(0).padStart(6);
 
 async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
-  const anchor = await makeAnchorApp();
-  cleanUps.add(() => anchor.remove());
-  const anchorExport = await exportBundle(anchor.dir, 'web');
-  cleanUps.add(() => anchorExport.remove());
-  const anchorWeb = await serveStatic(anchorExport.outputDir);
-  cleanUps.add(() => anchorWeb.close());
-  const app = await prepareWebTarget(true, process.env.ZANDREL_BENCH_WEB_DIR || undefined, cleanUps, signal);
-  signal.throwIfAborted();
-
-  const browser = await launchChromium();
-  cleanUps.add(() => browser.close());
-  const newPage = async (marker: Marker) => {
-    // The release build's registry address carries the proxy's self-signed certificate.
-    const context = await browser.newContext({
-      viewport: phoneViewport,
-      deviceScaleFactor: phoneScale,
-      ignoreHTTPSErrors: true,
-    });
-    // The TypeScript loader wraps named functions in a helper that only Node has.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    await context.addInitScript(armProbe, marker);
-    const page = await context.newPage();
-    page.setDefaultTimeout(20_000);
-    return page;
-  };
-  const appPage = await newPage({ selector: 'input[placeholder="Microchip Number"]' });
+  const { app, anchorOrigin, browser } = await prepareAppAndAnchor(cleanUps, signal);
+  const appPage = await newPhonePage(browser, armProbe, {
+    selector: 'input[placeholder="Microchip Number"]',
+  });
   await appPage.goto(app.webOrigin);
   await seesLoginScreen(appPage);
   await signIn(appPage, demo.accounts.main, { rememberMe: true });
   await seesHomeScreen(appPage);
-  const anchorPage = await newPage({ text: anchorFirstScreenText });
+  const anchorPage = await newPhonePage(browser, armProbe, { text: anchorFirstScreenText });
 
   const appRuns: Reading[] = [];
   const anchorRuns: Reading[] = [];
   for (let round = 0; round < WARM_UPS + ROUNDS; round += 1) {
     signal.throwIfAborted();
     const appReading = await coldLoad(appPage, app.webOrigin, app.apiOrigin);
-    const anchorReading = await coldLoad(anchorPage, anchorWeb.origin, '');
+    const anchorReading = await coldLoad(anchorPage, anchorOrigin, '');
     if (round >= WARM_UPS) {
       appRuns.push(appReading);
       anchorRuns.push(anchorReading);

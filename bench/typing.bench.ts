@@ -8,14 +8,11 @@
 // A figure, never a failure.
 import type { Locator, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/harness/chromium';
 import { searchScreen, seesHomeScreen, seesLoginScreen, signIn } from '../e2e/harness/person';
-import { phoneScale, phoneViewport } from '../e2e/harness/settings';
-import { serveStatic } from '../e2e/harness/staticServer';
 import { demo } from '../registry/demo';
-import { anchorFieldPlaceholder, makeAnchorApp } from './anchor/anchorApp';
-import { exportBundle } from './bundles/exportBundle';
-import { type CleanUps, median, prepareWebTarget, runBench } from './webTarget';
+import { anchorFieldPlaceholder } from './anchor/anchorApp';
+import { newPhonePage, prepareAppAndAnchor } from './appAndAnchor';
+import { type CleanUps, median, runBench } from './webTarget';
 
 const CHIP = '982000123456789';
 /** A quick typist's pace, so that one keystroke's left-over tasks have run before the next. */
@@ -51,36 +48,14 @@ async function typeChip(page: Page, field: Locator): Promise<Keystroke[]> {
 }
 
 async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
-  const anchor = await makeAnchorApp();
-  cleanUps.add(() => anchor.remove());
-  const anchorExport = await exportBundle(anchor.dir, 'web');
-  cleanUps.add(() => anchorExport.remove());
-  const anchorWeb = await serveStatic(anchorExport.outputDir);
-  cleanUps.add(() => anchorWeb.close());
-  const app = await prepareWebTarget(true, process.env.ZANDREL_BENCH_WEB_DIR || undefined, cleanUps, signal);
-  signal.throwIfAborted();
-
-  const browser = await launchChromium();
-  cleanUps.add(() => browser.close());
-  const newPage = async () => {
-    // The release build's registry address carries the proxy's self-signed certificate.
-    const context = await browser.newContext({
-      viewport: phoneViewport,
-      deviceScaleFactor: phoneScale,
-      ignoreHTTPSErrors: true,
-    });
-    await context.addInitScript(armProbe);
-    const page = await context.newPage();
-    page.setDefaultTimeout(20_000);
-    return page;
-  };
-  const appPage = await newPage();
+  const { app, anchorOrigin, browser } = await prepareAppAndAnchor(cleanUps, signal);
+  const appPage = await newPhonePage(browser, armProbe, undefined);
   await appPage.goto(app.webOrigin);
   await seesLoginScreen(appPage);
   await signIn(appPage, demo.accounts.main);
   await seesHomeScreen(appPage);
-  const anchorPage = await newPage();
-  await anchorPage.goto(anchorWeb.origin);
+  const anchorPage = await newPhonePage(browser, armProbe, undefined);
+  await anchorPage.goto(anchorOrigin);
   const anchorField = anchorPage.getByPlaceholder(anchorFieldPlaceholder, { exact: true });
 
   const appTimes: Keystroke[] = [];
