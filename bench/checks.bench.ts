@@ -1,6 +1,7 @@
 // How long the type check and the lint take on a clean tree (no caches), beside the type check
 // of the anchor app in the same rounds. Targets: lint at most 12 s. Figures, never a failure.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -35,7 +36,13 @@ function timed(
 }
 
 const tsc = (dir: string) => timed(dir, 'typescript/bin/tsc', ['--noEmit']).seconds;
-const lint = (dir: string, env?: Record<string, string>) => timed(dir, 'eslint/bin/eslint.js', ['.'], env);
+// The lint as `npm run lint` runs it, with its options.
+const lintArgs = (
+  JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as { scripts: { lint: string } }
+).scripts.lint
+  .split(' ')
+  .slice(1);
+const lint = (dir: string, env?: Record<string, string>) => timed(dir, 'eslint/bin/eslint.js', lintArgs, env);
 
 async function main(): Promise<void> {
   const anchor = await makeAnchorApp();
@@ -54,7 +61,8 @@ async function main(): Promise<void> {
     console.log(
       `  eslint .:     ${s(rows.lint)} (target ≤ ${LINT_TARGET_S} s); the rules that take longest:`,
     );
-    const timing = lint(projectRoot, { TIMING: '5' }).output;
+    // Rule times come from a run in one thread.
+    const timing = timed(projectRoot, 'eslint/bin/eslint.js', ['.'], { TIMING: '5' }).output;
     console.log(timing.slice(timing.indexOf('Rule')).replace(/^/gm, '    ').trimEnd());
   } finally {
     await anchor.remove();
