@@ -59,7 +59,7 @@ async function main(): Promise<void> {
       `  tsc --noEmit: ${s(rows.tsc)}; on the anchor: ${s(rows.anchorTsc)} (${(median(rows.tsc) / median(rows.anchorTsc)).toFixed(2)}×)`,
     );
     console.log(
-      `  eslint .:     ${s(rows.lint)} (target ≤ ${LINT_TARGET_S} s); the rules that take longest:`,
+      `  eslint ${lintArgs.join(' ')}: ${s(rows.lint)} (target ≤ ${LINT_TARGET_S} s); the rules that take longest:`,
     );
     // Rule times come from a run in one thread.
     const timing = timed(projectRoot, 'eslint/bin/eslint.js', ['.'], { TIMING: '5' }).output;
