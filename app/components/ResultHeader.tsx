@@ -22,7 +22,9 @@ export function ResultHeader({ chip, title = strings.searchResults, children }: 
   return (
     <View style={[appStyle.headerTopContainer, styles.row]}>
       <View style={styles.texts}>
-        <Text style={appStyle.heading2White}>{title}</Text>
+        <Text accessibilityRole="header" style={appStyle.heading2White}>
+          {title}
+        </Text>
         <Text style={[appStyle.paragraph20White, styles.chip]}>
           {shownText(textOf(chip) ?? '', CHIP_TEXT_LIMIT)}
         </Text>
@@ -35,5 +37,6 @@ export function ResultHeader({ chip, title = strings.searchResults, children }: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  chip: { opacity: 0.6 },
+  // Dimmed, yet white enough on the red to read at 4.5:1.
+  chip: { opacity: 0.85 },
 });

@@ -81,7 +81,8 @@ export function SearchingScreen({ navigation, route }: Props) {
           tintColor={colors.accent}
           style={[styles.spinner, { transform: [{ rotate }] }]}
         />
-        <View style={styles.rows}>
+        {/* Each change of a row is read out as it happens. */}
+        <View style={styles.rows} aria-live="polite">
           {cascadeSteps.map(({ source }, index) => (
             <SearchStatusRow
               key={source}
