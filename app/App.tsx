@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { ToastHost } from '@/components/ToastHost';
 import { config, settingsProblem } from '@/config';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { startCrashReporter } from '@/platform/crashReporter';
@@ -21,7 +21,7 @@ export function App() {
     <SafeAreaProvider>
       <Provider store={store}>
         <AppNavigator />
-        <Toast />
+        <ToastHost />
       </Provider>
     </SafeAreaProvider>
   );

@@ -17,7 +17,7 @@ type Props = {
 // the scrolling body, and "Home" at the bottom.
 export function OutsideResultFrame({ chip, onHome, children }: Props) {
   return (
-    <View style={appStyle.page}>
+    <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
       <ResultHeader chip={chip} />
       <ScrollView style={appStyle.flex1}>{children}</ScrollView>

@@ -6,6 +6,8 @@ import { appStyle } from '@/resources/styles';
 import { textOf } from '@/utils/fieldText';
 import { shownText } from '@/utils/shownText';
 
+import { ScreenTitle } from './ScreenTitle';
+
 type Props = {
   /** The chip number as the source holds it; anything but a text or a number shows nothing. */
   chip: unknown;
@@ -22,9 +24,7 @@ export function ResultHeader({ chip, title = strings.searchResults, children }: 
   return (
     <View style={[appStyle.headerTopContainer, styles.row]}>
       <View style={styles.texts}>
-        <Text accessibilityRole="header" style={appStyle.heading2White}>
-          {title}
-        </Text>
+        <ScreenTitle style={appStyle.heading2White}>{title}</ScreenTitle>
         <Text style={[appStyle.paragraph20White, styles.chip]}>
           {shownText(textOf(chip) ?? '', CHIP_TEXT_LIMIT)}
         </Text>

@@ -35,7 +35,8 @@ export function SearchStatusRow({ title, loading, failed, success, unreachable, 
   const hidden = status === undefined;
   // The screen's live region tells a change in the browser and on Android; iOS has none.
   useEffect(() => {
-    if (isIOS && status) AccessibilityInfo.announceForAccessibilityWithOptions(`${title} ${status}`, { queue: true });
+    if (isIOS && status)
+      AccessibilityInfo.announceForAccessibilityWithOptions(`${title} ${status}`, { queue: true });
   }, [title, status]);
   return (
     <View style={[styles.row, hidden && styles.hidden, style]} aria-hidden={hidden}>

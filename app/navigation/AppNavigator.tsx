@@ -20,7 +20,7 @@ import { SearchingScreen } from '@/screens/searching/SearchingScreen';
 import { SearchResultScreen } from '@/screens/searchResult/SearchResultScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
-import { backHeader, hiddenHeader, logoHeader } from './headers';
+import { backHeader, hiddenHeader, logoHeader, logoHeaderOverTitle } from './headers';
 import { HomeDrawer } from './HomeDrawer';
 import { navigationRef } from './navigationRef';
 import { routes } from './routes';
@@ -56,7 +56,11 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
         <Stack.Screen name={routes.Splash} component={SplashScreen} options={hiddenHeader} />
         <Stack.Screen name={routes.Login} component={LoginScreen} options={logoHeader} />
-        <Stack.Screen name={routes.ForgotPassword} component={ForgotPasswordScreen} options={logoHeader} />
+        <Stack.Screen
+          name={routes.ForgotPassword}
+          component={ForgotPasswordScreen}
+          options={logoHeaderOverTitle}
+        />
         <Stack.Screen
           name={routes.ForgotPasswordSuccess}
           component={ForgotPasswordSuccessScreen}

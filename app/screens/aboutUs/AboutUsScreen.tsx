@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
 import { images } from '@/resources/images';
@@ -12,10 +13,10 @@ import { call } from '@/utils/links';
 // Reads nothing from the store and needs nothing from the navigator.
 export function AboutUsScreen() {
   return (
-    <View style={appStyle.page}>
+    <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
       <View style={appStyle.headerTopContainer}>
-        <Text style={appStyle.heading2White}>{strings.menuAboutUs}</Text>
+        <ScreenTitle style={appStyle.heading2White}>{strings.menuAboutUs}</ScreenTitle>
       </View>
       <ScrollView
         style={appStyle.flex1}

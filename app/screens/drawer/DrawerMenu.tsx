@@ -30,9 +30,14 @@ export function DrawerMenu({ navigation }: Props) {
   };
 
   return (
-    <View style={[styles.menu, { paddingTop: insets.top }]}>
+    <View role="navigation" style={[styles.menu, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Image source={images.logoTitle} />
+        <Image
+          source={images.logoTitle}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={strings.zandrel}
+        />
         <Pressable
           onPress={() => navigation.closeDrawer()}
           accessibilityRole="button"

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { images } from '@/resources/images';
@@ -13,11 +14,17 @@ type Props = AppScreenProps<'ForgotPasswordSuccess'>;
 
 export function ForgotPasswordSuccessScreen({ navigation }: Props) {
   return (
-    <SafeAreaView style={appStyle.page}>
+    <SafeAreaView role="main" style={appStyle.page}>
       <StatusBar style="dark" />
       <View style={[appStyle.flex1, appStyle.containerColumnCenter, appStyle.inputContainer]}>
-        <Image source={images.logoBig} resizeMode="center" />
-        <Text style={[appStyle.heading1, styles.title]}>{strings.resetSuccessTitle}</Text>
+        <Image
+          source={images.logoBig}
+          resizeMode="center"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={strings.zandrel}
+        />
+        <ScreenTitle style={[appStyle.heading1, styles.title]}>{strings.resetSuccessTitle}</ScreenTitle>
         <Text style={[appStyle.paragraph18, styles.text]}>{strings.resetSuccessText}</Text>
       </View>
       <Button

@@ -49,7 +49,7 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={appStyle.page}>
+    <View role="main" style={appStyle.page}>
       <StatusBar style="dark" />
       <TextField
         value={username}

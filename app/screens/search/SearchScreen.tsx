@@ -57,7 +57,7 @@ export function SearchScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={appStyle.page}>
+    <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
       <View style={styles.inputRow}>
         <TextField

@@ -41,7 +41,7 @@ export function SearchResultScreen({ navigation }: Props) {
     : undefined;
 
   return (
-    <View style={appStyle.page}>
+    <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
       <ResultHeader chip={result?.code} />
       <ScrollView style={appStyle.flex1}>

@@ -4,11 +4,12 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { performAahaSearch, performRovidizevSearch, performSearch } from '@/actions/search';
 import { Button } from '@/components/Button';
+import { ImageHeading } from '@/components/ImageHeading';
 import { SearchStatusRow } from '@/components/SearchStatusRow';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
-import { strings } from '@/resources/strings';
+import { accessibilityStrings, strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -73,14 +74,17 @@ export function SearchingScreen({ navigation, route }: Props) {
   const closeText = allFailed ? strings.back : strings.stop;
 
   return (
-    <View style={appStyle.page}>
+    <View role="main" style={appStyle.page}>
       <StatusBar style="dark" />
       <View style={[appStyle.flex1, appStyle.containerColumnCenter]}>
-        <Animated.Image
-          source={images.loading}
-          tintColor={colors.accent}
-          style={[styles.spinner, { transform: [{ rotate }] }]}
-        />
+        {/* The screen shows no title: the turning wheel is its title. */}
+        <ImageHeading label={`${accessibilityStrings.lookingUp} ${code}`}>
+          <Animated.Image
+            source={images.loading}
+            tintColor={colors.accent}
+            style={[styles.spinner, { transform: [{ rotate }] }]}
+          />
+        </ImageHeading>
         {/* Each change of a row is read out as it happens. */}
         <View style={styles.rows} aria-live="polite">
           {cascadeSteps.map(({ source }, index) => (

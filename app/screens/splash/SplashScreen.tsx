@@ -2,11 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ImageHeading } from '@/components/ImageHeading';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { fontsReady } from '@/platform/fonts';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
+import { strings } from '@/resources/strings';
 import { useAppStore } from '@/store/hooks';
 
 import { startUp } from './startUp';
@@ -27,9 +29,11 @@ export function SplashScreen({ navigation }: Props) {
   }, [navigation, store]);
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <StatusBar style="light" />
-      <Image source={images.logoBig} tintColor={colors.white} resizeMode="center" />
+      <ImageHeading label={strings.zandrel}>
+        <Image source={images.logoBig} tintColor={colors.white} resizeMode="center" />
+      </ImageHeading>
     </View>
   );
 }
