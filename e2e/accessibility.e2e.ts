@@ -1,0 +1,140 @@
+// Every screen of the app, and every state of it with a prompt, a toast or a list, scanned with
+// axe-core: nothing serious or critical, and the structure a screen reader relies on.
+import type { Page } from 'playwright-core';
+
+import { demo } from '../registry/demo';
+import { describeApp } from './harness/appSuite';
+import { scanFinds } from './harness/axe';
+import {
+  button,
+  goBack,
+  link,
+  loginScreen,
+  openAppSignedIn,
+  openMenu,
+  prompt,
+  searchScreen,
+  sees,
+  seesLoginScreen,
+  seesOnScreen,
+} from './harness/person';
+
+const { chips } = demo;
+const microchips = '/us/api/restapi/microchips/';
+
+async function lookUp(page: Page, chip: string): Promise<void> {
+  const search = searchScreen(page);
+  await search.chipField.fill(chip);
+  await search.search.click();
+}
+
+describeApp('the accessibility scan', (test) => {
+  test('the splash while it loads, and its retry prompt', async ({ page, registry, openApp }) => {
+    await registry.addFault({ path: '/us/api/restapi/meta/*', latencyMs: 4000, times: 5 });
+    await openApp();
+    await sees(page.getByRole('heading', { name: 'Zandrel', level: 1 }));
+    await scanFinds(page, 'splash');
+
+    await registry.clearFaults();
+    await registry.addFault({ path: '/us/api/restapi/meta/*', kind: 'status', status: 503 });
+    await openApp();
+    await sees(button(prompt(page), 'Retry'));
+    await scanFinds(page, 'splash-retry-prompt');
+  });
+
+  test('the login screen, its failure toast, and the password-reset screens with theirs', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await seesLoginScreen(page);
+    await scanFinds(page, 'login');
+
+    const form = loginScreen(page);
+    await form.username.fill(demo.accounts.main.username);
+    await form.password.fill('not-the-password');
+    await form.login.click();
+    await sees(page.getByText('Login Failed', { exact: true }));
+    await scanFinds(page, 'login-failed-toast');
+
+    await form.forgotPassword.click();
+    const email = page.getByPlaceholder('Enter your email', { exact: true });
+    await sees(email);
+    await scanFinds(page, 'forgot-password');
+    await email.fill('not an address');
+    await button(page, 'Send reset password link').click();
+    await sees(page.getByText('Request not sent', { exact: true }));
+    await scanFinds(page, 'forgot-password-failed-toast');
+
+    await email.fill('someone@clinic.example');
+    await button(page, 'Send reset password link').click();
+    await sees(page.getByText('Check your email', { exact: true }));
+    await scanFinds(page, 'forgot-password-success');
+  });
+
+  test('the home screen empty, with an invalid and a valid number, and with the drawer open', async ({
+    page,
+    openApp,
+  }) => {
+    await openAppSignedIn(page, openApp, demo.accounts.main);
+    await scanFinds(page, 'search');
+    await searchScreen(page).chipField.fill('12345');
+    await sees(searchScreen(page).search);
+    await scanFinds(page, 'search-invalid-number');
+    await searchScreen(page).chipField.fill(chips.registry15);
+    await scanFinds(page, 'search-valid-number');
+
+    await openMenu(page);
+    await seesOnScreen(button(page, 'About us'));
+    await scanFinds(page, 'drawer-open');
+  });
+
+  test('about us, the profile and its logout prompt', async ({ page, openApp }) => {
+    await openAppSignedIn(page, openApp, demo.accounts.main);
+    await openMenu(page);
+    await button(page, 'About us').click();
+    await seesOnScreen(page.getByRole('heading', { name: 'About us', level: 1 }));
+    await scanFinds(page, 'about-us');
+
+    await goBack(page);
+    await openMenu(page);
+    await button(page, 'Profile').click();
+    await seesOnScreen(page.getByText(demo.accounts.main.username, { exact: true }));
+    await scanFinds(page, 'profile');
+    await link(page, 'Logout').click();
+    await sees(button(prompt(page), 'Yes'));
+    await scanFinds(page, 'logout-prompt');
+  });
+
+  test('the searching screen under way and after three misses', async ({ page, registry, openApp }) => {
+    await openAppSignedIn(page, openApp, demo.accounts.main);
+    await registry.addFault({ path: `${microchips}trackback/*`, latencyMs: 3000 });
+    await lookUp(page, chips.unknown15);
+    await seesOnScreen(page.getByText('searching', { exact: true }));
+    await scanFinds(page, 'searching');
+    await sees(button(page, 'Back'));
+    await scanFinds(page, 'searching-nothing-found');
+  });
+
+  test('the registry result and its "Suspect abuse?" prompt', async ({ page, openApp }) => {
+    await openAppSignedIn(page, openApp, demo.accounts.main);
+    await lookUp(page, chips.registry15);
+    await seesOnScreen(page.getByText('Pet info', { exact: true }));
+    await scanFinds(page, 'registry-result');
+    await link(page, 'Suspect abuse?').click();
+    await sees(button(prompt(page), 'Call'));
+    await scanFinds(page, 'suspect-abuse-prompt');
+  });
+
+  test('the trace-back and the outside-lookup results', async ({ page, openApp }) => {
+    await openAppSignedIn(page, openApp, demo.accounts.main);
+    await lookUp(page, chips.rovidizev15);
+    await seesOnScreen(page.getByText('Rovidizev information', { exact: true }));
+    await scanFinds(page, 'trace-back-result');
+
+    await button(page, 'Home').click();
+    await lookUp(page, chips.aaha15);
+    await seesOnScreen(page.getByText('AAHA information', { exact: true }));
+    await scanFinds(page, 'outside-lookup-result');
+  });
+});
