@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/stack';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ImageHeading } from '@/components/ImageHeading';
+import { LabelledImage } from '@/components/LabelledImage';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
@@ -20,34 +20,30 @@ const flat = { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 } as const;
 // The wordmark is the title of a screen that has none of its own.
 function LogoTitle() {
   return (
-    <ImageHeading label={strings.zandrel}>
+    <LabelledImage label={strings.zandrel} heading>
       <Image source={images.logoTitle} resizeMode="center" />
-    </ImageHeading>
+    </LabelledImage>
   );
 }
 
 function LogoOverScreenTitle() {
   return (
-    <Image
-      source={images.logoTitle}
-      resizeMode="center"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={strings.zandrel}
-    />
+    <LabelledImage label={strings.zandrel}>
+      <Image source={images.logoTitle} resizeMode="center" />
+    </LabelledImage>
   );
 }
 
 function WhiteLogoTitle() {
   return (
-    <ImageHeading label={strings.zandrel}>
+    <LabelledImage label={strings.zandrel} heading>
       <Image
         source={images.logoTitle}
         resizeMode="contain"
         tintColor={colors.white}
         style={styles.drawerLogo}
       />
-    </ImageHeading>
+    </LabelledImage>
   );
 }
 

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LabelledImage } from '@/components/LabelledImage';
 import { routes } from '@/navigation/routes';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
@@ -32,12 +33,9 @@ export function DrawerMenu({ navigation }: Props) {
   return (
     <View role="navigation" style={[styles.menu, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Image
-          source={images.logoTitle}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={strings.zandrel}
-        />
+        <LabelledImage label={strings.zandrel}>
+          <Image source={images.logoTitle} />
+        </LabelledImage>
         <Pressable
           onPress={() => navigation.closeDrawer()}
           accessibilityRole="button"

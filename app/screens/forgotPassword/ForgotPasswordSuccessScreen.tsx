@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { LabelledImage } from '@/components/LabelledImage';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
@@ -17,13 +18,9 @@ export function ForgotPasswordSuccessScreen({ navigation }: Props) {
     <SafeAreaView role="main" style={appStyle.page}>
       <StatusBar style="dark" />
       <View style={[appStyle.flex1, appStyle.containerColumnCenter, appStyle.inputContainer]}>
-        <Image
-          source={images.logoBig}
-          resizeMode="center"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={strings.zandrel}
-        />
+        <LabelledImage label={strings.zandrel}>
+          <Image source={images.logoBig} resizeMode="center" />
+        </LabelledImage>
         <ScreenTitle style={[appStyle.heading1, styles.title]}>{strings.resetSuccessTitle}</ScreenTitle>
         <Text style={[appStyle.paragraph18, styles.text]}>{strings.resetSuccessText}</Text>
       </View>

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { performAahaSearch, performRovidizevSearch, performSearch } from '@/actions/search';
 import { Button } from '@/components/Button';
-import { ImageHeading } from '@/components/ImageHeading';
+import { LabelledImage } from '@/components/LabelledImage';
 import { SearchStatusRow } from '@/components/SearchStatusRow';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
@@ -78,13 +78,13 @@ export function SearchingScreen({ navigation, route }: Props) {
       <StatusBar style="dark" />
       <View style={[appStyle.flex1, appStyle.containerColumnCenter]}>
         {/* The screen shows no title: the turning wheel is its title. */}
-        <ImageHeading label={`${accessibilityStrings.lookingUp} ${code}`}>
+        <LabelledImage label={`${accessibilityStrings.lookingUp} ${code}`} heading>
           <Animated.Image
             source={images.loading}
             tintColor={colors.accent}
             style={[styles.spinner, { transform: [{ rotate }] }]}
           />
-        </ImageHeading>
+        </LabelledImage>
         {/* Each change of a row is read out as it happens. */}
         <View style={styles.rows} aria-live="polite">
           {cascadeSteps.map(({ source }, index) => (

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ImageHeading } from '@/components/ImageHeading';
+import { LabelledImage } from '@/components/LabelledImage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { fontsReady } from '@/platform/fonts';
@@ -31,9 +31,9 @@ export function SplashScreen({ navigation }: Props) {
   return (
     <View role="main" style={styles.page}>
       <StatusBar style="light" />
-      <ImageHeading label={strings.zandrel}>
+      <LabelledImage label={strings.zandrel} heading>
         <Image source={images.logoBig} tintColor={colors.white} resizeMode="center" />
-      </ImageHeading>
+      </LabelledImage>
     </View>
   );
 }
