@@ -36,6 +36,7 @@ type Metrics = {
   arrowGap: number;
   iconPadding: number;
   iconGap: number;
+  endInset: number;
 };
 
 const metrics: Record<Size, Metrics> = {
@@ -47,6 +48,7 @@ const metrics: Record<Size, Metrics> = {
     arrowGap: 20,
     iconPadding: 27,
     iconGap: 20,
+    endInset: 20,
   },
   medium: {
     labelSize: 20,
@@ -56,6 +58,7 @@ const metrics: Record<Size, Metrics> = {
     arrowGap: 14,
     iconPadding: 23,
     iconGap: 14,
+    endInset: 16,
   },
   small: {
     labelSize: 16,
@@ -65,6 +68,7 @@ const metrics: Record<Size, Metrics> = {
     arrowGap: 0,
     iconPadding: 18,
     iconGap: 0,
+    endInset: 0,
   },
 };
 
@@ -83,10 +87,14 @@ export function Button({
 }: Props) {
   const m = metrics[sizeOf(size)];
   const hasEnds = Boolean(leftIcon) || showArrow;
+  // The height is a least one: large text or a narrow window wraps the label onto more lines
+  // rather than cutting it short.
   const frame: ViewStyle = {
-    height: m.height,
-    paddingLeft: leftIcon ? m.iconPadding : 0,
-    paddingRight: showArrow ? m.arrowPadding : 0,
+    minHeight: m.height,
+    paddingVertical: 8,
+    // A centred label that wraps stays clear of the round ends.
+    paddingLeft: leftIcon ? m.iconPadding : hasEnds ? 0 : m.endInset,
+    paddingRight: showArrow ? m.arrowPadding : hasEnds ? 0 : m.endInset,
     backgroundColor: isBlue ? colors.blue : colors.accent,
   };
   const label = {
@@ -106,9 +114,7 @@ export function Button({
       style={({ pressed }) => [styles.button, frame, style, { opacity: disabled ? 0.7 : pressed ? 0.8 : 1 }]}
     >
       {leftIcon ? <Image source={leftIcon} /> : null}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, label, hasEnds && styles.fill]}>
-        {shownText(text)}
-      </Text>
+      <Text style={[styles.label, label, hasEnds && styles.fill]}>{shownText(text)}</Text>
       {showArrow ? <Image source={images.arrowRight} /> : null}
     </Pressable>
   );
@@ -121,6 +127,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 30,
   },
-  label: { fontFamily: fontNames.defaultBold, color: colors.white },
+  label: { fontFamily: fontNames.defaultBold, color: colors.white, textAlign: 'center' },
   fill: { flex: 1, textAlign: 'left' },
 });

@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { ResultHeader } from '@/components/ResultHeader';
+import { TitledPage } from '@/components/TitledPage';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 
@@ -17,11 +17,16 @@ type Props = {
 // the scrolling body, and "Home" at the bottom.
 export function OutsideResultFrame({ chip, onHome, children }: Props) {
   return (
-    <View role="main" style={appStyle.page}>
-      <StatusBar style="light" />
-      <ResultHeader chip={chip} />
-      <ScrollView style={appStyle.flex1}>{children}</ScrollView>
-      <Button text={strings.home} size="big" onPress={onHome} style={appStyle.buttonMargins} />
-    </View>
+    <TitledPage
+      title={
+        <>
+          <StatusBar style="light" />
+          <ResultHeader chip={chip} />
+        </>
+      }
+      footer={<Button text={strings.home} size="big" onPress={onHome} style={appStyle.buttonMargins} />}
+    >
+      {children}
+    </TitledPage>
   );
 }

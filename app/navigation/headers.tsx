@@ -5,7 +5,7 @@ import {
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LabelledImage } from '@/components/LabelledImage';
 import { colors } from '@/resources/colors';
@@ -16,6 +16,10 @@ import { DrawerButton } from './DrawerButton';
 import { HeaderBackImage } from './HeaderBackImage';
 
 const flat = { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 } as const;
+
+const DRAWER_LOGO_MAX_WIDTH = 220;
+/** The drawer button and its padding, at the header's right end. */
+const DRAWER_BUTTON_ROOM = 72;
 
 // The wordmark is the title of a screen that has none of its own.
 function LogoTitle() {
@@ -34,14 +38,17 @@ function LogoOverScreenTitle() {
   );
 }
 
+// Room is left beside it for the drawer button, however narrow the window.
 function WhiteLogoTitle() {
+  const { width } = useWindowDimensions();
+  const maxWidth = Math.min(DRAWER_LOGO_MAX_WIDTH, width - 2 * DRAWER_BUTTON_ROOM);
   return (
     <LabelledImage label={strings.zandrel} heading>
       <Image
         source={images.logoTitle}
         resizeMode="contain"
         tintColor={colors.white}
-        style={styles.drawerLogo}
+        style={[styles.drawerLogo, { maxWidth }]}
       />
     </LabelledImage>
   );
@@ -107,5 +114,5 @@ export const drawerHeader: DrawerNavigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  drawerLogo: { height: 44, maxWidth: 220 },
+  drawerLogo: { height: 44 },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { LabelledImage } from '@/components/LabelledImage';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { ScrollingPage } from '@/components/ScrollingPage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { images } from '@/resources/images';
@@ -15,21 +16,23 @@ type Props = AppScreenProps<'ForgotPasswordSuccess'>;
 
 export function ForgotPasswordSuccessScreen({ navigation }: Props) {
   return (
-    <SafeAreaView role="main" style={appStyle.page}>
+    <SafeAreaView style={appStyle.page}>
       <StatusBar style="dark" />
-      <View style={[appStyle.flex1, appStyle.containerColumnCenter, appStyle.inputContainer]}>
-        <LabelledImage label={strings.zandrel}>
-          <Image source={images.logoBig} resizeMode="center" />
-        </LabelledImage>
-        <ScreenTitle style={[appStyle.heading1, styles.title]}>{strings.resetSuccessTitle}</ScreenTitle>
-        <Text style={[appStyle.paragraph18, styles.text]}>{strings.resetSuccessText}</Text>
-      </View>
-      <Button
-        text={strings.login}
-        size="big"
-        onPress={() => navigation.replace(routes.Login)}
-        style={appStyle.buttonMargins}
-      />
+      <ScrollingPage>
+        <View style={[appStyle.flex1, appStyle.containerColumnCenter, appStyle.inputContainer]}>
+          <LabelledImage label={strings.zandrel}>
+            <Image source={images.logoBig} resizeMode="center" />
+          </LabelledImage>
+          <ScreenTitle style={[appStyle.heading1, styles.title]}>{strings.resetSuccessTitle}</ScreenTitle>
+          <Text style={[appStyle.paragraph18, styles.text]}>{strings.resetSuccessText}</Text>
+        </View>
+        <Button
+          text={strings.login}
+          size="big"
+          onPress={() => navigation.replace(routes.Login)}
+          style={appStyle.buttonMargins}
+        />
+      </ScrollingPage>
     </SafeAreaView>
   );
 }

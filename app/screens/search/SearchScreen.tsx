@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isAndroid } from '@/actions/constants';
 import { recordPosition } from '@/actions/position';
@@ -36,6 +36,7 @@ export function SearchScreen({ navigation, route }: Props) {
   const voice = useVoiceEntry({ setChipId, offerChips });
   const { keyboardOpen, dismissKeyboard } = useKeyboardOpen();
   const [keyboardType, setKeyboardType] = useState<KeyboardKind>('numeric');
+  const { fontScale } = useWindowDimensions();
 
   // Found-pet reports carry the device position; on Android it is taken afresh here, once voice
   // entry has been set up.
@@ -69,7 +70,7 @@ export function SearchScreen({ navigation, route }: Props) {
           onChangeText={setChipId}
           onSubmitEditing={search}
           returnKeyType="search"
-          style={appStyle.flex1}
+          style={[styles.chipField, { flexBasis: CHIP_FIELD_MIN_WIDTH * fontScale }]}
         >
           {chipId ? <ChipCounter chipId={chipId} chipValid={chipValid} /> : null}
         </TextField>
@@ -92,11 +93,18 @@ export function SearchScreen({ navigation, route }: Props) {
 
 const toggleKeyboardType = (kind: KeyboardKind): KeyboardKind => (kind === 'numeric' ? 'default' : 'numeric');
 
+// About a dozen digits and the counter. Where the row is narrower than that and the camera button
+// beside it (a zoomed browser, large text), the camera button goes under the field.
+const CHIP_FIELD_MIN_WIDTH = 170;
+
 const styles = StyleSheet.create({
+  chipField: { flexGrow: 1, flexShrink: 1 },
   inputRow: {
     ...appStyle.inputContainer,
     ...appStyle.marginTop32,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'flex-end',
   },
 });
