@@ -16,6 +16,7 @@ import {
   openAppSignedIn,
   openMenu,
   prompt,
+  recordOpenedAddresses,
   searchScreen,
   sees,
   seesLoginScreen,
@@ -58,7 +59,7 @@ function namedImages(page: Page): Promise<(string | null)[]> {
 }
 
 describeApp('using the app by keyboard and screen reader', (test) => {
-  test('the links answer Enter and Space, and "Remember me" Space as well as Enter', async ({
+  test('the links answer Enter and Space, "Remember me" Space as well as Enter, and a password is not read twice', async ({
     page,
     openApp,
   }) => {
@@ -72,6 +73,10 @@ describeApp('using the app by keyboard and screen reader', (test) => {
     await eventually(async () => assert.equal(await isChecked(rememberMe), true));
     assert.equal(await page.evaluate(() => window.scrollY), 0, 'Space does not scroll the page');
 
+    // The bullets over a hidden password are drawn for the eye only; the field itself is read.
+    await loginScreen(page).password.fill('secret');
+    assert.doesNotMatch(await page.getByRole('main').ariaSnapshot(), /•/);
+
     await pressOn(forgotPassword, 'Enter');
     await sees(page.getByRole('heading', { name: 'Reset password', level: 1 }));
     await pressOn(link(page, 'Log in'), ' ');
@@ -80,8 +85,18 @@ describeApp('using the app by keyboard and screen reader', (test) => {
     await sees(page.getByRole('heading', { name: 'Reset password', level: 1 }));
   });
 
-  test('"Logout" and "Suspect abuse?" open their prompts from the keyboard', async ({ page, openApp }) => {
+  test('"Logout", "Suspect abuse?" and the lost-pet number answer the keyboard', async ({
+    page,
+    openApp,
+  }) => {
+    const opened = await recordOpenedAddresses(page);
     await openAppSignedIn(page, openApp, demo.accounts.main);
+    await openMenu(page);
+    await button(page, 'About us').click();
+    await pressOn(link(page, '1-800-555-CHIP'), 'Enter');
+    await eventually(async () => assert.deepEqual(await opened(), ['tel:+15550102200']));
+    await goBack(page);
+
     await openMenu(page);
     await button(page, 'Profile').click();
     await pressOn(link(page, 'Logout'), 'Enter');

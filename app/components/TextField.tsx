@@ -129,11 +129,8 @@ export function TextField({
         </Text>
       )}
       {hidden ? (
-        <Text
-          style={[appStyle.inputLabel, styles.overlay]}
-          importantForAccessibility="no"
-          accessibilityElementsHidden
-        >
+        // Only drawn: the field itself tells assistive technology about its value.
+        <Text style={[appStyle.inputLabel, styles.overlay]} aria-hidden>
           {passwordValue}
         </Text>
       ) : null}

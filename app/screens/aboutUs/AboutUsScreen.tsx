@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { keyActivation } from '@/components/keyActivation';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
@@ -30,6 +31,7 @@ export function AboutUsScreen() {
             onPress={callOffice}
             accessibilityRole="link"
             accessibilityLabel={strings.aboutZandrelInfoNumber}
+            {...keyActivation(['Enter', ' '], callOffice)}
             style={styles.number}
           >
             {strings.aboutZandrelInfoNumber}

@@ -32,4 +32,22 @@ describe('each screen for assistive technology', () => {
         .map((heading) => heading.props.accessibilityLabel ?? heading.children.join('')),
     ).toEqual([title]);
   });
+
+  it.each(titles)('%s gives every control that can be pressed a role and a name', async (route) => {
+    await renderApp({ initialRoute: route });
+    const pressable = screen.root?.queryAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        (node.props.onClick !== undefined ||
+          node.props.onPress !== undefined ||
+          node.props.onResponderRelease !== undefined),
+    );
+    const unnamed = (pressable ?? [])
+      .map((node) => ({
+        role: node.props.accessibilityRole ?? node.props.role,
+        name: node.props.accessibilityLabel ?? node.props['aria-label'],
+      }))
+      .filter(({ role, name }) => !role || !name);
+    expect(unnamed).toEqual([]);
+  });
 });
