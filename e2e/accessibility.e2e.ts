@@ -18,6 +18,7 @@ import {
   seesLoginScreen,
   seesOnScreen,
 } from './harness/person';
+import { fileReport, foundPetsPath, next, openReportWizard, option } from './harness/reports';
 
 const { chips } = demo;
 const microchips = '/us/api/restapi/microchips/';
@@ -136,5 +137,59 @@ describeApp('the accessibility scan', (test) => {
     await lookUp(page, chips.aaha15);
     await seesOnScreen(page.getByText('AAHA information', { exact: true }));
     await scanFinds(page, 'outside-lookup-result');
+  });
+
+  test('the report wizard: each step, the date picker, the contact editor and the refusal toast', async ({
+    page,
+    registry,
+    openApp,
+  }) => {
+    await openReportWizard(page, openApp);
+    await scanFinds(page, 'report-step-1');
+    await option(page, 'Another date').click();
+    await sees(page.locator('input[type="date"]'));
+    await scanFinds(page, 'report-step-1-date-picker');
+    await link(page, 'Close').click();
+
+    await next(page).click();
+    await sees(page.getByRole('heading', { name: 'Step 2. Pet Status', level: 1 }));
+    await scanFinds(page, 'report-step-2');
+    await next(page).click();
+    await sees(page.getByRole('heading', { name: 'Step 3. My contact', level: 1 }));
+    await scanFinds(page, 'report-step-3');
+
+    await link(page, 'Edit').click();
+    await sees(page.getByPlaceholder('Phone', { exact: true }));
+    await scanFinds(page, 'report-edit-contact');
+    await goBack(page);
+
+    await registry.addFault({ path: foundPetsPath, method: 'POST', kind: 'status', status: 500 });
+    await button(page, 'Submit Found Pet Report').click();
+    await sees(page.getByText('Oops, something went wrong. Please retry', { exact: true }));
+    await scanFinds(page, 'report-refused-toast');
+  });
+
+  test('a new report, its full pet and owner records and its picture', async ({ page, openApp }) => {
+    await fileReport(page, openApp);
+    await scanFinds(page, 'report-details');
+    await button(page, 'Full Information').first().click();
+    await sees(page.getByRole('heading', { name: 'Full pet information', level: 1 }));
+    await scanFinds(page, 'pet-info');
+    await goBack(page);
+    await button(page, 'Full Information').last().click();
+    await sees(page.getByRole('heading', { name: "Full owner's information", level: 1 }));
+    await scanFinds(page, 'owner-info');
+    await goBack(page);
+    await button(page, 'Pet picture').click();
+    await sees(page.getByRole('img', { name: 'Pet picture' }).filter({ visible: true }).last());
+    await scanFinds(page, 'pet-picture');
+  });
+
+  test('the reports history with its list', async ({ page, openApp }) => {
+    await openAppSignedIn(page, openApp, demo.accounts.main);
+    await openMenu(page);
+    await button(page, 'Reports history').click();
+    await seesOnScreen(page.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ }));
+    await scanFinds(page, 'reports-history');
   });
 });

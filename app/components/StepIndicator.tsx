@@ -49,7 +49,8 @@ export function StepIndicator({ step, currentStep, label, openStep }: Props) {
 const styles = StyleSheet.create({
   column: { width: 80, alignItems: 'center' },
   label: { width: 80, textAlign: 'center', marginBottom: 4 },
-  later: { opacity: 0.6 },
+  // Dimmed, yet white enough on the red to read at 4.5:1.
+  later: { opacity: 0.85 },
   disc: {
     width: 30,
     height: 30,

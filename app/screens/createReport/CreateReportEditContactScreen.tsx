@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { reportSetReporter } from '@/actions/reports';
 import type { AccountRecord } from '@/api/types';
 import { Button } from '@/components/Button';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { TextField } from '@/components/TextField';
 import type { AppScreenProps } from '@/navigation/types';
 import { strings } from '@/resources/strings';
@@ -37,10 +38,12 @@ export function CreateReportEditContactScreen({ navigation }: Props) {
 
   return (
     <ScrollView
+      role="main"
       style={appStyle.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
+      <ScreenTitle unseen>{strings.editContactInfo}</ScreenTitle>
       <Text style={appStyle.paragraph18Bold}>{strings.email_}</Text>
       <TextField
         value={email}

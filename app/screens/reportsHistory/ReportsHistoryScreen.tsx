@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
 
 import type { FoundPetReport, RecordId } from '@/api/types';
 import { Button } from '@/components/Button';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
@@ -33,12 +34,10 @@ export function ReportsHistoryScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={appStyle.page}>
+    <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
       <View style={appStyle.headerTopContainer}>
-        <Text style={appStyle.heading2White} accessibilityRole="header">
-          {strings.menuReportsHistory}
-        </Text>
+        <ScreenTitle style={appStyle.heading2White}>{strings.menuReportsHistory}</ScreenTitle>
       </View>
       <FlatList
         testID="reportsList"
