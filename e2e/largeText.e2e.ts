@@ -8,6 +8,7 @@ import { demo } from '../registry/demo';
 import { describeApp } from './harness/appSuite';
 import {
   button,
+  goBack,
   link,
   loginScreen,
   openMenu,
@@ -18,6 +19,7 @@ import {
   seesLoginScreen,
   signIn,
 } from './harness/person';
+import { next, openReportWizard, stepMark } from './harness/reports';
 import { phoneViewport } from './harness/settings';
 
 const zoomed = { width: phoneViewport.width / 2, height: phoneViewport.height / 2 };
@@ -138,5 +140,37 @@ describeApp('text at 200 %', (test) => {
       await reaches(page.getByText(label, { exact: true }));
     }
     await reaches(link(page, 'Logout'));
+  });
+
+  test('the wizard keeps its three step marks in the window, the report title stays whole words, the history whole chip numbers', async ({
+    page,
+    openApp,
+  }) => {
+    await page.setViewportSize(zoomed);
+    await openReportWizard(page, openApp);
+    await next(page).click();
+    await next(page).click();
+    await sees(page.getByRole('heading', { name: 'Step 3. My contact', level: 1 }));
+    await screenshot(page, 'large-text-report-step-3');
+    for (const step of ['Step 1', 'Step 2', 'Step 3'] as const) await reaches(stepMark(page, step));
+    await showsAllOf(button(page, 'Submit Found Pet Report'), 'Submit Found Pet Report');
+    await button(page, 'Submit Found Pet Report').click();
+
+    const title = page.getByRole('heading', { name: 'Found pet report', level: 1 });
+    await sees(title);
+    await screenshot(page, 'large-text-report-details');
+    const titleBox = await title.boundingBox();
+    assert.ok(titleBox && titleBox.width > zoomed.width / 2, 'the title has the width of its block');
+
+    await goBack(page);
+    await openMenu(page);
+    await button(page, 'Reports history').click();
+    const chip = page.getByText(demo.chips.registry15, { exact: true }).filter({ visible: true }).first();
+    await sees(chip);
+    await screenshot(page, 'large-text-reports-history');
+    assert.ok(
+      await chip.evaluate((element) => element.scrollHeight <= element.clientHeight + 1),
+      'the chip number of a history row is shown whole',
+    );
   });
 });

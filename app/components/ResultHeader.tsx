@@ -35,8 +35,9 @@ export function ResultHeader({ chip, title = strings.searchResults, children }: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1 },
+  // Beside the title while there is room for both; under it in a narrow block.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   // Dimmed, yet white enough on the red to read at 4.5:1.
   chip: { opacity: 0.85 },
 });

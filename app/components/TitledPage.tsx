@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { appStyle } from '@/resources/styles';
 
 import { ScrollingPage } from './ScrollingPage';
-import { useShortWindow } from './useShortWindow';
+import { useShortWindow } from './windowFit';
 
 type Props = {
   /** The title block at the top. */

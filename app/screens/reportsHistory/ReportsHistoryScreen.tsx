@@ -12,17 +12,21 @@ import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { useAppSelector } from '@/store/hooks';
 
-import { ReportRow, ROW_HEIGHT } from './ReportRow';
+import { ReportRow, useRowHeight } from './ReportRow';
 import { useReportPages } from './useReportPages';
 
 type Props = AppScreenProps<'ReportsHistory'>;
 
 const keyOf = (report: FoundPetReport) => String(report.id);
-const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 export function ReportsHistoryScreen({ navigation }: Props) {
   const items = useAppSelector((state) => state.reports.items);
   const { onEndReached, refresh, refreshing, error } = useReportPages();
+  const rowHeight = useRowHeight();
+  const layoutOf = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
 
   const openReport = useCallback(
     (reportId: RecordId) => navigation.navigate(routes.Report, { reportId }),
