@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { demo } from '../registry/demo';
 import { describeApp } from './harness/appSuite';
 import { scanFinds } from './harness/axe';
+import { fakeCameraShowing } from './harness/camera';
 import {
   button,
   goBack,
@@ -16,9 +17,11 @@ import {
   searchScreen,
   sees,
   seesLoginScreen,
+  seesNo,
   seesOnScreen,
 } from './harness/person';
 import { fileReport, foundPetsPath, next, openReportWizard, option } from './harness/reports';
+import { speechStandIn } from './harness/speech';
 
 const { chips } = demo;
 const microchips = '/us/api/restapi/microchips/';
@@ -192,4 +195,52 @@ describeApp('the accessibility scan', (test) => {
     await seesOnScreen(page.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ }));
     await scanFinds(page, 'reports-history');
   });
+
+  test('the search screen with the microphone button, while it listens, and with heard numbers to pick from', async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    await context.grantPermissions(['microphone']);
+    await page.addInitScript({
+      content: speechStandIn([
+        'nine eight five one one two zero zero three four five six seven eight one',
+        'nine four one zero zero zero one two three',
+      ]),
+    });
+    await openAppSignedIn(page, openApp, demo.accounts.main);
+    const voice = button(page, 'Speak the number');
+    await sees(voice);
+    await scanFinds(page, 'search-voice');
+    await voice.hover();
+    await page.mouse.down();
+    await seesNo(searchScreen(page).search);
+    await scanFinds(page, 'search-voice-listening');
+    await page.mouse.up();
+    await sees(page.getByPlaceholder('Pick Microchip Number', { exact: true }));
+    await sees(button(page, chips.registry9));
+    await scanFinds(page, 'search-heard-numbers');
+  });
 });
+
+describeApp(
+  'the accessibility scan of the camera screen',
+  (test) => {
+    test('while it scans, once it offers "Microchip number not recognized?", and with the texts seen', async ({
+      page,
+      openApp,
+    }) => {
+      await openAppSignedIn(page, openApp, demo.accounts.main);
+      await button(page, 'by camera').click();
+      await seesOnScreen(page.getByRole('heading', { name: /^Point camera at a chip number/, level: 1 }));
+      await scanFinds(page, 'camera-scan');
+      const notRecognized = button(page, 'Microchip number not recognized?');
+      await notRecognized.waitFor({ state: 'visible', timeout: 60_000 });
+      await scanFinds(page, 'camera-scan-not-recognized');
+      await notRecognized.click();
+      await sees(page.getByRole('heading', { name: 'Tap to select detected text', level: 1 }));
+      await scanFinds(page, 'camera-scan-texts-seen');
+    });
+  },
+  { browserArgs: fakeCameraShowing('blurred-label', { chipNumber: demo.chips.registry15, blurred: true }) },
+);

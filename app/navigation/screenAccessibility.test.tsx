@@ -20,6 +20,7 @@ const titles: [keyof AppStackParams, string, object | undefined][] = [
   ['CreateReport', strings.reportStep1When, undefined],
   ['CreateReportEditContact', strings.editContactInfo, undefined],
   ['ReportsHistory', strings.menuReportsHistory, undefined],
+  ['CameraScan', strings.searchCameraTitle, undefined],
   ['Report', strings.petReportTitle, { reportId: 1 }],
   ['OwnerInfo', strings.fullOwnersInformation, { reportId: 1 }],
   ['PetInfo', strings.fullPetInformation, { reportId: 1 }],
