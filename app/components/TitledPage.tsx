@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { appStyle } from '@/resources/styles';
 
-import { ScrollingPage } from './ScrollingPage';
+import { ScrollPage } from './ScrollPage';
 import { useShortWindow } from './windowFit';
 
 type Props = {
@@ -20,12 +20,12 @@ export function TitledPage({ title, footer, children }: Props) {
   const short = useShortWindow();
   if (short) {
     return (
-      <ScrollingPage>
+      <ScrollPage>
         {title}
         {children}
         <View style={appStyle.flex1} />
         {footer}
-      </ScrollingPage>
+      </ScrollPage>
     );
   }
   return (

@@ -5,7 +5,7 @@ import { reportSetReporter } from '@/actions/reports';
 import type { AccountRecord } from '@/api/types';
 import { Button } from '@/components/Button';
 import { ScreenTitle } from '@/components/ScreenTitle';
-import { ScrollingPage } from '@/components/ScrollingPage';
+import { ScrollPage } from '@/components/ScrollPage';
 import { TextField } from '@/components/TextField';
 import type { AppScreenProps } from '@/navigation/types';
 import { strings } from '@/resources/strings';
@@ -38,7 +38,7 @@ export function CreateReportEditContactScreen({ navigation }: Props) {
   };
 
   return (
-    <ScrollingPage contentStyle={styles.content}>
+    <ScrollPage contentStyle={styles.content}>
       <ScreenTitle unseen>{strings.editContactInfo}</ScreenTitle>
       <Text style={appStyle.paragraph18Bold}>{strings.email_}</Text>
       <TextField
@@ -58,7 +58,7 @@ export function CreateReportEditContactScreen({ navigation }: Props) {
         style={styles.field}
       />
       <Button text={strings.save} onPress={save} style={styles.save} />
-    </ScrollingPage>
+    </ScrollPage>
   );
 }
 

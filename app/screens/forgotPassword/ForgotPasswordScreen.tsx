@@ -6,7 +6,7 @@ import { forgotPassword } from '@/actions/auth';
 import { Button } from '@/components/Button';
 import { LinkText } from '@/components/LinkText';
 import { ScreenTitle } from '@/components/ScreenTitle';
-import { ScrollingPage } from '@/components/ScrollingPage';
+import { ScrollPage } from '@/components/ScrollPage';
 import { TextField } from '@/components/TextField';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
@@ -38,7 +38,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   };
 
   return (
-    <ScrollingPage>
+    <ScrollPage>
       <StatusBar style="dark" />
       <ScreenTitle style={[appStyle.heading2, appStyle.inputContainer, appStyle.marginTop32]}>
         {strings.resetTitle}
@@ -62,7 +62,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           {strings.resetLogIn}
         </LinkText>
       </View>
-    </ScrollingPage>
+    </ScrollPage>
   );
 }
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { LabelledImage } from '@/components/LabelledImage';
 import { ScreenTitle } from '@/components/ScreenTitle';
-import { ScrollingPage } from '@/components/ScrollingPage';
+import { ScrollPage } from '@/components/ScrollPage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { images } from '@/resources/images';
@@ -18,7 +18,7 @@ export function ForgotPasswordSuccessScreen({ navigation }: Props) {
   return (
     <SafeAreaView style={appStyle.page}>
       <StatusBar style="dark" />
-      <ScrollingPage>
+      <ScrollPage>
         <View style={[appStyle.flex1, appStyle.containerColumnCenter, appStyle.inputContainer]}>
           <LabelledImage label={strings.zandrel}>
             <Image source={images.logoBig} resizeMode="center" />
@@ -32,7 +32,7 @@ export function ForgotPasswordSuccessScreen({ navigation }: Props) {
           onPress={() => navigation.replace(routes.Login)}
           style={appStyle.buttonMargins}
         />
-      </ScrollingPage>
+      </ScrollPage>
     </SafeAreaView>
   );
 }

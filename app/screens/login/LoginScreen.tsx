@@ -8,7 +8,7 @@ import { recordPosition } from '@/actions/position';
 import { Button } from '@/components/Button';
 import { CheckBox } from '@/components/CheckBox';
 import { LinkText } from '@/components/LinkText';
-import { ScrollingPage } from '@/components/ScrollingPage';
+import { ScrollPage } from '@/components/ScrollPage';
 import { TextField } from '@/components/TextField';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
@@ -50,7 +50,7 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <ScrollingPage>
+    <ScrollPage>
       <StatusBar style="dark" />
       <TextField
         value={username}
@@ -79,7 +79,7 @@ export function LoginScreen({ navigation }: Props) {
       />
       <View style={appStyle.flex1} />
       <Button text={strings.login} size="big" onPress={() => void onLogin()} style={appStyle.buttonMargins} />
-    </ScrollingPage>
+    </ScrollPage>
   );
 }
 

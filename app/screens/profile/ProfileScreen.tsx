@@ -7,7 +7,7 @@ import { SUB_ACCOUNT_ROLE } from '@/api/types';
 import { LinkText } from '@/components/LinkText';
 import { ProfileInfo } from '@/components/ProfileInfo';
 import { ScreenTitle } from '@/components/ScreenTitle';
-import { ScrollingPage } from '@/components/ScrollingPage';
+import { ScrollPage } from '@/components/ScrollPage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { strings } from '@/resources/strings';
@@ -48,7 +48,7 @@ export function ProfileScreen({ navigation }: Props) {
   };
 
   return (
-    <ScrollingPage>
+    <ScrollPage>
       <StatusBar style="light" />
       <View style={appStyle.headerTopContainer}>
         <ScreenTitle style={appStyle.heading2White}>{strings.menuProfile}</ScreenTitle>
@@ -58,7 +58,7 @@ export function ProfileScreen({ navigation }: Props) {
       <View style={[appStyle.buttonMargins, styles.logout]}>
         <LinkText onPress={() => void onLogout()}>{strings.menuLogout}</LinkText>
       </View>
-    </ScrollingPage>
+    </ScrollPage>
   );
 }
 

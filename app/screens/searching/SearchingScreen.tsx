@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { performAahaSearch, performRovidizevSearch, performSearch } from '@/actions/search';
 import { Button } from '@/components/Button';
 import { LabelledImage } from '@/components/LabelledImage';
-import { ScrollingPage } from '@/components/ScrollingPage';
+import { ScrollPage } from '@/components/ScrollPage';
 import { SearchStatusRow } from '@/components/SearchStatusRow';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
@@ -75,7 +75,7 @@ export function SearchingScreen({ navigation, route }: Props) {
   const closeText = allFailed ? strings.back : strings.stop;
 
   return (
-    <ScrollingPage>
+    <ScrollPage>
       <StatusBar style="dark" />
       <View style={[appStyle.flex1, appStyle.containerColumnCenter]}>
         {/* The screen shows no title: the turning wheel is its title. */}
@@ -102,7 +102,7 @@ export function SearchingScreen({ navigation, route }: Props) {
         </View>
       </View>
       <Button text={closeText} size="big" onPress={close} style={appStyle.buttonMargins} />
-    </ScrollingPage>
+    </ScrollPage>
   );
 }
 

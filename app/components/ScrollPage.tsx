@@ -5,18 +5,20 @@ import { appStyle } from '@/resources/styles';
 
 type Props = {
   children: ReactNode;
+  /** The page's own look; the default page background unless told otherwise. */
+  style?: StyleProp<ViewStyle>;
   /** Padding and the like around the content. */
   contentStyle?: StyleProp<ViewStyle>;
 };
 
-// The main landmark of a screen laid out to fill the window, its buttons pushed to the bottom by
-// a flexible space. Where the window is too short for it (a phone on its side, large text, a
-// zoomed browser) it scrolls rather than cutting the bottom off.
-export function ScrollingPage({ children, contentStyle }: Props) {
+// The main landmark of a screen that fills the window when it fits, so that a flexible space can
+// push its last control to the bottom, and scrolls when the window is too short for it (a phone
+// turned sideways, large text, a zoomed browser) rather than cutting the bottom off.
+export function ScrollPage({ children, style = appStyle.page, contentStyle }: Props) {
   return (
     <ScrollView
       role="main"
-      style={appStyle.page}
+      style={style}
       contentContainerStyle={[styles.content, contentStyle]}
       keyboardShouldPersistTaps="handled"
     >
