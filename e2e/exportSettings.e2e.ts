@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { scanFinds } from './harness/axe';
 import { launchChromium } from './harness/chromium';
 import { screenshot } from './harness/person';
 import { phoneViewport, projectRoot } from './harness/settings';
@@ -91,6 +92,7 @@ describe('npm run export:web', () => {
       await page.getByText('ZANDREL_API_BASE_URL', { exact: true }).waitFor();
       await page.getByText(`${first}/us/api/restapi`, { exact: true }).waitFor();
       await screenshot(page, 'settings-error');
+      await scanFinds(page, 'settings-error');
       assert.deepEqual(pageErrors, []);
     } finally {
       await browser.close();

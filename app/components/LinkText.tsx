@@ -20,7 +20,9 @@ export function LinkText({ children, onPress, style }: Props) {
       accessibilityLabel={shownText(children)}
       {...keyActivation(['Enter', ' '], onPress)}
     >
-      {({ pressed }) => <Text style={[styles.text, style, pressed && styles.pressed]}>{shownText(children)}</Text>}
+      {({ pressed }) => (
+        <Text style={[styles.text, style, pressed && styles.pressed]}>{shownText(children)}</Text>
+      )}
     </Pressable>
   );
 }
