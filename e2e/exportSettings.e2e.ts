@@ -83,7 +83,8 @@ describe('npm run export:web', () => {
     const web = await serveStatic(join(work, 'first'));
     const browser = await launchChromium();
     try {
-      const page = await browser.newPage({ viewport: phoneViewport });
+      // A page of a context of its own, as the accessibility scan needs.
+      const page = await (await browser.newContext({ viewport: phoneViewport })).newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       await page.goto(web.origin);
