@@ -1,5 +1,6 @@
-import type { Envelope } from '@sentry/core';
 import type * as SentryModule from '@sentry/react-native';
+
+import { capturingTransport } from '@/testing/capturingTransport';
 
 import type * as PortModule from './crashReporter';
 
@@ -32,20 +33,7 @@ describe('the crash reporter', () => {
 
   it('with a DSN reports an error through its transport, without replay or feedback', async () => {
     jest.unmock('@sentry/react-native');
-    // The package starts a clean-up timer when it loads; it must not keep Jest from ending.
-    const realSetInterval = global.setInterval;
-    jest
-      .spyOn(global, 'setInterval')
-      .mockImplementation(((handler: () => void, delay?: number) =>
-        realSetInterval(handler, delay).unref()) as typeof setInterval);
-    const sent: Envelope[] = [];
-    const transport = () => ({
-      send: async (envelope: Envelope) => {
-        sent.push(envelope);
-        return { statusCode: 200 };
-      },
-      flush: async () => true,
-    });
+    const { sent, transport } = capturingTransport();
     await loadPort().startCrashReporter('https://public@reports.example/1', { transport });
     const Sentry = jest.requireActual<typeof SentryModule>('@sentry/react-native');
 
