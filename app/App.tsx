@@ -1,16 +1,19 @@
 import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { settingsProblem } from '@/config';
+import { ToastHost } from '@/components/ToastHost';
 import { startCrashReporter } from '@/crashReporter';
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { focusMark } from '@/platform/focusMark';
+import { colors } from '@/resources/colors';
 import { fontAssets } from '@/resources/fontAssets';
 import { SettingsErrorScreen } from '@/screens/settingsError/SettingsErrorScreen';
 import { store } from '@/store';
 
 startCrashReporter();
+focusMark.show(colors.blue, colors.white);
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
@@ -27,7 +30,7 @@ export function App() {
     <SafeAreaProvider>
       <Provider store={store}>
         <AppNavigator />
-        <Toast />
+        <ToastHost />
       </Provider>
     </SafeAreaProvider>
   );

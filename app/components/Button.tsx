@@ -14,6 +14,8 @@ import { fontNames } from '@/resources/fonts';
 import { images } from '@/resources/images';
 import { shownText } from '@/utils/shownText';
 
+import { withLineBreaks } from './lineBreaks';
+
 type Size = 'big' | 'medium' | 'small';
 
 type Props = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'onPress'> & {
@@ -25,6 +27,8 @@ type Props = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'onPress'>
   leftIcon?: ImageSourcePropType;
   showArrow?: boolean;
   disabled?: boolean;
+  /** Lets the label run onto more lines instead of cutting it: for values such as a phone number. */
+  wrap?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -78,13 +82,14 @@ export function Button({
   leftIcon,
   showArrow = false,
   disabled = false,
+  wrap = false,
   style,
   ...pressableProps
 }: Props) {
   const m = metrics[sizeOf(size)];
   const hasEnds = Boolean(leftIcon) || showArrow;
   const frame: ViewStyle = {
-    height: m.height,
+    ...(wrap ? { minHeight: m.height, paddingVertical: 8 } : { height: m.height }),
     paddingLeft: leftIcon ? m.iconPadding : 0,
     paddingRight: showArrow ? m.arrowPadding : 0,
     backgroundColor: isBlue ? colors.blue : colors.accent,
@@ -106,8 +111,12 @@ export function Button({
       style={({ pressed }) => [styles.button, frame, style, { opacity: disabled ? 0.7 : pressed ? 0.8 : 1 }]}
     >
       {leftIcon ? <Image source={leftIcon} /> : null}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, label, hasEnds && styles.fill]}>
-        {shownText(text)}
+      <Text
+        numberOfLines={wrap ? undefined : 1}
+        ellipsizeMode="tail"
+        style={[styles.label, label, hasEnds && styles.fill]}
+      >
+        {wrap ? withLineBreaks(shownText(text)) : shownText(text)}
       </Text>
       {showArrow ? <Image source={images.arrowRight} /> : null}
     </Pressable>

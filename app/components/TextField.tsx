@@ -131,6 +131,8 @@ export function TextField({
       {hidden ? (
         <Text
           style={[appStyle.inputLabel, styles.overlay]}
+          numberOfLines={1}
+          ellipsizeMode="clip"
           importantForAccessibility="no"
           accessibilityElementsHidden
         >
@@ -163,7 +165,8 @@ const styles = StyleSheet.create({
   // The underline turns red while the field has the focus; in a browser it replaces the outline.
   focusedRow: { borderBottomColor: colors.accent },
   noWebOutline: { outlineWidth: 0 },
-  overlay: { pointerEvents: 'none' },
+  // The bullets of a long password end at the row's end, under the eye, which has a ground of its own.
+  overlay: { pointerEvents: 'none', right: 0 },
   // Android keeps the input's natural height; a browser's input, like iOS's, has no padding of
   // its own and takes the fixed height, so the bullets sit on the text line.
   fixedHeight: { height: 37 },

@@ -1,6 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
+import { CentredColumn } from '@/components/CentredColumn';
 import { DrawerMenu } from '@/screens/drawer/DrawerMenu';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 
@@ -25,7 +26,13 @@ export function HomeDrawer() {
     <Drawer.Navigator
       initialRouteName={routes.Search}
       screenOptions={drawerOptions}
-      drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+      drawerContent={(props) => (
+        <DrawerMenu
+          navigation={props.navigation}
+          isOpen={getDrawerStatusFromState(props.state) === 'open'}
+        />
+      )}
+      screenLayout={({ children }) => <CentredColumn>{children}</CentredColumn>}
     >
       <Drawer.Screen
         name={routes.Search}

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { ToastHost } from '@/components/ToastHost';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import type { AppStackParams } from '@/navigation/types';
 import { type AppStore, createAppStore } from '@/store';
@@ -14,7 +14,7 @@ export async function renderApp({ initialRoute, initialParams, store = createApp
   const screen = await render(
     <Provider store={store}>
       <AppNavigator initialRoute={initialRoute} initialParams={initialParams} />
-      <Toast />
+      <ToastHost />
     </Provider>,
   );
   return { ...screen, store };

@@ -2,8 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { routes } from '@/navigation/routes';
+import { landingFor, openLanding } from '@/navigation/landing';
 import type { AppScreenProps } from '@/navigation/types';
+import { startAddress } from '@/platform/startAddress';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { useAppStore } from '@/store/hooks';
@@ -16,11 +17,14 @@ export function SplashScreen({ navigation }: Props) {
   const store = useAppStore();
 
   useEffect(() => {
+    // In a browser the page may have been loaded at the address of any screen: once signed in
+    // (or not), that screen opens, as far as it may.
+    const land = (signedIn: boolean) => openLanding(navigation, landingFor(startAddress.take(), signedIn));
     void startUp({
       dispatch: store.dispatch,
       getState: store.getState,
-      openHome: () => navigation.replace(routes.Home),
-      openLogin: () => navigation.replace(routes.Login),
+      openHome: () => land(true),
+      openLogin: () => land(false),
     });
   }, [navigation, store]);
 

@@ -1,0 +1,48 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appStyle } from '@/resources/styles';
+import { DOUBLE_TAP_MS } from '@/utils/doubleTap';
+
+type Props = {
+  /** Changes whenever what the user sees changes: the screen gains focus, its drawer opens or closes. */
+  settleKey: string;
+  children: ReactNode;
+};
+
+// A tap that opens a screen must not also press what appears under the finger: the second tap of
+// a double tap lands on this cover, which swallows it, until the new view has settled. Keyboard
+// use goes on unhindered.
+export function SettleGuard({ settleKey, children }: Props) {
+  const [shownKey, setShownKey] = useState(settleKey);
+  const [settling, setSettling] = useState(true);
+  // Set while rendering, so the cover is there in the same frame as the new view.
+  if (shownKey !== settleKey) {
+    setShownKey(settleKey);
+    setSettling(true);
+  }
+
+  useEffect(() => {
+    if (!settling) return undefined;
+    const timer = setTimeout(() => setSettling(false), DOUBLE_TAP_MS);
+    return () => clearTimeout(timer);
+  }, [settling, shownKey]);
+
+  return (
+    <View style={appStyle.flex1}>
+      {children}
+      {settling ? (
+        <View
+          style={styles.cover}
+          onStartShouldSetResponder={() => true}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
+});
