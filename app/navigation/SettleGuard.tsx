@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { wheelPassage } from '@/platform/wheelPassage';
 import { appStyle } from '@/resources/styles';
 import { DOUBLE_TAP_MS } from '@/utils/doubleTap';
 
@@ -11,12 +12,12 @@ type Props = {
 };
 
 // A tap that opens a screen must not also press what appears under the finger: the second tap of
-// a double tap lands on this cover, which swallows it, until the new view has settled. Keyboard
-// use goes on unhindered.
+// a double tap lands on a cover, which swallows it, until the new view has settled. The keyboard
+// and the mouse wheel go on unhindered.
 export function SettleGuard({ settleKey, children }: Props) {
   const [shownKey, setShownKey] = useState(settleKey);
   const [settling, setSettling] = useState(true);
-  // Set while rendering, so the cover is there in the same frame as the new view.
+  // Set while rendering, so that the guard stands in the same frame as the new view.
   if (shownKey !== settleKey) {
     setShownKey(settleKey);
     setSettling(true);
@@ -28,11 +29,15 @@ export function SettleGuard({ settleKey, children }: Props) {
     return () => clearTimeout(timer);
   }, [settling, shownKey]);
 
+  const cover = useRef<View>(null);
+  useEffect(() => (settling ? wheelPassage.open(cover.current) : undefined), [settling]);
+
   return (
     <View style={appStyle.flex1}>
       {children}
       {settling ? (
         <View
+          ref={cover}
           style={styles.cover}
           onStartShouldSetResponder={() => true}
           importantForAccessibility="no-hide-descendants"

@@ -18,12 +18,22 @@ export const toastShown = {
   },
 };
 
+/** How long a notice stays. */
+const visibilityMs = 4000;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
 // Raised from anywhere once the root's toast host is mounted; it hides itself after a moment.
+// The host's own timer does not tell when it hides a notice, so the notice is hidden from here.
 export function showErrorToast(text1: string, text2?: string): void {
+  Toast.show({ type: 'error', text1, text2, autoHide: false });
   setShown(true);
-  Toast.show({ type: 'error', text1, text2, onHide: () => setShown(false) });
+  clearTimeout(hideTimer);
+  hideTimer = setTimeout(hideToast, visibilityMs);
 }
 
 export function hideToast(): void {
+  clearTimeout(hideTimer);
+  hideTimer = undefined;
   Toast.hide();
+  setShown(false);
 }

@@ -251,3 +251,6 @@ export async function noteWhetherEverShown(page: Page, cssSelector: string): Pro
       cssSelector,
     );
 }
+
+/** The path of the page's address, as the browser's address bar shows it after the origin. */
+export const addressOf = (page: Page): string => new URL(page.url()).pathname;
