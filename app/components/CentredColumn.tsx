@@ -18,5 +18,5 @@ export function CentredColumn({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.defaultBackground, alignItems: 'center' },
-  column: { flex: 1, alignSelf: 'stretch', width: '100%', maxWidth: COLUMN_MAX_WIDTH },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH },
 });

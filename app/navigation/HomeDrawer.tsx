@@ -27,10 +27,7 @@ export function HomeDrawer() {
       initialRouteName={routes.Search}
       screenOptions={drawerOptions}
       drawerContent={(props) => (
-        <DrawerMenu
-          navigation={props.navigation}
-          isOpen={getDrawerStatusFromState(props.state) === 'open'}
-        />
+        <DrawerMenu navigation={props.navigation} isOpen={getDrawerStatusFromState(props.state) === 'open'} />
       )}
       screenLayout={({ children }) => <CentredColumn>{children}</CentredColumn>}
     >

@@ -1,4 +1,9 @@
-import { getStateFromPath, type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
 
 import { validateChipId } from '@/utils/chipId';
 

@@ -12,6 +12,9 @@ export const focusMark: FocusMarkPort = {
     sheet.insertRule(
       `:focus-visible { outline: 3px solid ${ring} !important; outline-offset: 2px; box-shadow: 0 0 0 6px ${edge} !important; }`,
     );
-    sheet.insertRule('input:focus-visible, textarea:focus-visible { outline: none !important; box-shadow: none !important; }', 1);
+    sheet.insertRule(
+      'input:focus-visible, textarea:focus-visible { outline: none !important; box-shadow: none !important; }',
+      1,
+    );
   },
 };

@@ -3,7 +3,8 @@ import type { FocusScopePort } from './focusScope';
 const focusable = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 // react-native-web hands out the DOM element as a view's ref.
-const elementOf = (view: unknown): HTMLElement | undefined => (view instanceof HTMLElement ? view : undefined);
+const elementOf = (view: unknown): HTMLElement | undefined =>
+  view instanceof HTMLElement ? view : undefined;
 
 export const focusScope: FocusScopePort = {
   setReachable(view, reachable) {

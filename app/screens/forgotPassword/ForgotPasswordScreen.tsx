@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { forgotPassword } from '@/actions/auth';
 import { Button } from '@/components/Button';
 import { LinkText } from '@/components/LinkText';
+import { ScrollPage } from '@/components/ScrollPage';
 import { TextField } from '@/components/TextField';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
@@ -36,7 +37,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={appStyle.page}>
+    <ScrollPage>
       <StatusBar style="dark" />
       <Text style={[appStyle.heading2, appStyle.inputContainer, appStyle.marginTop32]}>
         {strings.resetTitle}
@@ -62,7 +63,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           {strings.resetLogIn}
         </LinkText>
       </View>
-    </View>
+    </ScrollPage>
   );
 }
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { ScrollPage } from '@/components/ScrollPage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { images } from '@/resources/images';
@@ -15,17 +16,19 @@ export function ForgotPasswordSuccessScreen({ navigation }: Props) {
   return (
     <SafeAreaView style={appStyle.page}>
       <StatusBar style="dark" />
-      <View style={[appStyle.flex1, appStyle.containerColumnCenter, appStyle.inputContainer]}>
-        <Image source={images.logoBig} resizeMode="center" />
-        <Text style={[appStyle.heading1, styles.title]}>{strings.resetSuccessTitle}</Text>
-        <Text style={[appStyle.paragraph18, styles.text]}>{strings.resetSuccessText}</Text>
-      </View>
-      <Button
-        text={strings.login}
-        size="big"
-        onPress={() => navigation.replace(routes.Login)}
-        style={appStyle.buttonMargins}
-      />
+      <ScrollPage>
+        <View style={[appStyle.flex1, appStyle.containerColumnCenter, appStyle.inputContainer]}>
+          <Image source={images.logoBig} resizeMode="center" />
+          <Text style={[appStyle.heading1, styles.title]}>{strings.resetSuccessTitle}</Text>
+          <Text style={[appStyle.paragraph18, styles.text]}>{strings.resetSuccessText}</Text>
+        </View>
+        <Button
+          text={strings.login}
+          size="big"
+          onPress={() => navigation.replace(routes.Login)}
+          style={appStyle.buttonMargins}
+        />
+      </ScrollPage>
     </SafeAreaView>
   );
 }

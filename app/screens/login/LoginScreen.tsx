@@ -8,6 +8,7 @@ import { recordPosition } from '@/actions/position';
 import { Button } from '@/components/Button';
 import { CheckBox } from '@/components/CheckBox';
 import { LinkText } from '@/components/LinkText';
+import { ScrollPage } from '@/components/ScrollPage';
 import { TextField } from '@/components/TextField';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
@@ -49,7 +50,7 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={appStyle.page}>
+    <ScrollPage>
       <StatusBar style="dark" />
       <TextField
         value={username}
@@ -82,7 +83,7 @@ export function LoginScreen({ navigation }: Props) {
       />
       <View style={appStyle.flex1} />
       <Button text={strings.login} size="big" onPress={() => void onLogin()} style={appStyle.buttonMargins} />
-    </View>
+    </ScrollPage>
   );
 }
 

@@ -6,6 +6,7 @@ import { fetchUser, logout } from '@/actions/auth';
 import { SUB_ACCOUNT_ROLE } from '@/api/types';
 import { LinkText } from '@/components/LinkText';
 import { ProfileInfo } from '@/components/ProfileInfo';
+import { ScrollPage } from '@/components/ScrollPage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { strings } from '@/resources/strings';
@@ -46,7 +47,7 @@ export function ProfileScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={appStyle.page}>
+    <ScrollPage>
       <StatusBar style="light" />
       <View style={appStyle.headerTopContainer}>
         <Text style={appStyle.heading2White}>{strings.menuProfile}</Text>
@@ -56,7 +57,7 @@ export function ProfileScreen({ navigation }: Props) {
       <View style={[appStyle.buttonMargins, styles.logout]}>
         <LinkText onPress={() => void onLogout()}>{strings.menuLogout}</LinkText>
       </View>
-    </View>
+    </ScrollPage>
   );
 }
 

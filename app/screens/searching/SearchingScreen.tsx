@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { performAahaSearch, performRovidizevSearch, performSearch } from '@/actions/search';
 import { Button } from '@/components/Button';
+import { ScrollPage } from '@/components/ScrollPage';
 import { SearchStatusRow } from '@/components/SearchStatusRow';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
@@ -73,7 +74,7 @@ export function SearchingScreen({ navigation, route }: Props) {
   const closeText = allFailed ? strings.back : strings.stop;
 
   return (
-    <View style={appStyle.page}>
+    <ScrollPage>
       <StatusBar style="dark" />
       <View style={[appStyle.flex1, appStyle.containerColumnCenter]}>
         <Animated.Image
@@ -96,7 +97,7 @@ export function SearchingScreen({ navigation, route }: Props) {
         </View>
       </View>
       <Button text={closeText} size="big" onPress={close} style={appStyle.buttonMargins} />
-    </View>
+    </ScrollPage>
   );
 }
 
