@@ -33,7 +33,10 @@ async function seesSearchWith(page: Page, chip: string): Promise<void> {
 const seesProfile = (page: Page) => seesOnScreen(page.getByText('Organization:', { exact: true }));
 
 describeApp('browser addresses and history', (test) => {
-  test('every screen has its address, and Back and Forward move through the app', async ({ page, openApp }) => {
+  test('every screen has its address, and Back and Forward move through the app', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await seesLoginScreen(page);
     await seesAddress(page, '/login');
@@ -58,7 +61,10 @@ describeApp('browser addresses and history', (test) => {
     await seesAddress(page, '/profile');
   });
 
-  test('Back from a search result returns to the search screen with the number', async ({ page, openApp }) => {
+  test('Back from a search result returns to the search screen with the number', async ({
+    page,
+    openApp,
+  }) => {
     await openAppSignedIn(page, openApp, demo.accounts.main);
     await searchScreen(page).chipField.fill(chips.registry15);
     await searchScreen(page).search.click();
@@ -84,7 +90,10 @@ describeApp('browser addresses and history', (test) => {
     await seesSearchWith(page, '');
   });
 
-  test('reloading a result returns to the search screen with its number in the field', async ({ page, openApp }) => {
+  test('reloading a result returns to the search screen with its number in the field', async ({
+    page,
+    openApp,
+  }) => {
     await openAppSignedIn(page, openApp, demo.accounts.main);
     await searchScreen(page).chipField.fill(chips.rovidizevOnly);
     await searchScreen(page).search.click();
@@ -118,4 +127,50 @@ describeApp('browser addresses and history', (test) => {
     await seesLoginScreen(page);
     assert.equal(await page.getByText('Organization:', { exact: true }).count(), 0);
   });
+
+  test("a reload of a report's owner screen loads it again, and Back leads to the report", async ({
+    page,
+    openApp,
+  }) => {
+    await openAppSignedIn(page, openApp, demo.accounts.main);
+    const reportAddress = await openFirstReport(page);
+    await button(page, 'Full Information').last().click();
+    await sees(page.getByText("Full owner's information", { exact: true }));
+    await seesAddress(page, `${reportAddress}/owner`);
+
+    await page.reload();
+    await sees(page.getByText("Full owner's information", { exact: true }));
+    await sees(page.getByText('First Name:', { exact: true }));
+    await page.goBack();
+    await sees(page.getByText('Found pet report', { exact: true }));
+    await seesAddress(page, reportAddress);
+  });
+
+  test("another account's report typed in the address shows only what a failed load shows", async ({
+    page,
+    openApp,
+    appUrl,
+  }) => {
+    await openAppSignedIn(page, openApp, demo.accounts.clinic, { rememberMe: false });
+    const othersReport = await openFirstReport(page);
+    await openAppSignedIn(page, openApp, demo.accounts.main);
+    await page.goto(`${appUrl}${othersReport}`);
+    await sees(page.getByText('Found pet report', { exact: true }));
+    // Long enough for the refused request to come back.
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText('Date Found:', { exact: true }).count(), 0);
+  });
 });
+
+/** Opens the first report of the history; gives its address. */
+async function openFirstReport(page: Page): Promise<string> {
+  await openMenu(page);
+  await button(page, 'Reports history').click();
+  await page
+    .getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ })
+    .first()
+    .click();
+  await sees(page.getByText('Found pet report', { exact: true }));
+  await eventually(() => assert.match(addressOf(page), /^\/reports\/\d+$/));
+  return addressOf(page);
+}

@@ -6,7 +6,6 @@ import { demo } from '../registry/demo';
 import { describeApp } from './harness/appSuite';
 import {
   button,
-  eventually,
   link,
   loginScreen,
   openAppSignedIn,

@@ -81,11 +81,20 @@ export function landingFor(path: string | undefined, signedIn: boolean): Landing
   }
 }
 
-/** Opens a landing from the splash: the splash gives way to the first screen, the others go on top. */
-export function openLanding(navigation: NavigationProp<ParamListBase>, landing: Landing[]): void {
+/**
+ * Opens a landing from the splash: the splash gives way to the first screen, the others go on top
+ * one at a time, so that the browser's history gets one entry for each.
+ */
+export async function openLanding(
+  navigation: NavigationProp<ParamListBase>,
+  landing: Landing[],
+): Promise<void> {
   const known = navigation.getState().routeNames;
   const [first, ...rest] = landing.filter(({ name }) => known.includes(name));
   if (!first) return;
   navigation.dispatch(StackActions.replace(first.name, first.params));
-  for (const { name, params } of rest) navigation.dispatch(StackActions.push(name, params));
+  for (const { name, params } of rest) {
+    await new Promise((settled) => setTimeout(settled, 0));
+    navigation.dispatch(StackActions.push(name, params));
+  }
 }

@@ -19,7 +19,8 @@ export function SplashScreen({ navigation }: Props) {
   useEffect(() => {
     // In a browser the page may have been loaded at the address of any screen: once signed in
     // (or not), that screen opens, as far as it may.
-    const land = (signedIn: boolean) => openLanding(navigation, landingFor(startAddress.take(), signedIn));
+    const land = (signedIn: boolean) =>
+      void openLanding(navigation, landingFor(startAddress.take(), signedIn));
     void startUp({
       dispatch: store.dispatch,
       getState: store.getState,
