@@ -11,6 +11,7 @@ import {
   loginScreen,
   openAppSignedIn,
   rgb,
+  searchScreen,
   sees,
   seesHomeScreen,
   seesLoginScreen,
@@ -99,21 +100,28 @@ describeApp('the keyboard', (test) => {
     openApp,
   }) => {
     await openAppSignedIn(page, openApp, demo.accounts.main);
+    const field = await searchScreen(page).chipField.boundingBox();
     const stops = await tabStops(page);
     assert.ok(stops.length > 0);
     for (const stop of stops) {
       assert.ok(stop.inWindow && !stop.inMenu, `Tab reached ${JSON.stringify(stop)}`);
     }
-    assert.equal(await page.evaluate(() => document.scrollingElement?.scrollLeft ?? 0), 0);
+    assert.deepEqual(await searchScreen(page).chipField.boundingBox(), field, 'the screen stayed in place');
     await seesNo(button(page, 'Close menu'));
   });
 
   test('the open menu takes the focus and keeps it until it closes', async ({ page, openApp }) => {
     await openAppSignedIn(page, openApp, demo.accounts.main);
+    const field = await searchScreen(page).chipField.boundingBox();
     await button(page, 'Menu').focus();
     await page.keyboard.press('Enter');
     await seesOnScreen(button(page, 'Close menu'));
     await eventually(async () => assert.equal((await focused(page)).name, 'Close menu'));
+    assert.deepEqual(
+      await searchScreen(page).chipField.boundingBox(),
+      field,
+      'the screen under the menu stayed',
+    );
 
     const stops = await tabStops(page);
     assert.deepEqual(

@@ -17,7 +17,8 @@ export const focusScope: FocusScopePort = {
     if (!element) return () => undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const stops = () => [...element.querySelectorAll<HTMLElement>(focusable)];
-    const enter = () => stops()[0]?.focus();
+    // The menu slides in from beside the window: moving the focus must not scroll it into view at once.
+    const enter = () => stops()[0]?.focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
@@ -31,7 +32,7 @@ export const focusScope: FocusScopePort = {
       const edge = event.shiftKey ? all[0] : all.at(-1);
       if (all.length > 0 && (active === edge || !element.contains(active))) {
         event.preventDefault();
-        (event.shiftKey ? all.at(-1) : all[0])?.focus();
+        (event.shiftKey ? all.at(-1) : all[0])?.focus({ preventScroll: true });
       }
     };
     const onFocusIn = (event: FocusEvent) => {
@@ -44,7 +45,7 @@ export const focusScope: FocusScopePort = {
     return (restore) => {
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
-      if (restore && before?.isConnected) before.focus();
+      if (restore && before?.isConnected) before.focus({ preventScroll: true });
     };
   },
 };
