@@ -40,9 +40,11 @@ export function ScreenFrame({ route, navigation, children, guardSignIn, column }
   }, [refused, focused, navigation]);
 
   if (refused) return null;
-  // A drawer opening or closing inside the screen changes the nested navigation history.
+  // An open drawer inside the screen stands in its navigation history.
   const { state } = route as { state?: NavigationState | PartialState<NavigationState> };
-  const nested = state ? `${state.index ?? 0}:${state.history?.length ?? 0}` : '';
-  const guarded = <SettleGuard settleKey={`${String(focused)}|${nested}`}>{children}</SettleGuard>;
+  const drawerOpen = state?.history?.some((entry) => (entry as { type?: string }).type === 'drawer') === true;
+  const guarded = (
+    <SettleGuard settleKey={`${String(focused)}|${String(drawerOpen)}`}>{children}</SettleGuard>
+  );
   return column ? <CentredColumn>{guarded}</CentredColumn> : guarded;
 }

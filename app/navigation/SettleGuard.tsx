@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { wheelPassage } from '@/platform/wheelPassage';
-import { appStyle } from '@/resources/styles';
 import { DOUBLE_TAP_MS } from '@/utils/doubleTap';
 
 type Props = {
@@ -33,7 +32,7 @@ export function SettleGuard({ settleKey, children }: Props) {
   useEffect(() => (settling ? wheelPassage.open(cover.current) : undefined), [settling]);
 
   return (
-    <View style={appStyle.flex1}>
+    <View style={styles.screen}>
       {children}
       {settling ? (
         <View
@@ -48,6 +47,11 @@ export function SettleGuard({ settleKey, children }: Props) {
   );
 }
 
+// What lies beside the screen, a closed drawer, is clipped: no focus, wheel or script can slide
+// the page sideways to it. A browser's "clip" does that; "hidden" would still let it scroll.
+const clipped = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'];
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: clipped },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
 });

@@ -39,10 +39,24 @@ export const focusScope: FocusScopePort = {
       if (event.target instanceof Node && !element.contains(event.target)) enter();
     };
 
+    // Focused while still sliding in, the view would be scrolled into the window at once, and the
+    // page with it: the focus moves in once the view stands within the window.
+    let frames = 0;
+    let frame = 0;
+    const enterOnceShown = () => {
+      const box = element.getBoundingClientRect();
+      if ((box.left >= 0 && box.right <= window.innerWidth + 1) || frames >= 60) enter();
+      else {
+        frames += 1;
+        frame = requestAnimationFrame(enterOnceShown);
+      }
+    };
+
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn);
-    enter();
+    enterOnceShown();
     return (restore) => {
+      cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
       if (restore && before?.isConnected) before.focus({ preventScroll: true });

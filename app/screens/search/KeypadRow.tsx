@@ -11,6 +11,9 @@ type Props = {
   onClose: () => void;
 };
 
+// A press on the row leaves the focus in the chip field, so that the keyboard stays up.
+const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
+
 // Shown over the open system keyboard. The switch names the keyboard it switches to.
 export function KeypadRow({ keyboardType, onToggleKeyboard, onClose }: Props) {
   const other = keyboardType === 'default' ? strings.numKeyboard : strings.textKeyboard;
@@ -20,6 +23,7 @@ export function KeypadRow({ keyboardType, onToggleKeyboard, onClose }: Props) {
         accessibilityRole="button"
         accessibilityLabel={other + strings._keypad}
         onPress={onToggleKeyboard}
+        onPointerDown={keepFocus}
         style={({ pressed }) => pressed && styles.pressed}
       >
         <Text style={appStyle.paragraph18}>
@@ -31,6 +35,7 @@ export function KeypadRow({ keyboardType, onToggleKeyboard, onClose }: Props) {
         accessibilityRole="button"
         accessibilityLabel={strings.closeKeypad}
         onPress={onClose}
+        onPointerDown={keepFocus}
         style={({ pressed }) => pressed && styles.pressed}
       >
         <Text style={appStyle.paragraph18Bold}>{strings.closeKeypad}</Text>

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { isAndroid } from '@/actions/constants';
 import { recordPosition } from '@/actions/position';
@@ -32,8 +32,14 @@ export function SearchScreen({ navigation, route }: Props) {
     publish,
   );
   const voice = useVoiceEntry({ setChipId, offerChips });
-  const { keyboardOpen, dismissKeyboard } = useKeyboardOpen();
+  const input = useRef<TextInput>(null);
+  const { keyboardOpen, dismissKeyboard, keyboardChanged, field } = useKeyboardOpen(input);
   const [keyboardType, setKeyboardType] = useState<KeyboardKind>('numeric');
+  const toggleKeyboard = () => {
+    setKeyboardType(toggleKeyboardType);
+    // Once the field asks for the other keyboard.
+    requestAnimationFrame(keyboardChanged);
+  };
 
   // Found-pet reports carry the device position; on Android it is taken afresh here, once voice
   // entry has been set up.
@@ -60,6 +66,9 @@ export function SearchScreen({ navigation, route }: Props) {
           onChangeText={setChipId}
           onSubmitEditing={search}
           returnKeyType="search"
+          onFocus={field.onFocus}
+          onBlur={field.onBlur}
+          inputRef={input}
           style={appStyle.flex1}
         >
           {chipId ? <ChipCounter chipId={chipId} chipValid={chipValid} /> : null}
@@ -67,11 +76,7 @@ export function SearchScreen({ navigation, route }: Props) {
         <CameraButton onPress={() => void cameraScan(openCamera)} />
       </View>
       {keyboardOpen ? (
-        <KeypadRow
-          keyboardType={keyboardType}
-          onToggleKeyboard={() => setKeyboardType(toggleKeyboardType)}
-          onClose={dismissKeyboard}
-        />
+        <KeypadRow keyboardType={keyboardType} onToggleKeyboard={toggleKeyboard} onClose={dismissKeyboard} />
       ) : null}
       <View style={appStyle.flex1} />
       {chipId && !voice.voicePressed ? (
