@@ -13,6 +13,7 @@ import {
   openMenu,
   prompt,
   searchScreen,
+  searchSignedIn,
   sees,
   seesHomeScreen,
   seesLoginScreen,
@@ -65,9 +66,7 @@ describeApp('browser addresses and history', (test) => {
     page,
     openApp,
   }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    await searchScreen(page).chipField.fill(chips.registry15);
-    await searchScreen(page).search.click();
+    await searchSignedIn(page, openApp, demo.accounts.main, chips.registry15);
     await sees(page.getByText('Pet info', { exact: true }));
     await seesAddress(page, `/result/${chips.registry15}`);
 
@@ -94,9 +93,7 @@ describeApp('browser addresses and history', (test) => {
     page,
     openApp,
   }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    await searchScreen(page).chipField.fill(chips.rovidizevOnly);
-    await searchScreen(page).search.click();
+    await searchSignedIn(page, openApp, demo.accounts.main, chips.rovidizevOnly);
     await sees(page.getByText('Rovidizev information', { exact: true }));
 
     await page.reload();

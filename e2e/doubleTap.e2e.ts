@@ -7,6 +7,7 @@ import {
   eventually,
   openAppSignedIn,
   searchScreen,
+  searchSignedIn,
   sees,
   seesHomeScreen,
   seesNo,
@@ -37,9 +38,7 @@ describeApp('double taps', (test) => {
     registry,
     openApp,
   }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    await searchScreen(page).chipField.fill(chips.rovidizevOnly);
-    await searchScreen(page).search.click();
+    await searchSignedIn(page, openApp, demo.accounts.main, chips.rovidizevOnly);
     await sees(page.getByText('Rovidizev information', { exact: true }));
     const asked = await registry.countRequests(lookups);
 

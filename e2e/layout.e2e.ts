@@ -11,6 +11,7 @@ import {
   openAppSignedIn,
   openMenu,
   searchScreen,
+  searchSignedIn,
   sees,
   seesHomeScreen,
   seesLoginScreen,
@@ -20,11 +21,8 @@ const { chips } = demo;
 const landscape = { width: 844, height: 390 };
 const desktop = { width: 1280, height: 800 };
 
-async function lookUp(page: Page, openApp: () => Promise<void>, chip: string): Promise<void> {
-  await openAppSignedIn(page, openApp, demo.accounts.main);
-  await searchScreen(page).chipField.fill(chip);
-  await searchScreen(page).search.click();
-}
+const lookUp = (page: Page, openApp: () => Promise<void>, chip: string) =>
+  searchSignedIn(page, openApp, demo.accounts.main, chip);
 
 /** Where the text's lines start: the characters that begin a line after the first. */
 function lineStarts(text: Locator): Promise<string[]> {
