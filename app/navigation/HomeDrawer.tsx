@@ -7,6 +7,7 @@ import { SearchScreen } from '@/screens/search/SearchScreen';
 
 import { drawerHeader } from './headers';
 import { routes } from './routes';
+import { SettleGuard } from './SettleGuard';
 import type { HomeDrawerParams } from './types';
 
 const Drawer = createDrawerNavigator<HomeDrawerParams>();
@@ -30,6 +31,10 @@ export function HomeDrawer() {
         <DrawerMenu navigation={props.navigation} isOpen={getDrawerStatusFromState(props.state) === 'open'} />
       )}
       screenLayout={({ children }) => <CentredColumn>{children}</CentredColumn>}
+      // A tap meant for what the drawer covers or uncovers, as it opens or closes, is swallowed.
+      layout={({ state, children }) => (
+        <SettleGuard settleKey={getDrawerStatusFromState(state)}>{children}</SettleGuard>
+      )}
     >
       <Drawer.Screen
         name={routes.Search}

@@ -1,9 +1,7 @@
 import {
   CommonActions,
   type NavigationProp,
-  type NavigationState,
   type ParamListBase,
-  type PartialState,
   type RouteProp,
   useIsFocused,
 } from '@react-navigation/native';
@@ -40,11 +38,6 @@ export function ScreenFrame({ route, navigation, children, guardSignIn, column }
   }, [refused, focused, navigation]);
 
   if (refused) return null;
-  // An open drawer inside the screen stands in its navigation history.
-  const { state } = route as { state?: NavigationState | PartialState<NavigationState> };
-  const drawerOpen = state?.history?.some((entry) => (entry as { type?: string }).type === 'drawer') === true;
-  const guarded = (
-    <SettleGuard settleKey={`${String(focused)}|${String(drawerOpen)}`}>{children}</SettleGuard>
-  );
+  const guarded = <SettleGuard settleKey={String(focused)}>{children}</SettleGuard>;
   return column ? <CentredColumn>{guarded}</CentredColumn> : guarded;
 }
