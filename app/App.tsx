@@ -2,8 +2,8 @@ import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { settingsProblem } from '@/config';
 import { ToastHost } from '@/components/ToastHost';
+import { settingsProblem } from '@/config';
 import { startCrashReporter } from '@/crashReporter';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { focusMark } from '@/platform/focusMark';

@@ -22,12 +22,12 @@ import { SearchingScreen } from '@/screens/searching/SearchingScreen';
 import { SearchResultScreen } from '@/screens/searchResult/SearchResultScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { useAppStore } from '@/store/hooks';
-import { hideToast } from '@/utils/toast';
+import { screenChanged } from '@/utils/toast';
 
 import { backHeader, hiddenHeader, logoHeader } from './headers';
 import { HomeDrawer } from './HomeDrawer';
-import { navigationRef } from './navigationRef';
 import { createLinking } from './linking';
+import { navigationRef } from './navigationRef';
 import { routes } from './routes';
 import { ScreenFrame } from './ScreenFrame';
 import type { AppStackParams } from './types';
@@ -76,7 +76,7 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
     const screen = state && findFocusedRoute(state)?.key;
     if (screen === shownScreen.current) return;
     shownScreen.current = screen;
-    hideToast();
+    screenChanged();
   };
   return (
     <NavigationContainer
