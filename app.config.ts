@@ -28,9 +28,10 @@ function readSettings(env: NodeJS.ProcessEnv): Settings {
   return settings;
 }
 
-// The open Inter family stands in for the app's three families; Android embeds it at build time
-// under their names, iOS and the browser register it when the app starts.
-const interFont = (weight: string) => `./node_modules/@expo-google-fonts/inter/${weight}/Inter_${weight}.ttf`;
+// The open Inter family, cut down to the characters the app draws, stands in for the app's three
+// families; Android embeds it at build time under their names, iOS and the browser register it
+// when the app starts.
+const interFont = (weight: string) => `./app/resources/fonts/Inter-${weight}.ttf`;
 
 const cameraUsage = 'Zandrel uses the camera to read the microchip number printed on a chip label.';
 const locationUsage = 'Zandrel sends your position with a found-pet report so the pet can be returned home.';
@@ -170,15 +171,15 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
               fonts: [
                 {
                   fontFamily: 'Calibre-Regular',
-                  fontDefinitions: [{ path: interFont('400Regular'), weight: 400 }],
+                  fontDefinitions: [{ path: interFont('Regular'), weight: 400 }],
                 },
                 {
                   fontFamily: 'Calibre-Semibold',
-                  fontDefinitions: [{ path: interFont('600SemiBold'), weight: 600 }],
+                  fontDefinitions: [{ path: interFont('SemiBold'), weight: 600 }],
                 },
                 {
                   fontFamily: 'Calibre-Bold',
-                  fontDefinitions: [{ path: interFont('700Bold'), weight: 700 }],
+                  fontDefinitions: [{ path: interFont('Bold'), weight: 700 }],
                 },
               ],
             },

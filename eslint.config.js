@@ -20,6 +20,11 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // The type check already rejects an import that resolves to no module, or a name that a
+      // namespace import does not export; these two rules parsed every imported module again to
+      // find out, and took more than half of the lint time. They still check the JavaScript files.
+      'import/namespace': 'off',
+      'import/no-unresolved': 'off',
     },
   },
 ]);

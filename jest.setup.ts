@@ -8,10 +8,12 @@ configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // The crash reporter keeps a handle open under Jest; tests never report crashes.
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: <T>(component: T) => component }));
-
 
 // Device facilities are in-memory fakes in every test; a test of a real port unmocks it.
 jest.mock('@/platform/permissions', () => require('@/platform/permissions.fake'));
@@ -24,6 +26,7 @@ jest.mock('@/platform/vibration', () => require('@/platform/vibration.fake'));
 jest.mock('@/platform/beep', () => require('@/platform/beep.fake'));
 jest.mock('@/platform/localeIdentifier', () => require('@/platform/localeIdentifier.fake'));
 jest.mock('@/platform/textCamera', () => require('@/platform/textCamera.fake'));
+jest.mock('@/platform/fonts', () => require('@/platform/fonts.fake'));
 
 // The stack navigator still uses React Native's InteractionManager, which warns that it is
 // deprecated each time a test file loads it; that warning is the library's, not ours.

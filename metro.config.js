@@ -5,6 +5,7 @@ const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const defaultSettings = require('./app/settings.defaults.json');
 const settingVariables = require('./app/settings.variables.json');
 
 const config = getDefaultConfig(__dirname);
@@ -12,5 +13,20 @@ const config = getDefaultConfig(__dirname);
 const settings = Object.values(settingVariables).map((name) => `${name}=${process.env[name] ?? ''}`);
 const settingsKey = createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey}`;
+
+// The browser's font files (scripts/subset-fonts.ts).
+config.resolver.assetExts.push('woff2');
+
+// The crash reporter is imported on demand and only when a DSN is set. A bundle built without a
+// DSN gets an empty module in its place: a browser would only leave its chunk unloaded, but a
+// native bundle carries every module it can reach.
+const reporterWanted = Boolean(process.env[settingVariables.sentryDsn] || defaultSettings.sentryDsn);
+const isReporterModule = (name) =>
+  name === '@sentry/react-native' || name.startsWith('@sentry/react-native/');
+
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  !reporterWanted && isReporterModule(moduleName)
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -2,7 +2,9 @@
 // screen, for a chip of each of the three sources, with the stand-in registry answering every
 // chip request after a fixed delay. What is left after taking off the requests' own time (as the
 // browser measured them) and the pauses the searching screen makes on purpose is the app's own
-// overhead: navigation, dispatching, rendering. Target: under 50 ms. A figure, never a failure.
+// overhead: navigation, dispatching, rendering. Beside it, in the same rounds, the overhead of a
+// bare page that makes the same requests and draws one text (bench/cascadeAnchor.ts). Targets:
+// under 50 ms, and at most 2× the bare page. A figure, never a failure.
 //
 // Run alone with `npx tsx bench/cascade.bench.ts`. It measures two builds of the web export, each
 // against a registry of its own: a development build, as the end-to-end run uses, and a release
@@ -12,28 +14,22 @@
 // temporary folders, unless ZANDREL_BENCH_WEB_DIR names a folder to keep the development build
 // in (and the same name with "-release" for the release build) and reuse on the next run.
 // Reuses the end-to-end harness: the export build, the static server, the system's Chromium.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness/chromium';
 import { goBack, searchScreen, seesHomeScreen, seesLoginScreen, signIn } from '../e2e/harness/person';
 import { phoneScale, phoneViewport } from '../e2e/harness/settings';
-import { serveStatic } from '../e2e/harness/staticServer';
-import { buildWebExport, readBuildInfo } from '../e2e/harness/webExport';
 import { demo } from '../registry/demo';
 import { createFaultClient } from '../registry/faultClient';
 import { apiBasePath } from '../registry/paths';
-import { startRegistry } from '../registry/server';
-import { startHttpsProxy } from './httpsProxy';
-import { makeLoopbackCertificate } from './loopbackCertificate';
+import { anchorButtonName, type CascadeAnchor, serveCascadeAnchor } from './cascadeAnchor';
+import { type CleanUps, median, prepareWebTarget, runBench, type WebTarget } from './webTarget';
 
 const LATENCY_MS = 150;
 const WARM_UPS = 2;
 const RUNS = 9;
 const TARGET_MS = 50;
+const TARGET_RATIO = 2;
 /** The whole run, both builds included; past it the run stops and cleans up. */
 const RUN_LIMIT_MS = 20 * 60_000;
 
@@ -154,11 +150,31 @@ async function measure(page: Page, source: Source): Promise<Run> {
   return { total: reading.total, requests, overhead: reading.total - requests - source.pauseMs, segments };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+type AnchorWindow = Window & { __anchorRequests?: { start: number; end: number }[]; __cascadeProbe?: Probe };
+
+/** The bare page's overhead for one chip: its total less its requests (it makes no pauses). */
+async function measureAnchor(
+  page: Page,
+  anchor: CascadeAnchor,
+  apiOrigin: string,
+  source: Source,
+): Promise<number> {
+  const { username, password } = demo.accounts.main;
+  await page.goto(anchor.url({ apiOrigin, chip: source.chip, username, password }));
+  const button = page.getByRole('button', { name: anchorButtonName });
+  await button.and(page.locator(':enabled')).waitFor();
+  await page.evaluate(armProbe, source.marker);
+  await button.click();
+  const { total } = await waitForReading(page, `bare page's ${source.name}`);
+  const requests = await page.evaluate(() => (window as AnchorWindow).__anchorRequests ?? []);
+  if (requests.length !== source.requests) {
+    throw new Error(
+      `bare page, ${source.name}: ${requests.length} chip requests, expected ${source.requests}`,
+    );
+  }
+  return total - requests.reduce((sum, request) => sum + request.end - request.start, 0);
+}
+
 const ms = (value: number) => value.toFixed(1).padStart(7);
 
 type Build = { label: string; release: boolean; describe: string };
@@ -168,57 +184,27 @@ const builds: Build[] = [
   { label: 'release build', release: true, describe: 'chip requests over HTTPS through a loopback proxy' },
 ];
 
-/** Things to close, newest first; each is closed once, whether the run ends, fails or is stopped. */
-class CleanUps {
-  private readonly pending: (() => Promise<unknown>)[] = [];
+type Target = WebTarget & { build: Build };
 
-  add(cleanUp: () => Promise<unknown>): void {
-    this.pending.unshift(cleanUp);
-  }
-
-  async runAll(): Promise<void> {
-    for (let cleanUp = this.pending.shift(); cleanUp; cleanUp = this.pending.shift()) {
-      await cleanUp().catch(() => undefined);
-    }
-  }
-}
-
-type Target = { build: Build; registryOrigin: string; webOrigin: string };
-
-/** A registry of its own for the build (behind the HTTPS proxy for a release build), the build, served. */
 async function prepare(build: Build, cleanUps: CleanUps, signal: AbortSignal): Promise<Target> {
   const keptBase = process.env.ZANDREL_BENCH_WEB_DIR;
-  const keptDir = keptBase ? resolve(build.release ? `${keptBase}-release` : keptBase) : undefined;
-  const webDir = keptDir ?? (await mkdtemp(join(tmpdir(), 'zandrel-bench-')));
-  if (!keptDir) cleanUps.add(() => rm(webDir, { recursive: true, force: true }));
-  const kept = keptDir ? await readBuildInfo(webDir) : undefined;
-  const reused = kept?.release === build.release ? kept : undefined;
-
-  const registry = await startRegistry({ host: '127.0.0.1', port: reused?.registryPort ?? 0 });
-  cleanUps.add(() => registry.close());
-  let apiOrigin = registry.origin;
-  if (build.release) {
-    const proxyPort = reused ? Number(new URL(reused.apiOrigin).port) : 0;
-    const proxy = await startHttpsProxy(registry.origin, await makeLoopbackCertificate(), proxyPort);
-    cleanUps.add(() => proxy.close());
-    apiOrigin = proxy.origin;
-  }
-  if (!reused) {
-    const registryPort = Number(new URL(registry.origin).port);
-    await buildWebExport(webDir, registryPort, { release: build.release, apiOrigin, signal });
-  }
-  const web = await serveStatic(webDir);
-  cleanUps.add(() => web.close());
-  return { build, registryOrigin: registry.origin, webOrigin: web.origin };
+  const keptDir = keptBase && (build.release ? `${keptBase}-release` : keptBase);
+  return { build, ...(await prepareWebTarget(build.release, keptDir || undefined, cleanUps, signal)) };
 }
 
-async function measureBuild(browser: Browser, { build, registryOrigin, webOrigin }: Target): Promise<void> {
-  const page = await browser.newPage({
+async function measureBuild(
+  browser: Browser,
+  anchor: CascadeAnchor,
+  { build, registryOrigin, apiOrigin, webOrigin }: Target,
+): Promise<void> {
+  const pageOptions = {
     viewport: phoneViewport,
     deviceScaleFactor: phoneScale,
     // The release build's registry address carries the proxy's self-signed certificate.
     ignoreHTTPSErrors: build.release,
-  });
+  };
+  const page = await browser.newPage(pageOptions);
+  const anchorPage = await browser.newPage(pageOptions);
   try {
     page.setDefaultTimeout(15_000);
     // Straight to the registry, never through the proxy.
@@ -239,9 +225,15 @@ async function measureBuild(browser: Browser, { build, registryOrigin, webOrigin
         '   of it: before first request, between requests, after last',
     );
     for (const source of sources) {
-      for (let run = 0; run < WARM_UPS; run += 1) await measure(page, source);
       const runs: Run[] = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await measure(page, source));
+      const anchorOverheads: number[] = [];
+      for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+        const appRun = await measure(page, source);
+        const anchorOverhead = await measureAnchor(anchorPage, anchor, apiOrigin, source);
+        if (run < WARM_UPS) continue;
+        runs.push(appRun);
+        anchorOverheads.push(anchorOverhead);
+      }
       const overheads = runs.map((run) => run.overhead);
       console.log(
         `${source.name.padEnd(16)} ${String(source.requests).padStart(8)}  ${ms(median(runs.map((run) => run.total)))}` +
@@ -251,9 +243,15 @@ async function measureBuild(browser: Browser, { build, registryOrigin, webOrigin
             .map((segment) => median(runs.map((run) => run.segments[segment])).toFixed(1))
             .join(', ')}`,
       );
+      const ratios = overheads.map((overhead, index) => overhead / anchorOverheads[index]);
+      console.log(
+        `${''.padEnd(16)} bare page: overhead ${median(anchorOverheads).toFixed(1)} ms; the app's per round ` +
+          `${median(ratios).toFixed(2)}× the bare page's (target ≤ ${TARGET_RATIO}×)`,
+      );
     }
   } finally {
     await page.close();
+    await anchorPage.close();
   }
 }
 
@@ -264,37 +262,12 @@ async function benchAll(cleanUps: CleanUps, signal: AbortSignal): Promise<void> 
   signal.throwIfAborted();
   const browser = await launchChromium();
   cleanUps.add(() => browser.close());
+  const anchor = await serveCascadeAnchor();
+  cleanUps.add(() => anchor.close());
   for (const target of targets) {
     signal.throwIfAborted();
-    await measureBuild(browser, target);
+    await measureBuild(browser, anchor, target);
   }
 }
 
-async function main(): Promise<void> {
-  const stop = new AbortController();
-  const stopped = new Promise<never>((_, reject) => {
-    stop.signal.addEventListener('abort', () => reject(stop.signal.reason));
-  });
-  const timer = setTimeout(
-    () => stop.abort(new Error(`it took longer than ${RUN_LIMIT_MS / 60_000} minutes and was stopped`)),
-    RUN_LIMIT_MS,
-  );
-  const onSignal = (signal: NodeJS.Signals) => stop.abort(new Error(`stopped by ${signal}`));
-  process.once('SIGINT', onSignal);
-  process.once('SIGTERM', onSignal);
-  const cleanUps = new CleanUps();
-  try {
-    await Promise.race([benchAll(cleanUps, stop.signal), stopped]);
-  } finally {
-    clearTimeout(timer);
-    await cleanUps.runAll();
-  }
-}
-
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(`cascade bench could not run: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  },
-);
+void runBench('cascade bench', RUN_LIMIT_MS, benchAll);

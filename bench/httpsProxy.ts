@@ -77,5 +77,4 @@ export async function startHttpsProxy(
     req.pipe(forwarded);
   });
   return listen(server, 'https', host, port, () => agent.destroy());
-
 }

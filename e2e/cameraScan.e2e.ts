@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { colors } from '../app/resources/colors';
 import { demo } from '../registry/demo';
-import { writeChipLabelVideo } from '../scripts/chipLabelVideo';
 import { describeApp } from './harness/appSuite';
+import { fakeCameraShowing } from './harness/camera';
 import {
   button,
   eventually,
@@ -21,15 +18,9 @@ import {
   textColor,
 } from './harness/person';
 
-// Chromium's fake camera plays a label made here, so no video lives in the repository. Reading it
-// takes the browser's recognizer a second or so per frame on a busy machine: waits are generous.
-const videos = mkdtempSync(join(tmpdir(), 'zandrel-chip-label-'));
+// Reading the fake camera's label takes the browser's recognizer a second or so per frame on a
+// busy machine: waits are generous.
 const chipNumber = '982000123456789';
-const fakeCamera = (video: string) => [
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-  `--use-file-for-fake-video-capture=${video}`,
-];
 const recognitionTimeoutMs = 60_000;
 
 const title = (page: Page) => page.getByText('Point camera at a chip number.', { exact: false });
@@ -95,7 +86,7 @@ describeApp(
       await screenshot(page, 'camera-scan-handed-over');
     });
   },
-  { browserArgs: fakeCamera(writeChipLabelVideo(join(videos, 'label.y4m'), { chipNumber })) },
+  { browserArgs: fakeCameraShowing('label', { chipNumber }) },
 );
 
 describeApp(
@@ -128,6 +119,6 @@ describeApp(
     });
   },
   {
-    browserArgs: fakeCamera(writeChipLabelVideo(join(videos, 'blurred.y4m'), { chipNumber, blurred: true })),
+    browserArgs: fakeCameraShowing('blurred', { chipNumber, blurred: true }),
   },
 );

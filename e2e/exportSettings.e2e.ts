@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { scanFinds } from './harness/axe';
 import { launchChromium } from './harness/chromium';
 import { screenshot } from './harness/person';
 import { phoneViewport, projectRoot } from './harness/settings';
@@ -82,7 +83,8 @@ describe('npm run export:web', () => {
     const web = await serveStatic(join(work, 'first'));
     const browser = await launchChromium();
     try {
-      const page = await browser.newPage({ viewport: phoneViewport });
+      // A page of a context of its own, as the accessibility scan needs.
+      const page = await (await browser.newContext({ viewport: phoneViewport })).newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       await page.goto(web.origin);
@@ -91,6 +93,7 @@ describe('npm run export:web', () => {
       await page.getByText('ZANDREL_API_BASE_URL', { exact: true }).waitFor();
       await page.getByText(`${first}/us/api/restapi`, { exact: true }).waitFor();
       await screenshot(page, 'settings-error');
+      await scanFinds(page, 'settings-error');
       assert.deepEqual(pageErrors, []);
     } finally {
       await browser.close();

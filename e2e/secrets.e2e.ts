@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
@@ -17,7 +18,8 @@ import {
   signIn,
 } from './harness/person';
 
-const { main } = demo.accounts;
+// A password made up for this run, so that finding it anywhere can only mean the app wrote it out.
+const sentinel = { ...demo.accounts.main, password: `sentinel-${randomUUID()}` };
 
 /**
  * Everything the page keeps: web storage and every IndexedDB store, values as text or bytes.
@@ -62,58 +64,66 @@ const readEverythingKept = `(async () => {
 
 const keptByThePage = (page: Page) => page.evaluate<string>(readEverythingKept);
 
-describeApp('secrets', (test) => {
-  test('the password field is a password input; the eye shows and hides it', async ({ page, openApp }) => {
-    await openApp();
-    await seesLoginScreen(page);
-    const { password } = loginScreen(page);
-    await password.fill('typed-secret');
-    assert.equal(await password.getAttribute('type'), 'password');
-    assert.equal(await password.getAttribute('autocomplete'), 'current-password');
+describeApp(
+  'secrets',
+  (test) => {
+    test('the password field is a password input; the eye shows and hides it', async ({ page, openApp }) => {
+      await openApp();
+      await seesLoginScreen(page);
+      const { password } = loginScreen(page);
+      await password.fill('typed-secret');
+      assert.equal(await password.getAttribute('type'), 'password');
+      assert.equal(await password.getAttribute('autocomplete'), 'current-password');
 
-    await button(page, 'Show password').click();
-    assert.notEqual(await password.getAttribute('type'), 'password');
-    assert.equal(await password.inputValue(), 'typed-secret');
-    await button(page, 'Hide password').click();
-    assert.equal(await password.getAttribute('type'), 'password');
-  });
-
-  test('neither the password nor the token is ever written to the console, storage or the address bar', async ({
-    page,
-    openApp,
-  }) => {
-    const written: string[] = [];
-    page.on('console', (message) => written.push(message.text()));
-    page.on('framenavigated', (frame) => written.push(frame.url()));
-    const tokens: string[] = [];
-    page.on('response', async (response) => {
-      if (!response.url().includes('/user/login')) return;
-      const body = (await response.json().catch(() => undefined)) as { token?: unknown } | undefined;
-      if (typeof body?.token === 'string') tokens.push(body.token);
+      await button(page, 'Show password').click();
+      assert.notEqual(await password.getAttribute('type'), 'password');
+      assert.equal(await password.inputValue(), 'typed-secret');
+      await button(page, 'Hide password').click();
+      assert.equal(await password.getAttribute('type'), 'password');
     });
 
-    await openApp();
-    await seesLoginScreen(page);
-    await signIn(page, main, { rememberMe: true });
-    await seesHomeScreen(page);
-    await searchScreen(page).chipField.fill(demo.chips.registry15);
-    await searchScreen(page).search.click();
-    await sees(page.getByText('Pet info', { exact: true }));
-    await goBack(page);
-    await openMenu(page);
-    await button(page, 'Profile').click();
-    await seesOnScreen(page.getByText('Profile', { exact: true }));
-    // A cold start signs in again with the remembered credentials.
-    await page.reload();
-    await seesHomeScreen(page);
-    written.push(page.url(), await page.evaluate(() => `${location.href} ${document.cookie}`));
+    test('neither the password nor the token is ever written to the console, storage or the address bar', async ({
+      page,
+      openApp,
+    }) => {
+      const written: string[] = [];
+      page.on('console', (message) => written.push(message.text()));
+      page.on('framenavigated', (frame) => written.push(frame.url()));
+      page.on('request', (request) => written.push(request.url()));
+      const tokens: string[] = [];
+      page.on('response', async (response) => {
+        if (!response.url().includes('/user/login')) return;
+        const body = (await response.json().catch(() => undefined)) as { token?: unknown } | undefined;
+        if (typeof body?.token === 'string') tokens.push(body.token);
+      });
 
-    assert.equal(tokens.length, 2, 'two sign-ins, each with its token');
-    const kept = await keptByThePage(page);
-    assert.ok(kept.includes('zandrel-secure-storage'), 'the remembered entry is in IndexedDB');
-    const everything = [...written, kept].join('\n');
-    for (const secret of [main.password, ...tokens]) {
-      assert.ok(!everything.includes(secret), `a secret (${secret.length} characters) was written out`);
-    }
-  });
-});
+      await openApp();
+      await seesLoginScreen(page);
+      await signIn(page, sentinel, { rememberMe: true });
+      await seesHomeScreen(page);
+      await searchScreen(page).chipField.fill(demo.chips.registry15);
+      await searchScreen(page).search.click();
+      await sees(page.getByText('Pet info', { exact: true }));
+      await goBack(page);
+      await openMenu(page);
+      await button(page, 'Profile').click();
+      await seesOnScreen(page.getByText('Profile', { exact: true }));
+      // A cold start signs in again with the remembered credentials.
+      await page.reload();
+      await seesHomeScreen(page);
+      written.push(
+        page.url(),
+        await page.evaluate(() => `${location.href} ${document.cookie} ${JSON.stringify(history.state)}`),
+      );
+
+      assert.equal(tokens.length, 2, 'two sign-ins, each with its token');
+      const kept = await keptByThePage(page);
+      assert.ok(kept.includes('zandrel-secure-storage'), 'the remembered entry is in IndexedDB');
+      const everything = [...written, kept].join('\n');
+      for (const secret of [sentinel.password, ...tokens]) {
+        assert.ok(!everything.includes(secret), `a secret (${secret.length} characters) was written out`);
+      }
+    });
+  },
+  { passwords: { [sentinel.id]: sentinel.password } },
+);

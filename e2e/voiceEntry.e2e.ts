@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { colors } from '../app/resources/colors';
 import { demo } from '../registry/demo';
 import { describeApp } from './harness/appSuite';
@@ -16,41 +14,7 @@ import {
   seesOnScreen,
   textColor,
 } from './harness/person';
-
-// A scripted stand-in for the browser's speech recognizer: it starts when asked and, when
-// stopped, hears the alternatives the test gave it. Plain script text, so that the test's
-// compiler adds nothing the page lacks.
-const speechStandIn = (alternatives: string[]) => `
-  (() => {
-    const heard = ${JSON.stringify(alternatives)};
-    const log = { started: [], stopped: 0 };
-    window.__speech = log;
-    class Recognition extends EventTarget {
-      start() {
-        log.started.push(this.lang + '/' + this.maxAlternatives);
-        setTimeout(() => this.dispatchEvent(new Event('start')), 50);
-      }
-      stop() {
-        log.stopped += 1;
-        setTimeout(() => {
-          const result = heard.map((transcript) => ({ transcript, confidence: 0.9 }));
-          result.isFinal = true;
-          const event = new Event('result');
-          event.resultIndex = 0;
-          event.results = [result];
-          this.dispatchEvent(event);
-          this.dispatchEvent(new Event('end'));
-        }, 50);
-      }
-    }
-    window.SpeechRecognition = Recognition;
-    window.webkitSpeechRecognition = Recognition;
-  })();
-`;
-
-type SpeechLog = { started: string[]; stopped: number };
-const speechLog = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __speech: SpeechLog }).__speech);
+import { speechLog, speechStandIn } from './harness/speech';
 
 describeApp('speaking a chip number', (test) => {
   test('holding the microphone button and saying the number fills the field', async ({

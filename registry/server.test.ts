@@ -42,6 +42,21 @@ describe('startRegistry', () => {
     }
   });
 
+  it('takes passwords from the options in place of the demo ones, across resets', async () => {
+    const { main, sub } = demo.accounts;
+    const registry = await startRegistry({ port: 0, passwords: { [main.id]: 'made-up-password' } });
+    try {
+      await createFaultClient(registry.origin).reset();
+      const login = (username: string, password: string) =>
+        api(registry, 'POST', '/user/login', { body: { username, password } });
+      expect((await login(main.username, main.password)).status).toBe(401);
+      expect((await login(main.username, 'made-up-password')).status).toBe(200);
+      expect((await login(sub.username, sub.password)).status).toBe(200);
+    } finally {
+      await registry.close();
+    }
+  });
+
   it('closes while a request hangs', async () => {
     const registry = await startRegistry({ port: 0 });
     await createFaultClient(registry.origin).addFault({ kind: 'hang' });

@@ -14,6 +14,8 @@ export interface RegistryOptions {
   tokenTtlMs?: number;
   /** Base clock in milliseconds since the epoch, for tests. */
   now?: () => number;
+  /** Passwords by account id in place of the demo ones, for tests that look for a made-up one. */
+  passwords?: Readonly<Record<number, string>>;
 }
 
 export interface RunningRegistry {
@@ -31,6 +33,7 @@ export async function startRegistry(options: RegistryOptions = {}): Promise<Runn
   const state = await RegistryState.create({
     tokenTtlMs: options.tokenTtlMs ?? settings.tokenTtlMs,
     now: options.now,
+    passwords: options.passwords,
   });
   const server = createServer(createRequestHandler(state));
   server.on('clientError', refuseUnreadableRequest);

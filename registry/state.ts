@@ -8,6 +8,7 @@ export interface StateOptions {
   tokenTtlMs: number;
   /** The base clock, milliseconds since the epoch; the control API can move it forward. */
   now?: () => number;
+  passwords?: Readonly<Record<number, string>>;
 }
 
 /** Everything one running registry holds. */
@@ -28,9 +29,11 @@ export class RegistryState {
   }
 
   /** Passwords are hashed once here and kept across resets. */
-  static async create({ tokenTtlMs, now = Date.now }: StateOptions): Promise<RegistryState> {
+  static async create({ tokenTtlMs, now = Date.now, passwords = {} }: StateOptions): Promise<RegistryState> {
     const seed = createSeedData();
-    const hashes = await Promise.all(seed.accounts.map(({ password }) => hashPassword(password)));
+    const hashes = await Promise.all(
+      seed.accounts.map(({ account, password }) => hashPassword(passwords[account.id] ?? password)),
+    );
     const byAccount = new Map(seed.accounts.map(({ account }, i) => [account.id, hashes[i]]));
     return new RegistryState(tokenTtlMs, now, byAccount, seed);
   }

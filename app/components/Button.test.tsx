@@ -17,9 +17,9 @@ describe('Button', () => {
     ['', 60, 22],
     ['medium', 50, 20],
     ['small', 40, 16],
-  ])('size %p is drawn %p high with a %p-point label', async (size, height, labelSize) => {
+  ])('size %p is drawn at least %p high with a %p-point label', async (size, minHeight, labelSize) => {
     await render(<Button text="Search" size={size} />);
-    expect(screen.getByRole('button', { name: 'Search' })).toHaveStyle({ height, borderRadius: 30 });
+    expect(screen.getByRole('button', { name: 'Search' })).toHaveStyle({ minHeight, borderRadius: 30 });
     expect(screen.getByText('Search')).toHaveStyle({ fontSize: labelSize, color: colors.white });
   });
 
@@ -48,12 +48,11 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('centres a label without icon or arrow at the width of its text', async () => {
+  it('centres a label without icon or arrow at the width of its text, and wraps rather than cuts it', async () => {
     await render(<Button text="Next" />);
     const label = screen.getByText('Next');
     expect(StyleSheet.flatten(label.props.style).flex).toBeUndefined();
-    expect(label).toHaveProp('numberOfLines', 1);
-    expect(label).toHaveProp('ellipsizeMode', 'tail');
+    expect(label.props.numberOfLines).toBeUndefined();
     expect(imagesIn(screen.getByRole('button', { name: 'Next' }))).toEqual([]);
   });
 

@@ -27,7 +27,7 @@ type Props = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'onPress'>
   leftIcon?: ImageSourcePropType;
   showArrow?: boolean;
   disabled?: boolean;
-  /** Lets the label run onto more lines instead of cutting it: for values such as a phone number. */
+  /** Breaks a long value only at sensible places (an e-mail address after "@" or before a dot). */
   wrap?: boolean;
   style?: StyleProp<ViewStyle>;
 };
@@ -40,6 +40,7 @@ type Metrics = {
   arrowGap: number;
   iconPadding: number;
   iconGap: number;
+  endInset: number;
 };
 
 const metrics: Record<Size, Metrics> = {
@@ -51,6 +52,7 @@ const metrics: Record<Size, Metrics> = {
     arrowGap: 20,
     iconPadding: 27,
     iconGap: 20,
+    endInset: 20,
   },
   medium: {
     labelSize: 20,
@@ -60,6 +62,7 @@ const metrics: Record<Size, Metrics> = {
     arrowGap: 14,
     iconPadding: 23,
     iconGap: 14,
+    endInset: 16,
   },
   small: {
     labelSize: 16,
@@ -69,6 +72,7 @@ const metrics: Record<Size, Metrics> = {
     arrowGap: 0,
     iconPadding: 18,
     iconGap: 0,
+    endInset: 0,
   },
 };
 
@@ -88,10 +92,14 @@ export function Button({
 }: Props) {
   const m = metrics[sizeOf(size)];
   const hasEnds = Boolean(leftIcon) || showArrow;
+  // The height is a least one: large text or a narrow window wraps the label onto more lines
+  // rather than cutting it short.
   const frame: ViewStyle = {
-    ...(wrap ? { minHeight: m.height, paddingVertical: 8 } : { height: m.height }),
-    paddingLeft: leftIcon ? m.iconPadding : 0,
-    paddingRight: showArrow ? m.arrowPadding : 0,
+    minHeight: m.height,
+    paddingVertical: 8,
+    // A centred label that wraps stays clear of the round ends.
+    paddingLeft: leftIcon ? m.iconPadding : hasEnds ? 0 : m.endInset,
+    paddingRight: showArrow ? m.arrowPadding : hasEnds ? 0 : m.endInset,
     backgroundColor: isBlue ? colors.blue : colors.accent,
   };
   const label = {
@@ -111,11 +119,7 @@ export function Button({
       style={({ pressed }) => [styles.button, frame, style, { opacity: disabled ? 0.7 : pressed ? 0.8 : 1 }]}
     >
       {leftIcon ? <Image source={leftIcon} /> : null}
-      <Text
-        numberOfLines={wrap ? undefined : 1}
-        ellipsizeMode="tail"
-        style={[styles.label, label, hasEnds && styles.fill]}
-      >
+      <Text style={[styles.label, label, hasEnds && styles.fill]}>
         {wrap ? withLineBreaks(shownText(text)) : shownText(text)}
       </Text>
       {showArrow ? <Image source={images.arrowRight} /> : null}
@@ -130,6 +134,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 30,
   },
-  label: { fontFamily: fontNames.defaultBold, color: colors.white },
+  label: { fontFamily: fontNames.defaultBold, color: colors.white, textAlign: 'center' },
   fill: { flex: 1, textAlign: 'left' },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
@@ -48,6 +49,21 @@ describe('CheckBox', () => {
       fontFamily: 'Calibre-Regular',
       fontSize: 20,
       color: colors.textBlack,
+    });
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+    // Enter is the browser's own press of a focused control; Space is a checkbox's key.
+    it.each([
+      [' ', [[false]]],
+      ['Enter', []],
+    ])('on the key %j asks for %j', async (key, calls) => {
+      const onValueChange = jest.fn();
+      await render(<CheckBox value onValueChange={onValueChange} text={strings.loginRememberMe} />);
+      await fireEvent(box(), 'keyDown', { key, preventDefault: jest.fn() });
+      expect(onValueChange.mock.calls).toEqual(calls);
     });
   });
 });

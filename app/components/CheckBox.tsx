@@ -4,6 +4,8 @@ import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
 import { images } from '@/resources/images';
 
+import { keyActivation } from './keyActivation';
+
 type Props = {
   value: boolean;
   onValueChange?: (value: boolean) => void;
@@ -12,14 +14,16 @@ type Props = {
 };
 
 export function CheckBox({ value, onValueChange, text, style }: Props) {
+  const toggle = () => onValueChange?.(!value);
   return (
     <Pressable
-      onPress={() => onValueChange?.(!value)}
+      onPress={toggle}
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked: value }}
       // react-native-web reads the ARIA form of the checked state
       aria-checked={value}
+      {...keyActivation([' '], toggle)}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
       {value ? (

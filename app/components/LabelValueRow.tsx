@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ViewProps } from 'react-native';
 
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
@@ -25,12 +25,14 @@ function valueText(value: unknown, type: Props['type']): string | undefined {
 }
 
 export function LabelValueRow({ label, value, type, children, style, ...viewProps }: Props) {
+  const { fontScale } = useWindowDimensions();
   const text = valueText(value, type);
   const hasContent = children !== undefined && children !== null && children !== false;
+  const half = { flexBasis: HALF_MIN_WIDTH * fontScale };
   return (
     <View style={[styles.row, style]} {...viewProps}>
-      <Text style={[appStyle.paragraph18Bold, styles.label]}>{label}</Text>
-      <View style={styles.valueColumn}>
+      <Text style={[appStyle.paragraph18Bold, styles.label, half]}>{label}</Text>
+      <View style={[styles.valueColumn, half]}>
         {text !== undefined || !hasContent ? (
           <Text style={[appStyle.paragraph18, styles.value]}>
             {text === undefined ? strings.noDataDash : withLineBreaks(text)}
@@ -42,9 +44,14 @@ export function LabelValueRow({ label, value, type, children, style, ...viewProp
   );
 }
 
+// Label and value share the row in halves; a row too narrow for two such halves (a zoomed browser,
+// large text: the least width grows with the text) puts the value under its label instead of
+// squeezing it to a sliver.
+const HALF_MIN_WIDTH = 120;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginLeft: 30, marginRight: 30, marginTop: 10 },
-  label: { flex: 1, marginRight: 6 },
-  valueColumn: { flex: 1, flexDirection: 'column' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 30, marginRight: 30, marginTop: 10 },
+  label: { flexGrow: 1, flexShrink: 1, marginRight: 6 },
+  valueColumn: { flexGrow: 1, flexShrink: 1, flexDirection: 'column' },
   value: { lineHeight: 20 },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { colors } from '@/resources/colors';
 import { strings } from '@/resources/strings';
@@ -24,6 +25,33 @@ describe('LinkText', () => {
       color: colors.accent,
       fontSize: 18,
       fontFamily: 'Calibre-Semibold',
+    });
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+    const keyDown = async (key: string, repeat = false) => {
+      const event = { key, repeat, preventDefault: jest.fn() };
+      await fireEvent(screen.getByRole('link', { name: strings.loginForgotPassword }), 'keyDown', event);
+      return event;
+    };
+
+    it.each(['Enter', ' '])('runs its action once on the key %j, which does nothing else', async (key) => {
+      const onPress = jest.fn();
+      await render(<LinkText onPress={onPress}>{strings.loginForgotPassword}</LinkText>);
+      const event = await keyDown(key);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(event.preventDefault).toHaveBeenCalled();
+    });
+
+    it('ignores other keys and a held key repeating', async () => {
+      const onPress = jest.fn();
+      await render(<LinkText onPress={onPress}>{strings.loginForgotPassword}</LinkText>);
+      expect((await keyDown('Tab')).preventDefault).not.toHaveBeenCalled();
+      await keyDown('a');
+      await keyDown('Enter', true);
+      expect(onPress).not.toHaveBeenCalled();
     });
   });
 });

@@ -4,6 +4,8 @@ import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
 import { shownText } from '@/utils/shownText';
 
+import { keyActivation } from './keyActivation';
+
 type Props = {
   children: string;
   onPress?: () => void;
@@ -12,8 +14,15 @@ type Props = {
 
 export function LinkText({ children, onPress, style }: Props) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={shownText(children)}>
-      {({ pressed }) => <Text style={[styles.text, style, pressed && styles.pressed]}>{shownText(children)}</Text>}
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={shownText(children)}
+      {...keyActivation(['Enter', ' '], onPress)}
+    >
+      {({ pressed }) => (
+        <Text style={[styles.text, style, pressed && styles.pressed]}>{shownText(children)}</Text>
+      )}
     </Pressable>
   );
 }

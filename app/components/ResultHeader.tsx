@@ -6,6 +6,8 @@ import { appStyle } from '@/resources/styles';
 import { textOf } from '@/utils/fieldText';
 import { shownText } from '@/utils/shownText';
 
+import { ScreenTitle } from './ScreenTitle';
+
 type Props = {
   /** The chip number as the source holds it; anything but a text or a number shows nothing. */
   chip: unknown;
@@ -22,7 +24,7 @@ export function ResultHeader({ chip, title = strings.searchResults, children }: 
   return (
     <View style={[appStyle.headerTopContainer, styles.row]}>
       <View style={styles.texts}>
-        <Text style={appStyle.heading2White}>{title}</Text>
+        <ScreenTitle style={appStyle.heading2White}>{title}</ScreenTitle>
         <Text style={[appStyle.paragraph20White, styles.chip]}>
           {shownText(textOf(chip) ?? '', CHIP_TEXT_LIMIT)}
         </Text>
@@ -33,7 +35,9 @@ export function ResultHeader({ chip, title = strings.searchResults, children }: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1 },
-  chip: { opacity: 0.6 },
+  // Beside the title while there is room for both; under it in a narrow block.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+  // Dimmed, yet white enough on the red to read at 4.5:1.
+  chip: { opacity: 0.85 },
 });

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
@@ -63,5 +63,21 @@ describe('SearchStatusRow', () => {
       fontSize: 18,
       color: colors.blue,
     });
+  });
+
+  it('on iOS, which has no live regions, reads out each status it comes to, one after another', async () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+    announce.mockClear();
+    const row = (loading: boolean, failed: boolean) => (
+      <SearchStatusRow title={strings.rovidizev} loading={loading} failed={failed} success={false} />
+    );
+    const { rerender } = await render(row(false, false));
+    await rerender(row(true, false));
+    await rerender(row(true, true));
+    await rerender(row(false, true));
+    expect(announce.mock.calls).toEqual([
+      [`${strings.rovidizev} ${strings.searching}`, { queue: true }],
+      [`${strings.rovidizev} ${strings.notFound}`, { queue: true }],
+    ]);
   });
 });

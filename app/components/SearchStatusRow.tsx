@@ -1,5 +1,7 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { isIOS } from '@/actions/constants';
 import { colors } from '@/resources/colors';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
@@ -31,12 +33,13 @@ function statusText({
 export function SearchStatusRow({ title, loading, failed, success, unreachable, style }: Props) {
   const status = statusText({ loading, failed, success, unreachable });
   const hidden = status === undefined;
+  // The screen's live region tells a change in the browser and on Android; iOS has none.
+  useEffect(() => {
+    if (isIOS && status)
+      AccessibilityInfo.announceForAccessibilityWithOptions(`${title} ${status}`, { queue: true });
+  }, [title, status]);
   return (
-    <View
-      style={[styles.row, hidden && styles.hidden, style]}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-    >
+    <View style={[styles.row, hidden && styles.hidden, style]} aria-hidden={hidden}>
       <Text style={appStyle.paragraph18Bold}>{title}</Text>
       <View style={styles.dashes}>
         <View style={styles.dashLine} />

@@ -47,9 +47,11 @@ export function StepIndicator({ step, currentStep, label, openStep }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { width: 80, alignItems: 'center' },
-  label: { width: 80, textAlign: 'center', marginBottom: 4 },
-  later: { opacity: 0.6 },
+  // 80 wide, or less in a row too narrow for three (a zoomed browser, large text).
+  column: { width: 80, flexShrink: 1, alignItems: 'center' },
+  label: { alignSelf: 'stretch', textAlign: 'center', marginBottom: 4 },
+  // Dimmed, yet white enough on the red to read at 4.5:1.
+  later: { opacity: 0.85 },
   disc: {
     width: 30,
     height: 30,

@@ -184,7 +184,7 @@ describe('TextField outside password mode', () => {
       />,
     );
     expect(screen.queryByDisplayValue('5/4/2024')).not.toBeOnTheScreen();
-    expect(screen.getByText('5/4/2024')).toHaveStyle({ height: 37, fontSize: 20 });
+    expect(screen.getByText('5/4/2024')).toHaveStyle({ minHeight: 37, fontSize: 20 });
     await fireEvent.press(screen.getByRole('button', { name: strings.dateFound_ }));
     expect(onRightImagePress).toHaveBeenCalledTimes(1);
   });
@@ -203,12 +203,14 @@ describe('TextField height', () => {
   });
 
   it.each([
-    ['ios', 'a height of 37', 37],
-    ['web', 'a height of 37', 37],
+    ['ios', 'a height of at least 37', 37],
+    ['web', 'a height of at least 37', 37],
     ['android', 'its natural height', undefined],
-  ] as const)('on %s the input has %s', async (os, _, height) => {
+  ] as const)('on %s the input has %s', async (os, _, minHeight) => {
     Platform.OS = os;
     await render(<TextField value="" placeholder="Email" />);
-    expect(StyleSheet.flatten(screen.getByLabelText('Email').props.style).height).toBe(height);
+    const style = StyleSheet.flatten(screen.getByLabelText('Email').props.style);
+    expect(style.minHeight).toBe(minHeight);
+    expect(style.height).toBeUndefined();
   });
 });

@@ -141,12 +141,12 @@ export function TextField({
         </Text>
       )}
       {hidden ? (
+        // Only drawn: the field itself tells assistive technology about its value.
         <Text
           style={[appStyle.inputLabel, styles.overlay]}
           numberOfLines={1}
           ellipsizeMode="clip"
-          importantForAccessibility="no"
-          accessibilityElementsHidden
+          aria-hidden
         >
           {passwordValue}
         </Text>
@@ -181,12 +181,13 @@ const styles = StyleSheet.create({
   overlay: { pointerEvents: 'none', right: 0 },
   // Android keeps the input's natural height; a browser's input, like iOS's, has no padding of
   // its own and takes the fixed height, so the bullets sit on the text line.
-  fixedHeight: { height: 37 },
+  // At least: large text makes the line taller.
+  fixedHeight: { minHeight: 37 },
   // The bullets start at the row's left edge; the typed text must start there too.
   // minWidth: a browser's <input> otherwise keeps its default width and pushes the row's other
   // content out of the row.
   inputInset: { paddingHorizontal: 0, minWidth: 0 },
-  readOnly: { height: 37 },
+  readOnly: { minHeight: 37 },
   hiddenText: { color: colors.transparent },
   shownText: { color: colors.textBlack },
   rightImage: {

@@ -5,6 +5,8 @@ import Toast from 'react-native-toast-message';
 import { focusScope } from '@/platform/focusScope';
 import { toastShown } from '@/utils/toast';
 
+import { toastConfig } from './toastConfig';
+
 // The notice host. A hidden notice stays in the page, just off screen: it must not be a Tab
 // stop or something a screen reader finds.
 export function ToastHost() {
@@ -20,7 +22,7 @@ export function ToastHost() {
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!shown}
     >
-      <Toast />
+      <Toast config={toastConfig} />
     </View>
   );
 }

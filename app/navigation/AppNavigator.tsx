@@ -24,7 +24,7 @@ import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { useAppStore } from '@/store/hooks';
 import { screenChanged } from '@/utils/toast';
 
-import { backHeader, hiddenHeader, logoHeader } from './headers';
+import { backHeader, hiddenHeader, logoHeader, logoHeaderOverTitle } from './headers';
 import { HomeDrawer } from './HomeDrawer';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -101,7 +101,11 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
       >
         <Stack.Screen name={routes.Splash} component={SplashScreen} options={hiddenHeader} />
         <Stack.Screen name={routes.Login} component={LoginScreen} options={logoHeader} />
-        <Stack.Screen name={routes.ForgotPassword} component={ForgotPasswordScreen} options={logoHeader} />
+        <Stack.Screen
+          name={routes.ForgotPassword}
+          component={ForgotPasswordScreen}
+          options={logoHeaderOverTitle}
+        />
         <Stack.Screen
           name={routes.ForgotPasswordSuccess}
           component={ForgotPasswordSuccessScreen}

@@ -1,7 +1,13 @@
-import type { DrawerNavigationOptions } from '@react-navigation/drawer';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image, StyleSheet } from 'react-native';
+import type { DrawerHeaderProps, DrawerNavigationOptions } from '@react-navigation/drawer';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
+import {
+  Header as StackHeader,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { LabelledImage } from '@/components/LabelledImage';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
@@ -11,18 +17,65 @@ import { HeaderBackImage } from './HeaderBackImage';
 
 const flat = { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 } as const;
 
+const DRAWER_LOGO_MAX_WIDTH = 220;
+/** The drawer button and its padding, at the header's right end. */
+const DRAWER_BUTTON_ROOM = 72;
+
+// The wordmark is the title of a screen that has none of its own.
 function LogoTitle() {
-  return <Image source={images.logoTitle} resizeMode="center" />;
+  return (
+    <LabelledImage label={strings.zandrel} heading>
+      <Image source={images.logoTitle} resizeMode="center" />
+    </LabelledImage>
+  );
 }
 
+function LogoOverScreenTitle() {
+  return (
+    <LabelledImage label={strings.zandrel}>
+      <Image source={images.logoTitle} resizeMode="center" />
+    </LabelledImage>
+  );
+}
+
+// Room is left beside it for the drawer button, however narrow the window.
 function WhiteLogoTitle() {
-  return <Image source={images.logoTitle} resizeMode="contain" tintColor={colors.white} style={styles.drawerLogo} />;
+  const { width } = useWindowDimensions();
+  const maxWidth = Math.min(DRAWER_LOGO_MAX_WIDTH, width - 2 * DRAWER_BUTTON_ROOM);
+  return (
+    <LabelledImage label={strings.zandrel} heading>
+      <Image
+        source={images.logoTitle}
+        resizeMode="contain"
+        tintColor={colors.white}
+        style={[styles.drawerLogo, { maxWidth }]}
+      />
+    </LabelledImage>
+  );
+}
+
+// Each header is the page's banner landmark, so that in a browser nothing lies outside a landmark.
+function StackBanner(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <StackHeader {...props} />
+    </View>
+  );
+}
+
+function DrawerBanner({ layout, options, route }: DrawerHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+    </View>
+  );
 }
 
 export const hiddenHeader: StackNavigationOptions = { headerShown: false };
 
 export const logoHeader: StackNavigationOptions = {
   headerShown: true,
+  header: StackBanner,
   headerShadowVisible: false,
   headerStyle: { ...flat, height: 70 },
   headerTitle: LogoTitle,
@@ -30,11 +83,19 @@ export const logoHeader: StackNavigationOptions = {
   headerLeft: () => null,
 };
 
+/** The logo header over a screen that shows its own title, which is then the screen's heading. */
+export const logoHeaderOverTitle: StackNavigationOptions = {
+  ...logoHeader,
+  headerTitle: LogoOverScreenTitle,
+};
+
 export const backHeader: StackNavigationOptions = {
   headerShown: true,
+  header: StackBanner,
   headerShadowVisible: false,
   headerStyle: { ...flat, height: 70, backgroundColor: colors.accent },
-  headerTitle: '',
+  // No title at all: an empty one would still be an (empty) heading.
+  headerTitle: () => null,
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: HeaderBackImage,
   headerBackAccessibilityLabel: strings.back,
@@ -43,6 +104,7 @@ export const backHeader: StackNavigationOptions = {
 
 export const drawerHeader: DrawerNavigationOptions = {
   headerShown: true,
+  header: DrawerBanner,
   headerShadowVisible: false,
   headerStyle: { ...flat, height: 100, backgroundColor: colors.accent },
   headerTitle: WhiteLogoTitle,
@@ -52,5 +114,5 @@ export const drawerHeader: DrawerNavigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  drawerLogo: { height: 44, maxWidth: 220 },
+  drawerLogo: { height: 44 },
 });

@@ -16,8 +16,10 @@ export const colors = {
   dotDarkBlue: '#1e364f',
   zandrelPurple: '#c088b2',
   zandrelBrown: '#cea96f',
-  zandrelBlue: '#88cdd3',
-  zandrelGreen: '#a3d1af',
+  // The palette's pale blue and green are darkened within their hue, so text drawn in them on
+  // white reads at 4.5:1 or more.
+  zandrelBlue: '#328188',
+  zandrelGreen: '#428453',
   zandrelPink: '#f7bdc3',
   zandrelOrange: '#fbc263',
   zandrelSalmon: '#ef7e64',

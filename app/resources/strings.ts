@@ -198,6 +198,7 @@ export const accessibilityStrings = {
   dateFound: 'Date found',
   petPicture: 'Pet picture',
   noEmailAddress: 'No e-mail address',
+  lookingUp: 'Looking up microchip number',
 } as const;
 
 // Notices of the app beyond the screens' own texts.

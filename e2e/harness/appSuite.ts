@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createFaultClient, type FaultClient } from '../../registry/faultClient';
-import { type RunningRegistry, startRegistry } from '../../registry/server';
+import { type RegistryOptions, type RunningRegistry, startRegistry } from '../../registry/server';
 import { launchChromium } from './chromium';
 import {
   actionTimeoutMs,
@@ -46,6 +46,8 @@ function fileSafe(name: string): string {
 export interface SuiteOptions {
   /** Further Chromium arguments for this suite's browser, for example a fake camera's video. */
   browserArgs?: readonly string[];
+  /** Passwords by account id in place of the demo ones. */
+  passwords?: RegistryOptions['passwords'];
 }
 
 export function describeApp(name: string, body: (test: AppTest) => void, options: SuiteOptions = {}): void {
@@ -55,7 +57,11 @@ export function describeApp(name: string, body: (test: AppTest) => void, options
     let browser: Browser | undefined;
 
     before(async () => {
-      registry = await startRegistry({ host: registryHost, port: registryPort });
+      registry = await startRegistry({
+        host: registryHost,
+        port: registryPort,
+        passwords: options.passwords,
+      });
       const webDir = process.env.ZANDREL_E2E_WEB_DIR;
       if (!webDir) throw new Error(`${webDirVariable} is not set: run the tests with npm run e2e`);
       web = await serveStatic(webDir);

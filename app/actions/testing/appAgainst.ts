@@ -12,7 +12,9 @@ import type * as Store from '@/store';
 import { loopbackFetch } from '@/testing/loopbackFetch';
 
 import { createFaultClient, type FaultClient } from '../../../registry/faultClient';
-import { type RunningRegistry, startRegistry } from '../../../registry/server';
+import { type RegistryOptions, type RunningRegistry, startRegistry } from '../../../registry/server';
+
+type Adapter = 'http' | 'xhr';
 
 // Loads the app's operations and a fresh store whose clients talk to the given registry.
 //
@@ -20,11 +22,16 @@ import { type RunningRegistry, startRegistry } from '../../../registry/server';
 // gets a free port only once it has started, so the units are loaded afresh after that. The
 // test file keeps its own jest.mock calls (the credential fake, the prompt, the toast); they
 // apply to this fresh load too.
-export function appAgainst(baseUrl: string, settings: Partial<typeof Config.config> = {}) {
+export function appAgainst(
+  baseUrl: string,
+  settings: Partial<typeof Config.config> = {},
+  adapter: Adapter = 'http',
+) {
   jest.resetModules();
-  // Under Jest the XHR adapter would be chosen; loopback HTTP is reached through Node's own.
+  // Under Jest the XHR adapter would be chosen; loopback HTTP is reached through Node's own
+  // unless the test has put a real XMLHttpRequest in place.
   const axios = (require('axios') as { default: AxiosStatic }).default;
-  axios.defaults.adapter = 'http';
+  axios.defaults.adapter = adapter;
   jest.doMock('@/config', () => {
     const actual = jest.requireActual<typeof Config>('@/config');
     return { ...actual, config: { ...actual.config, ...settings, apiBaseUrl: baseUrl } };
@@ -49,17 +56,20 @@ export type AppAgainst = ReturnType<typeof appAgainst>;
 
 // One stand-in registry for the test file. Before each test it is back at its seed and `app` is a
 // fresh app pointed at it.
-export function appAgainstTestRegistry() {
+export function appAgainstTestRegistry({
+  adapter,
+  ...options
+}: Pick<RegistryOptions, 'passwords'> & { adapter?: Adapter } = {}) {
   const env = {} as { registry: RunningRegistry; faults: FaultClient; app: AppAgainst };
   beforeAll(async () => {
-    env.registry = await startRegistry({ port: 0, host: '127.0.0.1' });
+    env.registry = await startRegistry({ ...options, port: 0, host: '127.0.0.1' });
     globalThis.fetch = loopbackFetch;
     env.faults = createFaultClient(env.registry.origin);
   });
   afterAll(() => env.registry.close());
   beforeEach(async () => {
     await env.faults.reset();
-    env.app = appAgainst(env.registry.baseUrl);
+    env.app = appAgainst(env.registry.baseUrl, {}, adapter);
   });
   return env;
 }

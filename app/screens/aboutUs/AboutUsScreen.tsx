@@ -2,6 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { keyActivation } from '@/components/keyActivation';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
 import { images } from '@/resources/images';
@@ -12,10 +14,10 @@ import { call } from '@/utils/links';
 // Reads nothing from the store and needs nothing from the navigator.
 export function AboutUsScreen() {
   return (
-    <View style={appStyle.page}>
+    <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
       <View style={appStyle.headerTopContainer}>
-        <Text style={appStyle.heading2White}>{strings.menuAboutUs}</Text>
+        <ScreenTitle style={appStyle.heading2White}>{strings.menuAboutUs}</ScreenTitle>
       </View>
       <ScrollView
         style={appStyle.flex1}
@@ -29,6 +31,7 @@ export function AboutUsScreen() {
             onPress={callOffice}
             accessibilityRole="link"
             accessibilityLabel={strings.aboutZandrelInfoNumber}
+            {...keyActivation(['Enter', ' '], callOffice)}
             style={styles.number}
           >
             {strings.aboutZandrelInfoNumber}

@@ -85,7 +85,7 @@ export function CameraScanScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <StatusBar style="light" />
       <TextCamera style={StyleSheet.absoluteFill} onTextRecognized={onTextRecognized} />
       <View style={[styles.bar, { paddingTop: insets.top }]}>

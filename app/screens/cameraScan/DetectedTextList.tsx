@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ScreenTitle } from '@/components/ScreenTitle';
 import type { TextElement } from '@/platform/textRecognition';
 import { colors } from '@/resources/colors';
 import { strings } from '@/resources/strings';
@@ -11,9 +12,8 @@ type Props = { texts: readonly TextElement[]; onPick: (text: string) => void };
 export function DetectedTextList({ texts, onPick }: Props) {
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-      <Text accessibilityRole="header" style={styles.heading}>
-        {strings.tapToSelectDetectedText}
-      </Text>
+      {/* In place of the overlay's title, the screen's title while the list shows. */}
+      <ScreenTitle style={styles.heading}>{strings.tapToSelectDetectedText}</ScreenTitle>
       {texts.map((element, index) => (
         <Pressable
           key={`${index}-${element.value}`}

@@ -1,5 +1,6 @@
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { colors } from '@/resources/colors';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
@@ -25,7 +26,7 @@ export function ScanOverlay({ cutout, accepted, onCutoutLayout }: Props) {
   return (
     <View style={appStyle.flex1}>
       <View style={[styles.dimmed, styles.titleArea]}>
-        <Text style={styles.title}>{strings.searchCameraTitle}</Text>
+        <ScreenTitle style={styles.title}>{strings.searchCameraTitle}</ScreenTitle>
       </View>
       <View testID="cutout-row" style={styles.cutoutRow} onLayout={onLayout}>
         <View style={[styles.dimmed, styles.side]} />

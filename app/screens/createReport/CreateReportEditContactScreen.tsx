@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { reportSetReporter } from '@/actions/reports';
 import type { AccountRecord } from '@/api/types';
 import { Button } from '@/components/Button';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { ScrollPage } from '@/components/ScrollPage';
 import { TextField } from '@/components/TextField';
 import type { AppScreenProps } from '@/navigation/types';
 import { strings } from '@/resources/strings';
@@ -36,11 +38,8 @@ export function CreateReportEditContactScreen({ navigation }: Props) {
   };
 
   return (
-    <ScrollView
-      style={appStyle.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ScrollPage contentStyle={styles.content}>
+      <ScreenTitle unseen>{strings.editContactInfo}</ScreenTitle>
       <Text style={appStyle.paragraph18Bold}>{strings.email_}</Text>
       <TextField
         value={email}
@@ -59,7 +58,7 @@ export function CreateReportEditContactScreen({ navigation }: Props) {
         style={styles.field}
       />
       <Button text={strings.save} onPress={save} style={styles.save} />
-    </ScrollView>
+    </ScrollPage>
   );
 }
 

@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { StepIndicator } from '@/components/StepIndicator';
 import type { AppScreenProps } from '@/navigation/types';
 import { Pager } from '@/platform/Pager';
@@ -35,12 +36,10 @@ export function CreateReportScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={appStyle.page}>
+    <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
       <View style={styles.titleBlock}>
-        <Text style={appStyle.heading2White} accessibilityRole="header">
-          {steps[page].title}
-        </Text>
+        <ScreenTitle style={appStyle.heading2White}>{steps[page].title}</ScreenTitle>
       </View>
       <View style={styles.stepRow}>
         <View style={styles.whiteBand} />

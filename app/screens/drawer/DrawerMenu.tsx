@@ -3,6 +3,7 @@ import { Fragment, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LabelledImage } from '@/components/LabelledImage';
 import { routes } from '@/navigation/routes';
 import { focusScope } from '@/platform/focusScope';
 import { colors } from '@/resources/colors';
@@ -50,13 +51,16 @@ export function DrawerMenu({ navigation, isOpen = true }: Props) {
   return (
     <View
       ref={menu}
+      role="navigation"
       style={[styles.menu, { paddingTop: insets.top }]}
       accessibilityViewIsModal={isOpen}
       importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!isOpen}
     >
       <View style={styles.header}>
-        <Image source={images.logoTitle} />
+        <LabelledImage label={strings.zandrel}>
+          <Image source={images.logoTitle} />
+        </LabelledImage>
         <Pressable
           onPress={() => navigation.closeDrawer()}
           accessibilityRole="button"

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { forgotPassword } from '@/actions/auth';
 import { Button } from '@/components/Button';
 import { LinkText } from '@/components/LinkText';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { ScrollPage } from '@/components/ScrollPage';
 import { TextField } from '@/components/TextField';
 import { routes } from '@/navigation/routes';
@@ -39,9 +40,9 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   return (
     <ScrollPage>
       <StatusBar style="dark" />
-      <Text style={[appStyle.heading2, appStyle.inputContainer, appStyle.marginTop32]}>
+      <ScreenTitle style={[appStyle.heading2, appStyle.inputContainer, appStyle.marginTop32]}>
         {strings.resetTitle}
-      </Text>
+      </ScreenTitle>
       <TextField
         value={email}
         onChangeText={setEmail}

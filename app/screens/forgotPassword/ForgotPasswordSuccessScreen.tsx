@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { LabelledImage } from '@/components/LabelledImage';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { ScrollPage } from '@/components/ScrollPage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
@@ -18,8 +20,10 @@ export function ForgotPasswordSuccessScreen({ navigation }: Props) {
       <StatusBar style="dark" />
       <ScrollPage>
         <View style={[appStyle.flex1, appStyle.containerColumnCenter, appStyle.inputContainer]}>
-          <Image source={images.logoBig} resizeMode="center" />
-          <Text style={[appStyle.heading1, styles.title]}>{strings.resetSuccessTitle}</Text>
+          <LabelledImage label={strings.zandrel}>
+            <Image source={images.logoBig} resizeMode="center" />
+          </LabelledImage>
+          <ScreenTitle style={[appStyle.heading1, styles.title]}>{strings.resetSuccessTitle}</ScreenTitle>
           <Text style={[appStyle.paragraph18, styles.text]}>{strings.resetSuccessText}</Text>
         </View>
         <Button

@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { AppState, type AppStateStatus, StyleSheet, Text, View } from 'react-native';
+import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 
 import { fetchUser, logout } from '@/actions/auth';
 import { SUB_ACCOUNT_ROLE } from '@/api/types';
 import { LinkText } from '@/components/LinkText';
 import { ProfileInfo } from '@/components/ProfileInfo';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { ScrollPage } from '@/components/ScrollPage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
@@ -50,7 +51,7 @@ export function ProfileScreen({ navigation }: Props) {
     <ScrollPage>
       <StatusBar style="light" />
       <View style={appStyle.headerTopContainer}>
-        <Text style={appStyle.heading2White}>{strings.menuProfile}</Text>
+        <ScreenTitle style={appStyle.heading2White}>{strings.menuProfile}</ScreenTitle>
       </View>
       <ProfileInfo user={user} style={styles.info} />
       <View style={appStyle.divider} />

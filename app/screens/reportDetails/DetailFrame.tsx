@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ResultHeader } from '@/components/ResultHeader';
-import { appStyle } from '@/resources/styles';
+import { TitledPage } from '@/components/TitledPage';
 
 import { sectionStyles } from './Section';
 
@@ -17,13 +17,16 @@ type Props = {
 // The frame of the full owner and pet screens: the red block with the chip, then the sections.
 export function DetailFrame({ title, chip, children }: Props) {
   return (
-    <View style={appStyle.page}>
-      <StatusBar style="light" />
-      <ResultHeader chip={chip} title={title} />
-      <ScrollView style={appStyle.flex1}>
-        {children}
-        {children ? <View style={sectionStyles.end} /> : null}
-      </ScrollView>
-    </View>
+    <TitledPage
+      title={
+        <>
+          <StatusBar style="light" />
+          <ResultHeader chip={chip} title={title} />
+        </>
+      }
+    >
+      {children}
+      {children ? <View style={sectionStyles.end} /> : null}
+    </TitledPage>
   );
 }

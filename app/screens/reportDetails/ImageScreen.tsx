@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ScreenTitle } from '@/components/ScreenTitle';
 import type { AppScreenProps } from '@/navigation/types';
 import { ZoomableImage } from '@/platform/ZoomableImage';
 import { colors } from '@/resources/colors';
@@ -19,8 +20,9 @@ export function ImageScreen({ route }: Props) {
   };
   const { width, height } = area ?? window;
   return (
-    <View style={styles.page} onLayout={onLayout}>
+    <View role="main" style={styles.page} onLayout={onLayout}>
       <StatusBar style="light" />
+      <ScreenTitle unseen>{accessibilityStrings.petPicture}</ScreenTitle>
       <ZoomableImage
         key={`${width}x${height}`}
         source={route.params.image}

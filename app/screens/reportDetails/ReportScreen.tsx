@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { getPetStatus } from '@/actions/reports';
 import { isRecord, type PetOwner } from '@/api/types';
@@ -8,6 +8,7 @@ import { MailButton, PhoneButton } from '@/components/ContactButtons';
 import { LabelValueRow } from '@/components/LabelValueRow';
 import { PetRows } from '@/components/PetRows';
 import { ResultHeader } from '@/components/ResultHeader';
+import { TitledPage } from '@/components/TitledPage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
@@ -34,60 +35,63 @@ export function ReportScreen({ navigation, route }: Props) {
   const ownerEmail = textOf(owner.email) ?? '';
 
   return (
-    <View style={appStyle.page}>
-      <StatusBar style="light" />
-      <ResultHeader chip={pet?.transponder} title={strings.petReportTitle}>
-        <Pressable
-          onPress={() => navigation.navigate(routes.Image, { image: picture })}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityStrings.petPicture}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <Image source={picture} style={styles.picture} accessible={false} />
-        </Pressable>
-      </ResultHeader>
-      <ScrollView style={appStyle.flex1}>
-        {report && pet ? (
-          <>
-            <Section title={strings.petReportInfo_} first>
-              <LabelValueRow label={strings.dateFound_} value={toLocalDate(report.dateFound)} />
-              <LabelValueRow label={strings.petStatus_} value={getPetStatus(report.state)} />
-              <LabelValueRow label={strings.myAction_} value={strings.reportSentToZandrel} />
-            </Section>
-            <Section title={strings.petInformation}>
-              <PetRows pet={pet} breedKeys={breedKeysOf(pet)} />
-              <Button
-                text={strings.fullInformation}
-                isBlue
-                onPress={() => navigation.navigate(routes.PetInfo, { reportId })}
-                style={appStyle.buttonMargins}
-              />
-            </Section>
-            <Section title={strings.ownerInfo}>
-              <LabelValueRow label={strings.name_} value={joinedName([owner.firstName, owner.name], ' ')} />
-              <LabelValueRow
-                label={strings.address_}
-                value={getAddress(owner.address, true, states, countries)}
-              />
-              {phone ? (
-                <LabelValueRow label={strings.phone_}>
-                  <PhoneButton value={phone} />
-                </LabelValueRow>
-              ) : null}
-              <LabelValueRow label={strings.email_}>
-                <MailButton value={ownerEmail} />
+    <TitledPage
+      title={
+        <>
+          <StatusBar style="light" />
+          <ResultHeader chip={pet?.transponder} title={strings.petReportTitle}>
+            <Pressable
+              onPress={() => navigation.navigate(routes.Image, { image: picture })}
+              accessibilityRole="button"
+              accessibilityLabel={accessibilityStrings.petPicture}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <Image source={picture} style={styles.picture} accessible={false} />
+            </Pressable>
+          </ResultHeader>
+        </>
+      }
+    >
+      {report && pet ? (
+        <>
+          <Section title={strings.petReportInfo_} first>
+            <LabelValueRow label={strings.dateFound_} value={toLocalDate(report.dateFound)} />
+            <LabelValueRow label={strings.petStatus_} value={getPetStatus(report.state)} />
+            <LabelValueRow label={strings.myAction_} value={strings.reportSentToZandrel} />
+          </Section>
+          <Section title={strings.petInformation}>
+            <PetRows pet={pet} breedKeys={breedKeysOf(pet)} />
+            <Button
+              text={strings.fullInformation}
+              isBlue
+              onPress={() => navigation.navigate(routes.PetInfo, { reportId })}
+              style={appStyle.buttonMargins}
+            />
+          </Section>
+          <Section title={strings.ownerInfo}>
+            <LabelValueRow label={strings.name_} value={joinedName([owner.firstName, owner.name], ' ')} />
+            <LabelValueRow
+              label={strings.address_}
+              value={getAddress(owner.address, true, states, countries)}
+            />
+            {phone ? (
+              <LabelValueRow label={strings.phone_}>
+                <PhoneButton value={phone} />
               </LabelValueRow>
-              <Button
-                text={strings.fullInformation}
-                isBlue
-                onPress={() => navigation.navigate(routes.OwnerInfo, { reportId })}
-                style={appStyle.buttonMargins}
-              />
-            </Section>
-          </>
-        ) : null}
-      </ScrollView>
-    </View>
+            ) : null}
+            <LabelValueRow label={strings.email_}>
+              <MailButton value={ownerEmail} />
+            </LabelValueRow>
+            <Button
+              text={strings.fullInformation}
+              isBlue
+              onPress={() => navigation.navigate(routes.OwnerInfo, { reportId })}
+              style={appStyle.buttonMargins}
+            />
+          </Section>
+        </>
+      ) : null}
+    </TitledPage>
   );
 }
 

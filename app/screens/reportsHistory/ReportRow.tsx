@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type FoundPetReport, isRecord, type RecordId } from '@/api/types';
+import { useNarrowWindow } from '@/components/windowFit';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { appStyle } from '@/resources/styles';
@@ -9,7 +10,12 @@ import { getPetImage, toLocalDate } from '@/utils/display';
 import { textOf } from '@/utils/fieldText';
 import { shownText } from '@/utils/shownText';
 
-export const ROW_HEIGHT = 100;
+const ROW_HEIGHT = 100;
+
+/** Rows grow with large text, all alike, so that the list still knows where each one lies. */
+export function useRowHeight(): number {
+  return ROW_HEIGHT * Math.max(1, useWindowDimensions().fontScale);
+}
 
 type Props = {
   report: FoundPetReport;
@@ -22,20 +28,25 @@ export const ReportRow = memo(function ReportRow({ report, onOpen }: Props) {
   // A chip number is at most 15 characters; a reply's longer text is cut for the row.
   const chip = shownText(textOf(pet?.transponder) ?? '', 40);
   const date = toLocalDate(report.dateFound) ?? '';
+  const height = useRowHeight();
+  // A narrow row gives the chip number the picture's room, and a second line if it needs one.
+  const narrow = useNarrowWindow();
   return (
     <Pressable
       onPress={() => onOpen(report.id)}
       accessibilityRole="button"
       accessibilityLabel={[chip, date].filter(Boolean).join(', ')}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
     >
-      <Image
-        source={getPetImage(report.petImageUrl, pet?.breedId)}
-        style={styles.picture}
-        accessible={false}
-      />
+      {narrow ? null : (
+        <Image
+          source={getPetImage(report.petImageUrl, pet?.breedId)}
+          style={styles.picture}
+          accessible={false}
+        />
+      )}
       <View style={styles.texts}>
-        <Text style={appStyle.paragraph22Bold} numberOfLines={1}>
+        <Text style={appStyle.paragraph22Bold} numberOfLines={narrow ? 2 : 1}>
           {chip}
         </Text>
         <Text style={[appStyle.paragraph18, styles.date]}>{date}</Text>
@@ -48,7 +59,6 @@ export const ReportRow = memo(function ReportRow({ report, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   row: {
-    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 30,

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
 
 import type { FoundPetReport, RecordId } from '@/api/types';
 import { Button } from '@/components/Button';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
@@ -11,17 +12,21 @@ import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { useAppSelector } from '@/store/hooks';
 
-import { ReportRow, ROW_HEIGHT } from './ReportRow';
+import { ReportRow, useRowHeight } from './ReportRow';
 import { useReportPages } from './useReportPages';
 
 type Props = AppScreenProps<'ReportsHistory'>;
 
 const keyOf = (report: FoundPetReport) => String(report.id);
-const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 export function ReportsHistoryScreen({ navigation }: Props) {
   const items = useAppSelector((state) => state.reports.items);
   const { onEndReached, refresh, refreshing, error } = useReportPages();
+  const rowHeight = useRowHeight();
+  const layoutOf = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
 
   const openReport = useCallback(
     (reportId: RecordId) => navigation.navigate(routes.Report, { reportId }),
@@ -33,12 +38,10 @@ export function ReportsHistoryScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={appStyle.page}>
+    <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
       <View style={appStyle.headerTopContainer}>
-        <Text style={appStyle.heading2White} accessibilityRole="header">
-          {strings.menuReportsHistory}
-        </Text>
+        <ScreenTitle style={appStyle.heading2White}>{strings.menuReportsHistory}</ScreenTitle>
       </View>
       <FlatList
         testID="reportsList"

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { images } from '@/resources/images';
@@ -6,7 +7,8 @@ import { appStyle } from '@/resources/styles';
 
 type Props = { onPress: () => void };
 
-export function CameraButton({ onPress }: Props) {
+// Memoised, like the other controls beside the field: a keystroke draws only the field and its counter.
+export const CameraButton = memo(function CameraButton({ onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,7 +20,7 @@ export function CameraButton({ onPress }: Props) {
       <Text style={appStyle.paragraph16Accent}>{strings.searchByCamera}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', marginLeft: 16 },

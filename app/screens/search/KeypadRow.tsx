@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/resources/strings';
@@ -15,7 +16,7 @@ type Props = {
 const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
 
 // Shown over the open system keyboard. The switch names the keyboard it switches to.
-export function KeypadRow({ keyboardType, onToggleKeyboard, onClose }: Props) {
+export const KeypadRow = memo(function KeypadRow({ keyboardType, onToggleKeyboard, onClose }: Props) {
   const other = keyboardType === 'default' ? strings.numKeyboard : strings.textKeyboard;
   return (
     <View style={styles.row}>
@@ -42,7 +43,7 @@ export function KeypadRow({ keyboardType, onToggleKeyboard, onClose }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

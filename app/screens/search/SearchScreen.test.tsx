@@ -92,6 +92,8 @@ const cameraButton = () => screen.getByRole('button', { name: strings.searchByCa
 const searchButton = () =>
   within(ancestor(cameraButton(), 2)).queryByRole('button', { name: strings.search });
 const currentRoute = () => navigationRef.getCurrentRoute();
+// The screen writes its parameter just after the change has been drawn.
+const paramBecomes = (params: object) => waitFor(() => expect(currentRoute()?.params).toEqual(params));
 
 // Lets pending answers arrive and a screen transition end (its animation takes 16 ms under Jest).
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
@@ -137,7 +139,7 @@ describe('SearchScreen chip field', () => {
     await start();
     for (const text of keystrokes) await type(text);
     expect(field()).toHaveDisplayValue(shown);
-    expect(currentRoute()?.params).toEqual({ chipId: shown });
+    await paramBecomes({ chipId: shown });
   });
 
   it.each([
@@ -210,14 +212,14 @@ describe('SearchScreen candidate list', () => {
     await settle();
     expect(field()).toHaveDisplayValue('');
     expect(screen.getByPlaceholderText(strings.searchPickMicrochipNumber)).toBeOnTheScreen();
-    expect(currentRoute()?.params).toEqual({ chipId: '' });
+    await paramBecomes({ chipId: '' });
     expect(screen.getByText(candidates[0])).toHaveStyle({ fontSize: 18, color: colors.blue });
     const offered = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(offered.filter((label) => candidates.includes(label))).toEqual(candidates);
 
     await fireEvent.press(row(candidates[1])!);
     expect(field()).toHaveDisplayValue(candidates[1]);
-    expect(currentRoute()?.params).toEqual({ chipId: candidates[1] });
+    await paramBecomes({ chipId: candidates[1] });
     expect(row(candidates[0])).not.toBeOnTheScreen();
     expect(screen.getByPlaceholderText(strings.searchMicrochipNumber)).toBeOnTheScreen();
     expect(searchButton()).toBeEnabled();
@@ -237,7 +239,7 @@ describe('SearchScreen route parameter and reports', () => {
     await start();
     await setParam('ABC 123-4567');
     expect(field()).toHaveDisplayValue('abc1234567');
-    expect(currentRoute()?.params).toEqual({ chipId: 'abc1234567' });
+    await paramBecomes({ chipId: 'abc1234567' });
     expect(searchButton()).toBeEnabled();
   });
 
@@ -262,7 +264,7 @@ describe('SearchScreen route parameter and reports', () => {
     await type('982000123456789');
     await createReport(store, 41);
     expect(field()).toHaveDisplayValue('');
-    expect(currentRoute()?.params).toEqual({ chipId: '' });
+    await paramBecomes({ chipId: '' });
     expect(searchButton()).not.toBeOnTheScreen();
 
     await type('abc1234567');

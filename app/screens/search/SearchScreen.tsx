@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 
 import { isAndroid } from '@/actions/constants';
 import { recordPosition } from '@/actions/position';
@@ -19,6 +19,7 @@ import { ChipCounter } from './ChipCounter';
 import { type KeyboardKind, KeypadRow } from './KeypadRow';
 import { useChipEntry } from './useChipEntry';
 import { useKeyboardOpen } from './useKeyboardOpen';
+import { useLateParamWrite } from './useLateParamWrite';
 import { useVoiceEntry } from './useVoiceEntry';
 import { VoiceButton } from './VoiceButton';
 
@@ -26,7 +27,8 @@ type Props = HomeScreenProps<'Search'>;
 
 export function SearchScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const publish = useCallback((chipId: string) => navigation.setParams({ chipId }), [navigation]);
+  const writeParam = useCallback((chipId: string) => navigation.setParams({ chipId }), [navigation]);
+  const publish = useLateParamWrite(writeParam);
   const { chipId, chipValid, chipsToPick, setChipId, offerChips } = useChipEntry(
     route.params.chipId,
     publish,
@@ -35,11 +37,7 @@ export function SearchScreen({ navigation, route }: Props) {
   const input = useRef<TextInput>(null);
   const { keyboardOpen, dismissKeyboard, keyboardChanged, field } = useKeyboardOpen(input);
   const [keyboardType, setKeyboardType] = useState<KeyboardKind>('numeric');
-  const toggleKeyboard = () => {
-    setKeyboardType(toggleKeyboardType);
-    // Once the field asks for the other keyboard.
-    requestAnimationFrame(keyboardChanged);
-  };
+  const { fontScale } = useWindowDimensions();
 
   // Found-pet reports carry the device position; on Android it is taken afresh here, once voice
   // entry has been set up.
@@ -47,14 +45,25 @@ export function SearchScreen({ navigation, route }: Props) {
     if (voice.voiceSetUp && isAndroid) void recordPosition(dispatch);
   }, [voice.voiceSetUp, dispatch]);
 
-  const openCamera = () => navigation.push(routes.CameraScan);
+  const scanWithCamera = useCallback(
+    () => void cameraScan(() => navigation.push(routes.CameraScan)),
+    [navigation],
+  );
+  const toggleKeyboard = useCallback(() => {
+    setKeyboardType(toggleKeyboardType);
+    // Once the field asks for the other keyboard.
+    requestAnimationFrame(keyboardChanged);
+  }, [keyboardChanged]);
+  const { onVoicePress, onVoicePressOut } = voice;
+  const pressVoice = useCallback(() => void onVoicePress(), [onVoicePress]);
+  const releaseVoice = useCallback(() => void onVoicePressOut(), [onVoicePressOut]);
   // Also the keyboard's return key: a chip scanner in keyboard mode types the number, then Enter.
   const search = () => {
     if (chipValid) navigation.push(routes.Searching, { code: chipId });
   };
 
   return (
-    <View style={appStyle.page}>
+    <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
       <View style={styles.inputRow}>
         <TextField
@@ -69,11 +78,11 @@ export function SearchScreen({ navigation, route }: Props) {
           onFocus={field.onFocus}
           onBlur={field.onBlur}
           inputRef={input}
-          style={appStyle.flex1}
+          style={[styles.chipField, { flexBasis: CHIP_FIELD_MIN_WIDTH * fontScale }]}
         >
           {chipId ? <ChipCounter chipId={chipId} chipValid={chipValid} /> : null}
         </TextField>
-        <CameraButton onPress={() => void cameraScan(openCamera)} />
+        <CameraButton onPress={scanWithCamera} />
       </View>
       {keyboardOpen ? (
         <KeypadRow keyboardType={keyboardType} onToggleKeyboard={toggleKeyboard} onClose={dismissKeyboard} />
@@ -83,11 +92,7 @@ export function SearchScreen({ navigation, route }: Props) {
         <Button text={strings.search} onPress={search} disabled={!chipValid} style={appStyle.buttonMargins} />
       ) : null}
       {voice.voiceAvailable ? (
-        <VoiceButton
-          pressed={voice.voicePressed}
-          onPressIn={() => void voice.onVoicePress()}
-          onPressOut={() => void voice.onVoicePressOut()}
-        />
+        <VoiceButton pressed={voice.voicePressed} onPressIn={pressVoice} onPressOut={releaseVoice} />
       ) : null}
       {chipsToPick.length > 0 ? <CandidateList chips={chipsToPick} onPick={setChipId} /> : null}
     </View>
@@ -96,11 +101,18 @@ export function SearchScreen({ navigation, route }: Props) {
 
 const toggleKeyboardType = (kind: KeyboardKind): KeyboardKind => (kind === 'numeric' ? 'default' : 'numeric');
 
+// About a dozen digits and the counter. Where the row is narrower than that and the camera button
+// beside it (a zoomed browser, large text), the camera button goes under the field.
+const CHIP_FIELD_MIN_WIDTH = 170;
+
 const styles = StyleSheet.create({
+  chipField: { flexGrow: 1, flexShrink: 1 },
   inputRow: {
     ...appStyle.inputContainer,
     ...appStyle.marginTop32,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'flex-end',
   },
 });

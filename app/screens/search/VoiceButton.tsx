@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/resources/colors';
@@ -15,7 +16,7 @@ const BACKDROP_SIZE = 240;
 
 // Held while speaking: filled red over its glow while listening, an outline otherwise. The tap
 // of a release also ends capture, so a release that loses its press-out still stops.
-export function VoiceButton({ pressed, onPressIn, onPressOut }: Props) {
+export const VoiceButton = memo(function VoiceButton({ pressed, onPressIn, onPressOut }: Props) {
   return (
     <View style={styles.area}>
       <Image
@@ -37,7 +38,7 @@ export function VoiceButton({ pressed, onPressIn, onPressOut }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: {

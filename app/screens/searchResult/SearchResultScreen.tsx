@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { reportReset, reportStart } from '@/actions/reports';
 import { isRecord, type RegistryOwner, type RegistryPet } from '@/api/types';
@@ -8,6 +8,7 @@ import { LabelValueRow } from '@/components/LabelValueRow';
 import { LinkText } from '@/components/LinkText';
 import { PetRows } from '@/components/PetRows';
 import { ResultHeader } from '@/components/ResultHeader';
+import { TitledPage } from '@/components/TitledPage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { strings } from '@/resources/strings';
@@ -41,37 +42,37 @@ export function SearchResultScreen({ navigation }: Props) {
     : undefined;
 
   return (
-    <View style={appStyle.page}>
-      <StatusBar style="light" />
-      <ResultHeader chip={result?.code} />
-      <ScrollView style={appStyle.flex1}>
-        {pet && owner ? (
-          <>
-            <Text style={appStyle.sectionHeader}>{strings.petInfo}</Text>
-            <PetRows pet={pet} breedKeys={pet.breeds} />
-            <View style={styles.divider} />
-            <Text style={appStyle.sectionHeader}>{strings.ownerInfo}</Text>
-            <LabelValueRow label={strings.name_} value={joinedName([owner.firstName, owner.name], ' ')} />
-            <LabelValueRow
-              label={strings.address_}
-              value={getAddress(ownerAddress, true, states, countries)}
-            />
-            <LabelValueRow label={strings.phone_} value={textOf(owner.phone)} />
-            <LabelValueRow label={strings.email_} value={textOf(owner.email)} />
-            <View style={styles.divider} />
-            <Button
-              text={strings.fullContactDetails}
-              size="big"
-              onPress={report}
-              style={appStyle.buttonMargins}
-            />
-            <View style={styles.suspectAbuse}>
-              <LinkText onPress={() => void onSuspectAbusePressed()}>{strings.suspectAbuse}</LinkText>
-            </View>
-          </>
-        ) : null}
-      </ScrollView>
-    </View>
+    <TitledPage
+      title={
+        <>
+          <StatusBar style="light" />
+          <ResultHeader chip={result?.code} />
+        </>
+      }
+    >
+      {pet && owner ? (
+        <>
+          <Text style={appStyle.sectionHeader}>{strings.petInfo}</Text>
+          <PetRows pet={pet} breedKeys={pet.breeds} />
+          <View style={styles.divider} />
+          <Text style={appStyle.sectionHeader}>{strings.ownerInfo}</Text>
+          <LabelValueRow label={strings.name_} value={joinedName([owner.firstName, owner.name], ' ')} />
+          <LabelValueRow label={strings.address_} value={getAddress(ownerAddress, true, states, countries)} />
+          <LabelValueRow label={strings.phone_} value={textOf(owner.phone)} />
+          <LabelValueRow label={strings.email_} value={textOf(owner.email)} />
+          <View style={styles.divider} />
+          <Button
+            text={strings.fullContactDetails}
+            size="big"
+            onPress={report}
+            style={appStyle.buttonMargins}
+          />
+          <View style={styles.suspectAbuse}>
+            <LinkText onPress={() => void onSuspectAbusePressed()}>{strings.suspectAbuse}</LinkText>
+          </View>
+        </>
+      ) : null}
+    </TitledPage>
   );
 }
 

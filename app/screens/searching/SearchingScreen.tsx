@@ -4,12 +4,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { performAahaSearch, performRovidizevSearch, performSearch } from '@/actions/search';
 import { Button } from '@/components/Button';
+import { LabelledImage } from '@/components/LabelledImage';
 import { ScrollPage } from '@/components/ScrollPage';
 import { SearchStatusRow } from '@/components/SearchStatusRow';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
-import { strings } from '@/resources/strings';
+import { accessibilityStrings, strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -77,12 +78,16 @@ export function SearchingScreen({ navigation, route }: Props) {
     <ScrollPage>
       <StatusBar style="dark" />
       <View style={[appStyle.flex1, appStyle.containerColumnCenter]}>
-        <Animated.Image
-          source={images.loading}
-          tintColor={colors.accent}
-          style={[styles.spinner, { transform: [{ rotate }] }]}
-        />
-        <View style={styles.rows}>
+        {/* The screen shows no title: the turning wheel is its title. */}
+        <LabelledImage label={`${accessibilityStrings.lookingUp} ${code}`} heading>
+          <Animated.Image
+            source={images.loading}
+            tintColor={colors.accent}
+            style={[styles.spinner, { transform: [{ rotate }] }]}
+          />
+        </LabelledImage>
+        {/* Each change of a row is read out as it happens. */}
+        <View style={styles.rows} aria-live="polite">
           {cascadeSteps.map(({ source }, index) => (
             <SearchStatusRow
               key={source}

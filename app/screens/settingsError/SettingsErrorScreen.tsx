@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LabelValueRow } from '@/components/LabelValueRow';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import type { RefusedSetting } from '@/config';
 import { settingsErrorStrings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
@@ -13,14 +14,13 @@ type Props = { setting: RefusedSetting };
 // the build reads which setting to change rather than a blank page.
 export function SettingsErrorScreen({ setting }: Props) {
   return (
-    <View style={appStyle.page} accessibilityRole="alert">
+    <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
       <View style={appStyle.headerTopContainer}>
-        <Text style={appStyle.heading2White} accessibilityRole="header">
-          {settingsErrorStrings.title}
-        </Text>
+        <ScreenTitle style={appStyle.heading2White}>{settingsErrorStrings.title}</ScreenTitle>
       </View>
-      <ScrollView style={appStyle.flex1} contentContainerStyle={styles.content}>
+      {/* Read out at once: there is nothing else on the page. */}
+      <ScrollView style={appStyle.flex1} contentContainerStyle={styles.content} accessibilityRole="alert">
         <Text style={[appStyle.paragraph20, styles.explanation]}>{settingsErrorStrings.explanation}</Text>
         <LabelValueRow label={settingsErrorStrings.setting_} value={settingsErrorStrings[setting.name]} />
         <LabelValueRow label={settingsErrorStrings.variable_} value={settingVariables[setting.name]} />

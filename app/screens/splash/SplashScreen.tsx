@@ -2,11 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { LabelledImage } from '@/components/LabelledImage';
 import { landingFor, openLanding } from '@/navigation/landing';
 import type { AppScreenProps } from '@/navigation/types';
+import { fontsReady } from '@/platform/fonts';
 import { startAddress } from '@/platform/startAddress';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
+import { strings } from '@/resources/strings';
 import { useAppStore } from '@/store/hooks';
 
 import { startUp } from './startUp';
@@ -20,19 +23,22 @@ export function SplashScreen({ navigation }: Props) {
     // In a browser the page may have been loaded at the address of any screen: once signed in
     // (or not), that screen opens, as far as it may.
     const land = (signedIn: boolean) =>
-      void openLanding(navigation, landingFor(startAddress.take(), signedIn));
+      void fontsReady().then(() => openLanding(navigation, landingFor(startAddress.take(), signedIn)));
     void startUp({
       dispatch: store.dispatch,
       getState: store.getState,
+      // The start-up work runs while the fonts load; the screens that draw text wait for them.
       openHome: () => land(true),
       openLogin: () => land(false),
     });
   }, [navigation, store]);
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <StatusBar style="light" />
-      <Image source={images.logoBig} tintColor={colors.white} resizeMode="center" />
+      <LabelledImage label={strings.zandrel} heading>
+        <Image source={images.logoBig} tintColor={colors.white} resizeMode="center" />
+      </LabelledImage>
     </View>
   );
 }

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+import { ErrorToast, type ToastConfig } from 'react-native-toast-message';
+
+import { colors } from '@/resources/colors';
+
+// The library's error notice, made to read well: a second line in the body colour (the library's
+// pale grey is too faint on white), lines that wrap instead of being cut (large text, a narrow
+// window), and an alert that is read out as it appears.
+export const toastConfig: ToastConfig = {
+  error: (params) => (
+    <ErrorToast
+      {...params}
+      style={styles.toast}
+      contentContainerProps={{ role: 'alert' }}
+      text1NumberOfLines={0}
+      text2NumberOfLines={0}
+      text2Style={styles.secondLine}
+    />
+  ),
+};
+
+const styles = StyleSheet.create({
+  toast: { height: 'auto', minHeight: 60, maxWidth: '92%', paddingVertical: 8 },
+  secondLine: { color: colors.textBlack },
+});

@@ -1,0 +1,67 @@
+import { screen } from '@testing-library/react-native';
+
+import { accessibilityStrings, strings } from '@/resources/strings';
+import { renderApp } from '@/testing/renderApp';
+
+import type { AppStackParams } from './types';
+
+jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+
+// Each screen as it opens without a record to show (the scan of the browser suite sees them filled).
+const titles: [keyof AppStackParams, string, object | undefined][] = [
+  ['Login', strings.zandrel, undefined],
+  ['ForgotPassword', strings.resetTitle, undefined],
+  ['ForgotPasswordSuccess', strings.resetSuccessTitle, undefined],
+  ['Home', strings.zandrel, undefined],
+  ['AboutUs', strings.menuAboutUs, undefined],
+  ['SearchResult', strings.searchResults, undefined],
+  ['RovidizevSearchResult', strings.searchResults, undefined],
+  ['AAHASearchResult', strings.searchResults, undefined],
+  ['CreateReport', strings.reportStep1When, undefined],
+  ['CreateReportEditContact', strings.editContactInfo, undefined],
+  ['ReportsHistory', strings.menuReportsHistory, undefined],
+  ['CameraScan', strings.searchCameraTitle, undefined],
+  ['Report', strings.petReportTitle, { reportId: 1 }],
+  ['OwnerInfo', strings.fullOwnersInformation, { reportId: 1 }],
+  ['PetInfo', strings.fullPetInformation, { reportId: 1 }],
+  ['Image', accessibilityStrings.petPicture, { image: { uri: 'https://images.example/pet.jpg' } }],
+];
+
+describe('each screen for assistive technology', () => {
+  it.each(titles)(
+    '%s is one main landmark titled by one heading, %j',
+    async (route, title, initialParams) => {
+      await renderApp({ initialRoute: route, initialParams });
+      const landmarks = screen.root?.queryAll(
+        (node) => typeof node.type === 'string' && node.props.role === 'main',
+      );
+      expect(landmarks).toHaveLength(1);
+      expect(
+        screen
+          .getAllByRole('header')
+          .map((heading) => heading.props.accessibilityLabel ?? heading.children.join('')),
+      ).toEqual([title]);
+    },
+  );
+
+  it.each(titles)(
+    '%s gives every control that can be pressed a role and a name',
+    async (route, _title, initialParams) => {
+      await renderApp({ initialRoute: route, initialParams });
+      const pressable = screen.root?.queryAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          (node.props.onClick !== undefined ||
+            node.props.onPress !== undefined ||
+            node.props.onResponderRelease !== undefined),
+      );
+      const unnamed = (pressable ?? [])
+        .map((node) => ({
+          role: node.props.accessibilityRole ?? node.props.role,
+          name: node.props.accessibilityLabel ?? node.props['aria-label'],
+        }))
+        .filter(({ role, name }) => !role || !name);
+      expect(unnamed).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,65 @@
+// Bundle sizes: the release bundle that runs at start-up, for the web and for Android (Hermes),
+// beside the anchor app's built in the same run, with what each package adds to the app's.
+// Targets: at most 1.25× the anchor (web gzipped). Figures, never a failure.
+import { readFile } from 'node:fs/promises';
+
+import { projectRoot } from '../e2e/harness/settings';
+import { makeAnchorApp } from './anchor/anchorApp';
+import { attribute, projectShare } from './bundles/attribution';
+import { type BundlePlatform, exportBundle, type ExportedBundle } from './bundles/exportBundle';
+
+const TARGET_RATIO = 1.25;
+const TOP = 12;
+const platforms: BundlePlatform[] = ['web', 'android'];
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
+const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)} %`;
+
+async function printShares(bundle: ExportedBundle): Promise<void> {
+  const shares = await attribute(bundle.mapPath, await readFile(bundle.path, 'latin1'));
+  const own = shares.find((share) => share.name === projectShare)?.bytes ?? 0;
+  const mapped = shares.reduce((sum, share) => sum + share.bytes, 0);
+  console.log(
+    `  top packages of the app's ${bundle.platform} bundle (of ${kb(bundle.bytes)}; ${kb(bundle.bytes - mapped)} the map gives no source):`,
+  );
+  for (const share of shares.slice(0, TOP)) {
+    console.log(
+      `    ${share.name.padEnd(36)} ${kb(share.bytes).padStart(8)}  ${percent(share.bytes, bundle.bytes).padStart(7)}`,
+    );
+  }
+  console.log(`  the app's own code: ${kb(own)}, ${percent(own, bundle.bytes)}`);
+}
+
+async function main(): Promise<void> {
+  const anchor = await makeAnchorApp();
+  const exported: ExportedBundle[] = [];
+  try {
+    for (const platform of platforms) {
+      const app = await exportBundle(projectRoot, platform);
+      exported.push(app);
+      const bare = await exportBundle(anchor.dir, platform);
+      exported.push(bare);
+      const gzipped = platform === 'web';
+      const figure = gzipped ? app.gzipBytes : app.bytes;
+      const anchorFigure = gzipped ? bare.gzipBytes : bare.bytes;
+      console.log(
+        `\n${platform} start-up bundle: app ${kb(app.bytes)} (${kb(app.gzipBytes)} gzipped), ` +
+          `anchor ${kb(bare.bytes)} (${kb(bare.gzipBytes)} gzipped); ` +
+          `ratio ${(figure / anchorFigure).toFixed(2)}× ${gzipped ? 'gzipped' : ''} (target ≤ ${TARGET_RATIO}×)`,
+      );
+      if (app.laterChunkBytes > 0) console.log(`  chunks loaded later: ${kb(app.laterChunkBytes)}`);
+      console.log(`  fonts shipped: ${kb(app.fontBytes)}`);
+      await printShares(app);
+    }
+  } finally {
+    await Promise.all(exported.map((bundle) => bundle.remove()));
+    await anchor.remove();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(`bundle bench could not run: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);

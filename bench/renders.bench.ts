@@ -1,0 +1,52 @@
+// Render counts of the reports history: the rows drawn when the screen mounts with 100 reports,
+// and when each further page is appended, counted by the screen test that holds the history to
+// it (app/screens/reportsHistory/ReportsHistoryRenders.test.tsx): a page appended must draw only
+// its own rows, never those held already. Counts, not times: they do not depend on the machine.
+import { spawnSync } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { projectRoot } from '../e2e/harness/settings';
+
+type Figures = { mounted: { rows: number; drawn: number }; appended: { rows: number; drawn: number }[] };
+
+async function main(): Promise<void> {
+  const dir = await mkdtemp(join(tmpdir(), 'zandrel-renders-'));
+  try {
+    const out = join(dir, 'renders.json');
+    const run = spawnSync(
+      process.execPath,
+      [
+        require.resolve('jest/bin/jest', { paths: [projectRoot] }),
+        '--selectProjects',
+        'app',
+        '--runInBand',
+        'app/screens/reportsHistory/ReportsHistoryRenders.test.tsx',
+      ],
+      { cwd: projectRoot, encoding: 'utf8', env: { ...process.env, ZANDREL_RENDER_COUNTS_OUT: out } },
+    );
+    if (run.status !== 0) throw new Error(`${run.stdout}${run.stderr}`);
+    const { mounted, appended } = JSON.parse(await readFile(out, 'utf8')) as Figures;
+    console.log('reports history, row renders (a row drawn again would count twice):');
+    console.log(`  mounting ${mounted.rows} rows: ${mounted.drawn} row renders`);
+    appended.forEach((page, index) =>
+      console.log(
+        `  appending page ${index + 1} (${page.rows} rows): ${page.drawn} row renders, ` +
+          `${page.drawn - page.rows} of rows held before`,
+      ),
+    );
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(
+      `render-count bench could not run: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    process.exit(1);
+  },
+);
