@@ -158,7 +158,12 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         ['expo-location', { locationWhenInUsePermission: locationUsage }],
         'expo-localization',
         '@react-native-community/datetimepicker',
-        '@sentry/react-native/expo',
+        // Source maps are uploaded only by release builds that set SENTRY_ORG and SENTRY_PROJECT;
+        // naming them here keeps the plugin from warning on every start when they are not set.
+        [
+          '@sentry/react-native/expo',
+          { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+        ],
         [
           'expo-font',
           {

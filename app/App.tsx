@@ -6,7 +6,9 @@ import { ToastHost } from '@/components/ToastHost';
 import { config, settingsProblem } from '@/config';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { startCrashReporter } from '@/platform/crashReporter';
+import { focusMark } from '@/platform/focusMark';
 import { fontsReady } from '@/platform/fonts';
+import { colors } from '@/resources/colors';
 import { SettingsErrorScreen } from '@/screens/settingsError/SettingsErrorScreen';
 import { store } from '@/store';
 
@@ -14,6 +16,7 @@ import { store } from '@/store';
 startCrashReporter(config.sentryDsn).catch(() => undefined);
 // The splash draws no text, so it shows at once; it leaves only when the fonts are ready.
 void fontsReady();
+focusMark.show(colors.blue, colors.white);
 
 export function App() {
   if (settingsProblem) return <SettingsProblem setting={settingsProblem} />;

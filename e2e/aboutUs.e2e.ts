@@ -64,4 +64,13 @@ describeApp('the about-us screen', (test) => {
     await link(page, '1-800-555-CHIP').click();
     await eventually(async () => assert.deepEqual(await opened(), ['tel:+15550102200']));
   });
+
+  test('the office-number button dials the office number', async ({ page, openApp }) => {
+    const opened = await recordOpenedAddresses(page);
+    await openAboutUs(page, openApp);
+    const office = button(page, officeButton);
+    await office.scrollIntoViewIfNeeded();
+    await office.click();
+    await eventually(async () => assert.deepEqual(await opened(), ['tel:+15550102200']));
+  });
 });

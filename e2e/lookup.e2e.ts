@@ -10,10 +10,10 @@ import {
   eventually,
   goBack,
   link,
-  openAppSignedIn,
   prompt,
   screenshot,
   searchScreen,
+  searchSignedIn,
   sees,
   seesHomeScreen,
   seesNo,
@@ -24,12 +24,8 @@ const microchips = '/us/api/restapi/microchips/';
 const { chips } = demo;
 
 /** Signed in, on the search screen, the number typed and "Search" pressed. */
-async function searchFor(page: Page, openApp: () => Promise<void>, chip: string): Promise<void> {
-  await openAppSignedIn(page, openApp, demo.accounts.main);
-  const search = searchScreen(page);
-  await search.chipField.fill(chip);
-  await search.search.click();
-}
+const searchFor = (page: Page, openApp: () => Promise<void>, chip: string) =>
+  searchSignedIn(page, openApp, demo.accounts.main, chip);
 
 /** The chip routes the registry was asked, in order: "" for its own records, "trackback/", "aaha/". */
 async function sourcesAsked(registry: FaultClient, chip: string): Promise<string[]> {

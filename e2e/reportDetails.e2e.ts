@@ -20,7 +20,10 @@ import { fileReport, foundPetsPath } from './harness/reports';
 /** Every label-value row of the screen on show, in order, as "Label value". */
 async function rowsOf(page: Page, labels: string[]): Promise<string[]> {
   const shown: string[] = [];
-  for (const label of labels) shown.push(`${label} ${await valueBeside(page, label)}`);
+  for (const label of labels) {
+    await scrollTo(page, label);
+    shown.push(`${label} ${await valueBeside(page, label)}`);
+  }
   return shown;
 }
 

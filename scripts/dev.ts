@@ -1,6 +1,7 @@
 // The run command (`npm start`, `npm run web`): the stand-in registry and the app in a browser,
 // served by Expo's development server. Ctrl-C stops both.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { demo } from '../registry/demo';
@@ -9,7 +10,9 @@ import { type RunningRegistry, startRegistry } from '../registry/server';
 import { copyOcrAssets } from './ocrAssets';
 
 const root = resolve(__dirname, '..');
-const webPort = 8081;
+const webPortVariable = 'ZANDREL_WEB_PORT';
+const registryPortVariable = 'ZANDREL_REGISTRY_PORT';
+const webPort = Number(process.env[webPortVariable] || 8081);
 const webOrigin = `http://localhost:${webPort}`;
 const readyTimeoutMs = 5 * 60_000;
 const stopGraceMs = 10_000;
@@ -23,10 +26,40 @@ function appEnvironment(registry: RunningRegistry): NodeJS.ProcessEnv {
     ZANDREL_IMAGE_BASE_URL: process.env.ZANDREL_IMAGE_BASE_URL || `${registry.origin}/us/`,
     ZANDREL_AAHA_LOOKUP_URL: process.env.ZANDREL_AAHA_LOOKUP_URL || `${registry.origin}/aaha-lookup`,
     EXPO_NO_TELEMETRY: '1',
+    // Everything the app needs is on this machine: Expo asks no web service, so it does not
+    // report on every start that the network is unreachable or the dependency check unreliable.
+    EXPO_OFFLINE: '1',
+    EXPO_NO_DEPENDENCY_VALIDATION: '1',
     // Expo would otherwise rewrite tsconfig.json to its own liking on every start.
     EXPO_NO_TYPESCRIPT_SETUP: '1',
     BROWSER: 'none',
   };
+}
+
+/** What to do when a port is taken: the variables that move each server elsewhere. */
+function portTaken(port: number, what: string): string {
+  return [
+    `Port ${port} (${what}) is already in use: another copy of the app may be running.`,
+    `Stop it, or start on other ports, for example:`,
+    `  ${registryPortVariable}=4020 ${webPortVariable}=8091 npm start`,
+  ].join('\n');
+}
+
+function isFree(port: number): Promise<boolean> {
+  return new Promise((answer) => {
+    const probe = createServer();
+    probe.once('error', () => answer(false));
+    probe.listen(port, () => probe.close(() => answer(true)));
+  });
+}
+
+async function startStandInRegistry(): Promise<RunningRegistry> {
+  try {
+    return await startRegistry({ host: '127.0.0.1' });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    throw new Error(portTaken(Number(process.env[registryPortVariable] || 4010), 'the stand-in registry'));
+  }
 }
 
 function startExpo(env: NodeJS.ProcessEnv): ChildProcess {
@@ -65,13 +98,16 @@ function banner(registry: RunningRegistry): string {
     ...accounts,
     `  A chip the registry knows: ${demo.chips.registry15}`,
     '  Ctrl-C stops the app and the registry.',
+    '  A notice that React Native DevTools could not be downloaded is harmless: it is only',
+    '  needed to debug a phone build, and the app runs without the internet.',
     '',
   ].join('\n');
 }
 
 async function main(): Promise<void> {
+  if (!(await isFree(webPort))) throw new Error(portTaken(webPort, 'the web app'));
   copyOcrAssets();
-  const registry = await startRegistry({ host: '127.0.0.1' });
+  const registry = await startStandInRegistry();
   const expo = startExpo(appEnvironment(registry));
 
   let stopping = false;
@@ -104,6 +140,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(`The app could not start: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`The app could not start. ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });

@@ -14,6 +14,8 @@ import { fontNames } from '@/resources/fonts';
 import { images } from '@/resources/images';
 import { shownText } from '@/utils/shownText';
 
+import { withLineBreaks } from './lineBreaks';
+
 type Size = 'big' | 'medium' | 'small';
 
 type Props = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'onPress'> & {
@@ -25,6 +27,8 @@ type Props = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'onPress'>
   leftIcon?: ImageSourcePropType;
   showArrow?: boolean;
   disabled?: boolean;
+  /** Breaks a long value only at sensible places (an e-mail address after "@" or before a dot). */
+  wrap?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -82,6 +86,7 @@ export function Button({
   leftIcon,
   showArrow = false,
   disabled = false,
+  wrap = false,
   style,
   ...pressableProps
 }: Props) {
@@ -114,7 +119,9 @@ export function Button({
       style={({ pressed }) => [styles.button, frame, style, { opacity: disabled ? 0.7 : pressed ? 0.8 : 1 }]}
     >
       {leftIcon ? <Image source={leftIcon} /> : null}
-      <Text style={[styles.label, label, hasEnds && styles.fill]}>{shownText(text)}</Text>
+      <Text style={[styles.label, label, hasEnds && styles.fill]}>
+        {wrap ? withLineBreaks(shownText(text)) : shownText(text)}
+      </Text>
       {showArrow ? <Image source={images.arrowRight} /> : null}
     </Pressable>
   );

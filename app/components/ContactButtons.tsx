@@ -22,6 +22,7 @@ function ContactButton({ value, icon, open, accessibilityLabel }: ContactProps) 
       size="small"
       isBlue
       leftIcon={icon}
+      wrap
       accessibilityLabel={accessibilityLabel}
       onPress={() => void open(value).catch(() => undefined)}
       style={styles.contactButton}
@@ -46,6 +47,6 @@ export function MailButton({ value }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // As wide as its text, but never wider than the value column: a long address is cut short.
+  // As wide as its text, but never wider than the value column: a long value runs onto a second line.
   contactButton: { alignSelf: 'flex-start', maxWidth: '100%' },
 });

@@ -5,6 +5,8 @@ import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { shownText } from '@/utils/shownText';
 
+import { withLineBreaks } from './lineBreaks';
+
 type Props = ViewProps & {
   label: string;
   value?: string | number | null;
@@ -32,7 +34,9 @@ export function LabelValueRow({ label, value, type, children, style, ...viewProp
       <Text style={[appStyle.paragraph18Bold, styles.label, half]}>{label}</Text>
       <View style={[styles.valueColumn, half]}>
         {text !== undefined || !hasContent ? (
-          <Text style={[appStyle.paragraph18, styles.value]}>{text ?? strings.noDataDash}</Text>
+          <Text style={[appStyle.paragraph18, styles.value]}>
+            {text === undefined ? strings.noDataDash : withLineBreaks(text)}
+          </Text>
         ) : null}
         {children}
       </View>

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -35,7 +35,9 @@ type Props = {
   /** Trailing content, drawn at the right end when there is no right image. */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
-} & Pick<TextInputProps, 'onSubmitEditing' | 'returnKeyType'>;
+  /** The input itself, for a screen that gives it the focus. */
+  inputRef?: Ref<TextInput>;
+} & Pick<TextInputProps, 'onSubmitEditing' | 'returnKeyType' | 'onFocus' | 'onBlur'>;
 
 const bullet = '\u2022';
 
@@ -67,6 +69,9 @@ export function TextField({
   style,
   onSubmitEditing,
   returnKeyType,
+  onFocus,
+  onBlur,
+  inputRef,
 }: Props) {
   const isPassword = textContentType === 'password';
   const [passwordEnabled, setPasswordEnabled] = useState(true);
@@ -96,6 +101,7 @@ export function TextField({
     <View style={[styles.row, focused && styles.focusedRow, style]}>
       {editable ? (
         <TextInput
+          ref={inputRef}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={colors.textBlack}
@@ -104,8 +110,14 @@ export function TextField({
           autoComplete={textContentType ? autoCompleteFor[textContentType] : undefined}
           keyboardType={keyboardType}
           onSubmitEditing={onSubmitEditing}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           returnKeyType={returnKeyType}
           autoCapitalize="none"
           // A real secure entry: a password input in the browser (autofill, no form history, value
@@ -130,7 +142,12 @@ export function TextField({
       )}
       {hidden ? (
         // Only drawn: the field itself tells assistive technology about its value.
-        <Text style={[appStyle.inputLabel, styles.overlay]} aria-hidden>
+        <Text
+          style={[appStyle.inputLabel, styles.overlay]}
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          aria-hidden
+        >
           {passwordValue}
         </Text>
       ) : null}
@@ -160,7 +177,8 @@ const styles = StyleSheet.create({
   // The underline turns red while the field has the focus; in a browser it replaces the outline.
   focusedRow: { borderBottomColor: colors.accent },
   noWebOutline: { outlineWidth: 0 },
-  overlay: { pointerEvents: 'none' },
+  // The bullets of a long password end at the row's end, under the eye, which has a ground of its own.
+  overlay: { pointerEvents: 'none', right: 0 },
   // Android keeps the input's natural height; a browser's input, like iOS's, has no padding of
   // its own and takes the fixed height, so the bullets sit on the text line.
   // At least: large text makes the line taller.

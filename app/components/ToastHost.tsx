@@ -1,7 +1,33 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+
+import { focusScope } from '@/platform/focusScope';
+import { toastShown } from '@/utils/toast';
 
 import { toastConfig } from './toastConfig';
 
+// The notice host. A hidden notice stays in the page, just off screen: it must not be a Tab
+// stop or something a screen reader finds.
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  const shown = useSyncExternalStore(toastShown.subscribe, toastShown.get);
+  const host = useRef<View>(null);
+
+  useEffect(() => focusScope.setReachable(host.current, shown), [shown]);
+
+  return (
+    <View
+      ref={host}
+      style={styles.host}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!shown}
+    >
+      <Toast config={toastConfig} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Lets taps through to the screen wherever no notice is.
+  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
+});

@@ -1,5 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { findFocusedRoute, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { AAHASearchResultScreen } from '@/screens/aahaResult/AAHASearchResultScreen';
 import { AboutUsScreen } from '@/screens/aboutUs/AboutUsScreen';
@@ -19,11 +21,15 @@ import { RovidizevSearchResultScreen } from '@/screens/rovidizevResult/Rovidizev
 import { SearchingScreen } from '@/screens/searching/SearchingScreen';
 import { SearchResultScreen } from '@/screens/searchResult/SearchResultScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { useAppStore } from '@/store/hooks';
+import { screenChanged } from '@/utils/toast';
 
 import { backHeader, hiddenHeader, logoHeader, logoHeaderOverTitle } from './headers';
 import { HomeDrawer } from './HomeDrawer';
+import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routes } from './routes';
+import { ScreenFrame } from './ScreenFrame';
 import type { AppStackParams } from './types';
 import { useSignInExpiry } from './useSignInExpiry';
 
@@ -39,6 +45,13 @@ const screenOptions = {
   cardStyle: { flex: 1 },
 } as const;
 
+// In a browser every screen has an address and the browser's history is the app's.
+const isWeb = Platform.OS === 'web';
+
+// The home screen's drawer header and the splash's red page fill the window; the drawer's own
+// screen stands in the column.
+const fullWidthRoutes: ReadonlySet<string> = new Set([routes.Splash, routes.Home]);
+
 type Props = {
   // Tests start the stack on the screen they look at; the app always starts on the splash.
   initialRoute?: keyof AppStackParams;
@@ -48,12 +61,44 @@ type Props = {
 
 export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Props) {
   useSignInExpiry();
-  const initialState = initialParams
-    ? { routes: [{ name: initialRoute, params: initialParams }] }
-    : undefined;
+  const store = useAppStore();
+  const [linking] = useState(() =>
+    isWeb ? createLinking(() => store.getState().credentials.token !== undefined) : undefined,
+  );
+  // In a browser the app starts on its first screen whatever the address: the splash opens that
+  // address once the start-up sequence is done.
+  const [initialState] = useState(() =>
+    isWeb || initialParams ? { routes: [{ name: initialRoute, params: initialParams }] } : undefined,
+  );
+  // A notice belongs to the screen that raised it: the next screen opens without it.
+  const shownScreen = useRef<string | undefined>(undefined);
+  const onStateChange = (state: NavigationState | undefined) => {
+    const screen = state && findFocusedRoute(state)?.key;
+    if (screen === shownScreen.current) return;
+    shownScreen.current = screen;
+    screenChanged();
+  };
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={initialState}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={screenOptions}
+        screenLayout={({ route, navigation, children }) => (
+          <ScreenFrame
+            route={route}
+            navigation={navigation}
+            guardSignIn={isWeb}
+            column={!fullWidthRoutes.has(route.name)}
+          >
+            {children}
+          </ScreenFrame>
+        )}
+      >
         <Stack.Screen name={routes.Splash} component={SplashScreen} options={hiddenHeader} />
         <Stack.Screen name={routes.Login} component={LoginScreen} options={logoHeader} />
         <Stack.Screen

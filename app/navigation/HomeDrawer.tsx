@@ -1,11 +1,13 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
+import { CentredColumn } from '@/components/CentredColumn';
 import { DrawerMenu } from '@/screens/drawer/DrawerMenu';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 
 import { drawerHeader } from './headers';
 import { routes } from './routes';
+import { SettleGuard } from './SettleGuard';
 import type { HomeDrawerParams } from './types';
 
 const Drawer = createDrawerNavigator<HomeDrawerParams>();
@@ -25,7 +27,14 @@ export function HomeDrawer() {
     <Drawer.Navigator
       initialRouteName={routes.Search}
       screenOptions={drawerOptions}
-      drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+      drawerContent={(props) => (
+        <DrawerMenu navigation={props.navigation} isOpen={getDrawerStatusFromState(props.state) === 'open'} />
+      )}
+      screenLayout={({ children }) => <CentredColumn>{children}</CentredColumn>}
+      // A tap meant for what the drawer covers or uncovers, as it opens or closes, is swallowed.
+      layout={({ state, children }) => (
+        <SettleGuard settleKey={getDrawerStatusFromState(state)}>{children}</SettleGuard>
+      )}
     >
       <Drawer.Screen
         name={routes.Search}

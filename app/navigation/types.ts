@@ -17,9 +17,10 @@ export type AppStackParams = {
   Home: NavigatorScreenParams<HomeDrawerParams> | undefined;
   CameraScan: undefined;
   Searching: { code: string };
-  SearchResult: undefined;
-  RovidizevSearchResult: undefined;
-  AAHASearchResult: undefined;
+  // The chip number looked up, for the browser's address: a reload returns to the search with it.
+  SearchResult: { code?: string } | undefined;
+  RovidizevSearchResult: { code?: string } | undefined;
+  AAHASearchResult: { code?: string } | undefined;
   CreateReport: undefined;
   CreateReportEditContact: undefined;
   AboutUs: undefined;

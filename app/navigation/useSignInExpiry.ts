@@ -25,7 +25,9 @@ export function useSignInExpiry(): void {
       whenSignInEnds(() => {
         apiClient.createAuthInstance();
         store.dispatch({ type: fulfilled(actions.logout) });
-        showErrorToast(noticeStrings.signInEndedTitle, noticeStrings.signInEndedText);
+        showErrorToast(noticeStrings.signInEndedTitle, noticeStrings.signInEndedText, {
+          forNextScreen: true,
+        });
         void signInAutomatically({
           dispatch: store.dispatch,
           openHome: restartAt(routes.Home),

@@ -251,3 +251,18 @@ export async function noteWhetherEverShown(page: Page, cssSelector: string): Pro
       cssSelector,
     );
 }
+
+/** The path of the page's address, as the browser's address bar shows it after the origin. */
+export const addressOf = (page: Page): string => new URL(page.url()).pathname;
+
+/** Opens the app, signs in, types the number and presses "Search". */
+export async function searchSignedIn(
+  page: Page,
+  openApp: () => Promise<void>,
+  account: Account,
+  chip: string,
+): Promise<void> {
+  await openAppSignedIn(page, openApp, account);
+  await searchScreen(page).chipField.fill(chip);
+  await searchScreen(page).search.click();
+}

@@ -48,6 +48,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         onChangeText={setEmail}
         placeholder={strings.resetEnterYourEmail}
         textContentType="emailAddress"
+        onSubmitEditing={() => void onSend()}
+        returnKeyType="send"
         style={[appStyle.inputContainer, styles.field]}
       />
       <View style={appStyle.flex1} />

@@ -57,6 +57,8 @@ export function LoginScreen({ navigation }: Props) {
         onChangeText={setUsername}
         placeholder={strings.loginUsernameEmail}
         textContentType="emailAddress"
+        onSubmitEditing={() => void onLogin()}
+        returnKeyType="go"
         style={[appStyle.inputContainer, styles.firstField]}
       />
       <TextField
@@ -64,6 +66,8 @@ export function LoginScreen({ navigation }: Props) {
         onChangeText={setPassword}
         placeholder={strings.loginPassword}
         textContentType="password"
+        onSubmitEditing={() => void onLogin()}
+        returnKeyType="go"
         style={[appStyle.inputContainer, styles.field]}
       />
       <View style={[appStyle.inputContainer, styles.forgotPassword]}>

@@ -12,6 +12,9 @@ type Props = {
   onClose: () => void;
 };
 
+// A press on the row leaves the focus in the chip field, so that the keyboard stays up.
+const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
+
 // Shown over the open system keyboard. The switch names the keyboard it switches to.
 export const KeypadRow = memo(function KeypadRow({ keyboardType, onToggleKeyboard, onClose }: Props) {
   const other = keyboardType === 'default' ? strings.numKeyboard : strings.textKeyboard;
@@ -21,6 +24,7 @@ export const KeypadRow = memo(function KeypadRow({ keyboardType, onToggleKeyboar
         accessibilityRole="button"
         accessibilityLabel={other + strings._keypad}
         onPress={onToggleKeyboard}
+        onPointerDown={keepFocus}
         style={({ pressed }) => pressed && styles.pressed}
       >
         <Text style={appStyle.paragraph18}>
@@ -32,6 +36,7 @@ export const KeypadRow = memo(function KeypadRow({ keyboardType, onToggleKeyboar
         accessibilityRole="button"
         accessibilityLabel={strings.closeKeypad}
         onPress={onClose}
+        onPointerDown={keepFocus}
         style={({ pressed }) => pressed && styles.pressed}
       >
         <Text style={appStyle.paragraph18Bold}>{strings.closeKeypad}</Text>

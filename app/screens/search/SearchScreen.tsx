@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 
 import { isAndroid } from '@/actions/constants';
 import { recordPosition } from '@/actions/position';
@@ -34,7 +34,8 @@ export function SearchScreen({ navigation, route }: Props) {
     publish,
   );
   const voice = useVoiceEntry({ setChipId, offerChips });
-  const { keyboardOpen, dismissKeyboard } = useKeyboardOpen();
+  const input = useRef<TextInput>(null);
+  const { keyboardOpen, dismissKeyboard, keyboardChanged, field } = useKeyboardOpen(input);
   const [keyboardType, setKeyboardType] = useState<KeyboardKind>('numeric');
   const { fontScale } = useWindowDimensions();
 
@@ -48,7 +49,11 @@ export function SearchScreen({ navigation, route }: Props) {
     () => void cameraScan(() => navigation.push(routes.CameraScan)),
     [navigation],
   );
-  const toggleKeyboard = useCallback(() => setKeyboardType(toggleKeyboardType), []);
+  const toggleKeyboard = useCallback(() => {
+    setKeyboardType(toggleKeyboardType);
+    // Once the field asks for the other keyboard.
+    requestAnimationFrame(keyboardChanged);
+  }, [keyboardChanged]);
   const { onVoicePress, onVoicePressOut } = voice;
   const pressVoice = useCallback(() => void onVoicePress(), [onVoicePress]);
   const releaseVoice = useCallback(() => void onVoicePressOut(), [onVoicePressOut]);
@@ -70,6 +75,9 @@ export function SearchScreen({ navigation, route }: Props) {
           onChangeText={setChipId}
           onSubmitEditing={search}
           returnKeyType="search"
+          onFocus={field.onFocus}
+          onBlur={field.onBlur}
+          inputRef={input}
           style={[styles.chipField, { flexBasis: CHIP_FIELD_MIN_WIDTH * fontScale }]}
         >
           {chipId ? <ChipCounter chipId={chipId} chipValid={chipValid} /> : null}

@@ -1,14 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { type RefObject, useCallback, useEffect, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
 
-// Whether the system keyboard is on screen. A browser sends no keyboard events, so there it
-// always counts as closed.
-export function useKeyboardOpen() {
-  const [keyboardOpen, setKeyboardOpen] = useState(false);
+import { softKeyboard } from '@/platform/softKeyboard';
+
+/**
+ * Whether the system keyboard is on screen. A phone says so itself; a browser on a touch screen
+ * shows its keyboard while the chip field has the focus.
+ */
+export function useKeyboardOpen(input: RefObject<TextInput | null>) {
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [fieldFocused, setFieldFocused] = useState(false);
 
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
+    if (!softKeyboard.reportsItself) return undefined;
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
     return () => {
       shown.remove();
       hidden.remove();
@@ -17,8 +23,24 @@ export function useKeyboardOpen() {
 
   const dismissKeyboard = useCallback(() => {
     Keyboard.dismiss();
-    setKeyboardOpen(false);
+    setKeyboardShown(false);
+    setFieldFocused(false);
   }, []);
 
-  return { keyboardOpen, dismissKeyboard };
+  // A browser brings up the other keyboard only when the field takes the focus anew.
+  const keyboardChanged = useCallback(() => {
+    if (softKeyboard.reportsItself) return;
+    input.current?.blur();
+    input.current?.focus();
+  }, [input]);
+
+  const field = {
+    onFocus: useCallback(() => setFieldFocused(true), []),
+    onBlur: useCallback(() => setFieldFocused(false), []),
+  };
+
+  const keyboardOpen = softKeyboard.reportsItself
+    ? keyboardShown
+    : fieldFocused && softKeyboard.showsOnFocus();
+  return { keyboardOpen, dismissKeyboard, keyboardChanged, field };
 }

@@ -59,7 +59,7 @@ export function SearchingScreen({ navigation, route }: Props) {
       },
       isStopped: () => stopped,
       onOutcome: (source, outcome) => setOutcomes((previous) => ({ ...previous, [source]: outcome })),
-      open: (resultRoute) => navigation.replace(resultRoute),
+      open: (resultRoute) => navigation.replace(resultRoute, { code }),
     });
     return () => {
       stop();

@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LabelledImage } from '@/components/LabelledImage';
-import { routes } from '@/navigation/routes';
+import { landingFor, openLanding } from '@/navigation/landing';
 import type { AppScreenProps } from '@/navigation/types';
 import { fontsReady } from '@/platform/fonts';
+import { startAddress } from '@/platform/startAddress';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
@@ -19,12 +20,16 @@ export function SplashScreen({ navigation }: Props) {
   const store = useAppStore();
 
   useEffect(() => {
+    // In a browser the page may have been loaded at the address of any screen: once signed in
+    // (or not), that screen opens, as far as it may.
+    const land = (signedIn: boolean) =>
+      void fontsReady().then(() => openLanding(navigation, landingFor(startAddress.take(), signedIn)));
     void startUp({
       dispatch: store.dispatch,
       getState: store.getState,
       // The start-up work runs while the fonts load; the screens that draw text wait for them.
-      openHome: () => void fontsReady().then(() => navigation.replace(routes.Home)),
-      openLogin: () => void fontsReady().then(() => navigation.replace(routes.Login)),
+      openHome: () => land(true),
+      openLogin: () => land(false),
     });
   }, [navigation, store]);
 

@@ -1,0 +1,100 @@
+import {
+  getStateFromPath,
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
+
+import { validateChipId } from '@/utils/chipId';
+
+import { linkingConfig } from './paths';
+import { routes } from './routes';
+import type { AppStackParams } from './types';
+
+type StackRoute = keyof AppStackParams;
+
+/** One screen of a stack to open, bottom first. */
+export type Landing = { name: StackRoute; params?: object };
+
+/** Routes a signed-out person may see; every other one needs a sign-in. */
+export const signedOutRoutes: ReadonlySet<string> = new Set<StackRoute>([
+  routes.Splash,
+  routes.Login,
+  routes.ForgotPassword,
+  routes.ForgotPasswordSuccess,
+]);
+
+const home = (chipId = ''): Landing => ({
+  name: routes.Home,
+  params: { screen: routes.Search, params: { chipId } },
+});
+
+const textParam = (params: object | undefined, key: string): string => {
+  const value = (params as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : '';
+};
+
+type PathRoute = { name: string; params?: object; state?: { routes: PathRoute[] } };
+
+/**
+ * The screens to show for a browser address. What an address names is outside input: a screen
+ * that cannot be rebuilt from the address alone (a result, the report wizard, the camera, the
+ * image viewer) gives way to the search screen, a chip number is checked before it is looked up,
+ * and a signed-out person only ever reaches the login and password-reset screens.
+ */
+export function landingFor(path: string | undefined, signedIn: boolean): Landing[] {
+  let top: PathRoute | undefined;
+  try {
+    top = path ? (getStateFromPath(path, linkingConfig)?.routes.at(-1) as PathRoute | undefined) : undefined;
+  } catch {
+    top = undefined;
+  }
+  const name = top?.name;
+  if (!signedIn) {
+    return name && signedOutRoutes.has(name) && name !== routes.Splash
+      ? [{ name: name as StackRoute }]
+      : [{ name: routes.Login }];
+  }
+  const params = top?.params;
+  switch (name) {
+    case routes.Home:
+      return [home(validateChipId(textParam(top?.state?.routes.at(-1)?.params, 'chipId')).value)];
+    case routes.Searching: {
+      const { value, isValid } = validateChipId(textParam(params, 'code'));
+      return isValid ? [home(value), { name: routes.Searching, params: { code: value } }] : [home(value)];
+    }
+    case routes.SearchResult:
+    case routes.RovidizevSearchResult:
+    case routes.AAHASearchResult:
+      return [home(validateChipId(textParam(params, 'code')).value)];
+    case routes.AboutUs:
+    case routes.Profile:
+    case routes.ReportsHistory:
+      return [home(), { name }];
+    case routes.Report:
+      return [home(), { name, params }];
+    case routes.OwnerInfo:
+    case routes.PetInfo:
+      return [home(), { name: routes.Report, params }, { name, params }];
+    default:
+      return [home()];
+  }
+}
+
+/**
+ * Opens a landing from the splash: the splash gives way to the first screen, the others go on top
+ * one at a time, so that the browser's history gets one entry for each.
+ */
+export async function openLanding(
+  navigation: NavigationProp<ParamListBase>,
+  landing: Landing[],
+): Promise<void> {
+  const known = navigation.getState().routeNames;
+  const [first, ...rest] = landing.filter(({ name }) => known.includes(name));
+  if (!first) return;
+  navigation.dispatch(StackActions.replace(first.name, first.params));
+  for (const { name, params } of rest) {
+    await new Promise((settled) => setTimeout(settled, 0));
+    navigation.dispatch(StackActions.push(name, params));
+  }
+}
