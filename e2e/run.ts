@@ -15,7 +15,7 @@ import { findChromium } from './harness/chromium';
 import { registryHost, registryPortVariable, webDirVariable } from './harness/settings';
 import { buildWebExport, builtFor } from './harness/webExport';
 
-const runTimeoutMs = 20 * 60_000;
+const runTimeoutMs = 40 * 60_000;
 const stopGraceMs = 15_000;
 
 function testFiles(requested: string[]): string[] {

@@ -108,9 +108,9 @@ describeApp(
       await openMenu(page);
       await button(page, 'Profile').click();
       await seesOnScreen(page.getByText('Profile', { exact: true }));
-      // A cold start signs in again with the remembered credentials.
+      // A cold start signs in again with the remembered credentials and returns to the same address.
       await page.reload();
-      await seesHomeScreen(page);
+      await seesOnScreen(page.getByText('Profile', { exact: true }));
       written.push(
         page.url(),
         await page.evaluate(() => `${location.href} ${document.cookie} ${JSON.stringify(history.state)}`),
