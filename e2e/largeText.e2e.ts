@@ -63,6 +63,12 @@ async function showsAllOf(control: Locator, text: string): Promise<void> {
   assert.ok(fits, `"${text}" is cut`);
 }
 
+/** Nothing on the page, shown or hidden, makes it wider than the window. */
+async function keepsToWindowWidth(page: Page): Promise<void> {
+  const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+  assert.ok(pageWidth <= zoomed.width, `the page is ${pageWidth} pixels wide in a ${zoomed.width}-pixel window`);
+}
+
 /** How much of the window the screen's scrolling content has, below the header. */
 async function contentWindow(page: Page): Promise<number> {
   const header = await page.getByRole('banner').filter({ visible: true }).last().boundingBox();
@@ -77,6 +83,7 @@ describeApp('text at 200 %', (test) => {
     await openZoomed(page, openApp);
     const form = loginScreen(page);
     await screenshot(page, 'large-text-login');
+    await keepsToWindowWidth(page);
     await showsAllOf(form.login, 'Login');
     await reaches(form.rememberMe);
 
@@ -109,6 +116,7 @@ describeApp('text at 200 %', (test) => {
     await search.search.click();
     await sees(page.getByText('Pet info', { exact: true }));
     await screenshot(page, 'large-text-registry-result');
+    await keepsToWindowWidth(page);
     assert.ok((await contentWindow(page)) > zoomed.height / 2, 'the content has most of the window');
 
     await showsAllOf(button(page, 'Full Contact Details'), 'Full Contact Details');

@@ -1,11 +1,15 @@
 import { StyleSheet } from 'react-native';
-import { ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import { ErrorToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
 import { colors } from '@/resources/colors';
 
 // The library's error notice, made to read well: a second line in the body colour (the library's
 // pale grey is too faint on white), lines that wrap instead of being cut (large text, a narrow
 // window), and an alert that is read out as it appears.
+//
+// Before the first notice the host keeps an empty one of the library's starting type ("success")
+// off screen; it gets the same bounded width, so that in a window narrower than the library's
+// fixed width it does not make the whole page scroll sideways.
 export const toastConfig: ToastConfig = {
   error: (params) => (
     <ErrorToast
@@ -17,6 +21,7 @@ export const toastConfig: ToastConfig = {
       text2Style={styles.secondLine}
     />
   ),
+  success: (params) => <SuccessToast {...params} style={styles.toast} />,
 };
 
 const styles = StyleSheet.create({
