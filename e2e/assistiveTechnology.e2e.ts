@@ -162,4 +162,33 @@ describeApp('using the app by keyboard and screen reader', (test) => {
     // The drawer's wordmark is named once; its icons are not read.
     assert.deepEqual(await namedImages(page), ['Zandrel']);
   });
+
+  test('the sections of a result screen are second-level headings under its title', async ({ page, openApp }) => {
+    const headings = () =>
+      page
+        .getByRole('main')
+        .filter({ visible: true })
+        .getByRole('heading')
+        .evaluateAll((found) =>
+          found.map((heading) => `${heading.getAttribute('aria-level') ?? '2'} ${heading.textContent ?? ''}`),
+        );
+    await openAppSignedIn(page, openApp, demo.accounts.main);
+    for (const [chip, sections] of [
+      [demo.chips.registry15, ['2 Pet info', '2 Owner info']],
+      [demo.chips.rovidizev15, ['2 Rovidizev information']],
+      [demo.chips.aaha15, ['2 AAHA information']],
+    ] as const) {
+      await searchScreen(page).chipField.fill(chip);
+      await searchScreen(page).search.click();
+      await sees(page.getByRole('heading', { name: sections[0].slice(2), level: 2 }));
+      const found = await headings();
+      assert.equal(found.filter((heading) => heading.startsWith('1 ')).length, 1, found.join(', '));
+      assert.deepEqual(
+        found.filter((heading) => heading.startsWith('2 ')),
+        sections,
+      );
+      await goBack(page);
+      await seesOnScreen(searchScreen(page).chipField);
+    }
+  });
 });

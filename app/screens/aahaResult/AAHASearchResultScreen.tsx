@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { OutsideResultFrame } from '@/components/OutsideResultFrame';
+import { SectionHeading } from '@/components/SectionHeading';
 import type { AppScreenProps } from '@/navigation/types';
 import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
@@ -20,7 +21,7 @@ export function AAHASearchResultScreen({ navigation }: Props) {
     <OutsideResultFrame chip={microchip} onHome={() => navigation.goBack()}>
       {result ? (
         <>
-          <Text style={appStyle.sectionHeader}>{strings.aahaInformation}</Text>
+          <SectionHeading>{strings.aahaInformation}</SectionHeading>
           <Text style={[appStyle.paragraph18, styles.text]}>{strings.aahaInformationSuccess}</Text>
           <Button
             text={strings.aahaVisitAahaNow}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { SectionHeading } from '@/components/SectionHeading';
 import { appStyle } from '@/resources/styles';
 
 type Props = {
@@ -14,9 +15,7 @@ export function Section({ title, first = false, children }: Props) {
   return (
     <View>
       {first ? null : <View style={styles.divider} />}
-      <Text style={appStyle.sectionHeader} accessibilityRole="header">
-        {title}
-      </Text>
+      <SectionHeading>{title}</SectionHeading>
       {children}
     </View>
   );

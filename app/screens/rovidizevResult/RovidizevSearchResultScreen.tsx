@@ -4,6 +4,7 @@ import { type Address, isRecord } from '@/api/types';
 import { MailButton, PhoneButton } from '@/components/ContactButtons';
 import { LabelValueRow } from '@/components/LabelValueRow';
 import { OutsideResultFrame } from '@/components/OutsideResultFrame';
+import { SectionHeading } from '@/components/SectionHeading';
 import type { AppScreenProps } from '@/navigation/types';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
@@ -29,7 +30,7 @@ export function RovidizevSearchResultScreen({ navigation }: Props) {
       {result ? (
         <>
           <Text style={[appStyle.paragraph22Bold, styles.notFound]}>{strings.rovidizevChipNotFound}</Text>
-          <Text style={appStyle.sectionHeader}>{strings.rovidizevInformation}</Text>
+          <SectionHeading>{strings.rovidizevInformation}</SectionHeading>
           <LabelValueRow label={strings.name_} value={textOf(result.clientName)} />
           <LabelValueRow label={strings.address_} value={getAddress(address, true, states, countries)} />
           <LabelValueRow label={strings.city} value={textOf(address?.city)} />

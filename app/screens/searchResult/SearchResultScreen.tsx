@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { reportReset, reportStart } from '@/actions/reports';
 import { isRecord, type RegistryOwner, type RegistryPet } from '@/api/types';
@@ -8,6 +8,7 @@ import { LabelValueRow } from '@/components/LabelValueRow';
 import { LinkText } from '@/components/LinkText';
 import { PetRows } from '@/components/PetRows';
 import { ResultHeader } from '@/components/ResultHeader';
+import { SectionHeading } from '@/components/SectionHeading';
 import { TitledPage } from '@/components/TitledPage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
@@ -52,10 +53,10 @@ export function SearchResultScreen({ navigation }: Props) {
     >
       {pet && owner ? (
         <>
-          <Text style={appStyle.sectionHeader}>{strings.petInfo}</Text>
+          <SectionHeading>{strings.petInfo}</SectionHeading>
           <PetRows pet={pet} breedKeys={pet.breeds} />
           <View style={styles.divider} />
-          <Text style={appStyle.sectionHeader}>{strings.ownerInfo}</Text>
+          <SectionHeading>{strings.ownerInfo}</SectionHeading>
           <LabelValueRow label={strings.name_} value={joinedName([owner.firstName, owner.name], ' ')} />
           <LabelValueRow label={strings.address_} value={getAddress(ownerAddress, true, states, countries)} />
           <LabelValueRow label={strings.phone_} value={textOf(owner.phone)} />
