@@ -1,9 +1,17 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './App';
+import { settingsProblem } from './config';
 import manifest from './manifest.json';
+import { beginStartUp } from './screens/splash/startUpRun';
+import { store } from './store';
 
-AppRegistry.registerComponent(manifest.name, () => App);
+// Each time the platform shows the root the start-up sequence begins at once, before the first
+// frame is drawn, and the splash takes it over.
+AppRegistry.registerComponent(manifest.name, () => {
+  if (!settingsProblem) beginStartUp(store);
+  return App;
+});
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });

@@ -14,6 +14,7 @@ import {
   type LoginReply,
   messageOf,
   type Position,
+  type StoredCredentials,
 } from '@/api/types';
 import { credentials } from '@/platform/credentials';
 import { SecureStorageUnavailable } from '@/platform/secureStorageUnavailable';
@@ -69,8 +70,20 @@ export function login(params: LoginParams) {
   return operation(actions.login, signIn(params), params);
 }
 
-async function signInAgain(deviceId?: string, position?: Position): Promise<AutoLoginReply> {
-  const stored = await credentials.read();
+/** Starts reading the remembered credentials, for an automatic login that follows later. */
+export function readRememberedCredentials(): Promise<StoredCredentials | undefined> {
+  const reading = credentials.read();
+  // A failed read fails the login that awaits it; until then it is nobody's unhandled failure.
+  reading.catch(() => undefined);
+  return reading;
+}
+
+async function signInAgain(
+  deviceId: string | undefined,
+  position: Position | undefined,
+  remembered: Promise<StoredCredentials | undefined>,
+): Promise<AutoLoginReply> {
+  const stored = await remembered;
   if (!stored) return Promise.reject(undefined);
   let reply: LoginReply;
   try {
@@ -85,8 +98,12 @@ async function signInAgain(deviceId?: string, position?: Position): Promise<Auto
   return { ...reply, loginParams: { username: stored.username, password: stored.password, rememberMe: true } };
 }
 
-export function autoLogin(deviceId?: string, position?: Position) {
-  return operation(actions.autoLogin, signInAgain(deviceId, position), deviceId);
+export function autoLogin(
+  deviceId?: string,
+  position?: Position,
+  remembered: Promise<StoredCredentials | undefined> = readRememberedCredentials(),
+) {
+  return operation(actions.autoLogin, signInAgain(deviceId, position, remembered), deviceId);
 }
 
 export function forgotPassword(email: string) {

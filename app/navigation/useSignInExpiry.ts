@@ -11,7 +11,7 @@ import { showErrorToast } from '@/utils/toast';
 import { navigationRef } from './navigationRef';
 import { routes } from './routes';
 
-const restartAt = (route: typeof routes.Home | typeof routes.Login) => () => {
+const restartAt = (route: typeof routes.Home | typeof routes.Login) => {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: route }] });
 };
 
@@ -28,11 +28,9 @@ export function useSignInExpiry(): void {
         showErrorToast(noticeStrings.signInEndedTitle, noticeStrings.signInEndedText, {
           forNextScreen: true,
         });
-        void signInAutomatically({
-          dispatch: store.dispatch,
-          openHome: restartAt(routes.Home),
-          openLogin: restartAt(routes.Login),
-        });
+        void signInAutomatically(store.dispatch).then((signedIn) =>
+          restartAt(signedIn ? routes.Home : routes.Login),
+        );
       }),
     [store],
   );

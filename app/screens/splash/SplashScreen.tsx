@@ -12,7 +12,7 @@ import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
 import { useAppStore } from '@/store/hooks';
 
-import { startUp } from './startUp';
+import { takeStartUp } from './startUpRun';
 
 type Props = AppScreenProps<'Splash'>;
 
@@ -21,15 +21,11 @@ export function SplashScreen({ navigation }: Props) {
 
   useEffect(() => {
     // In a browser the page may have been loaded at the address of any screen: once signed in
-    // (or not), that screen opens, as far as it may.
-    const land = (signedIn: boolean) =>
-      void fontsReady().then(() => openLanding(navigation, landingFor(startAddress.take(), signedIn)));
-    void startUp({
-      dispatch: store.dispatch,
-      getState: store.getState,
-      // The start-up work runs while the fonts load; the screens that draw text wait for them.
-      openHome: () => land(true),
-      openLogin: () => land(false),
+    // (or not), that screen opens, as far as it may. The start-up work runs while the fonts load;
+    // the screens that draw text wait for them.
+    void takeStartUp(store).then(async (signedIn) => {
+      await fontsReady();
+      await openLanding(navigation, landingFor(startAddress.take(), signedIn));
     });
   }, [navigation, store]);
 

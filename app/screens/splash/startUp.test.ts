@@ -5,9 +5,13 @@ import { confirmPrompt } from '@/utils/confirmPrompt';
 import { startUp } from './startUp';
 
 // Each operation's work is decided by the test: `outcomes[type]` gives, per run, whether it
-// completes or fails; `started` records the order in which operations began.
+// completes or fails; `started` records the order in which operations began. The reference
+// loads settle only once `mockLoads.held` (when a test sets it) does; the automatic login uses
+// whatever the read of the secure storage, `mockRemembered`, gives.
 const started: string[] = [];
 const outcomes: Record<string, boolean[]> = {};
+const mockLoads: { held?: Promise<void> } = {};
+const mockRemembered: { read: () => Promise<object | undefined> } = { read: async () => ({}) };
 
 function mockWork(type: string, value: unknown) {
   started.push(type);
@@ -16,7 +20,10 @@ function mockWork(type: string, value: unknown) {
 }
 
 jest.mock('@/actions/meta', () => {
-  const make = (type: string) => () => ({ type, payload: mockWork(type, {}) });
+  const make = (type: string) => () => {
+    const work = mockWork(type, {});
+    return { type, payload: (mockLoads.held ?? Promise.resolve()).then(() => work) };
+  };
   return {
     fetchOptions: make('FETCH_OPTIONS'),
     fetchBreeds: make('FETCH_BREEDS'),
@@ -31,9 +38,20 @@ jest.mock('@/actions/auth', () => ({
     type: 'FETCH_USER',
     payload: mockWork('FETCH_USER', { username: 'vet@clinic.example' }),
   }),
-  autoLogin: (deviceId?: string) => ({
+  readRememberedCredentials: () => {
+    started.push('READ_CREDENTIALS');
+    const reading = mockRemembered.read();
+    reading.catch(() => undefined);
+    return reading;
+  },
+  // Without remembered credentials the login fails at once, sending nothing.
+  autoLogin: (deviceId: string | undefined, _position: unknown, remembered: Promise<object | undefined>) => ({
     type: 'AUTO_LOGIN',
-    payload: mockWork('AUTO_LOGIN', { token: 't2', user: { username: 'vet@clinic.example' } }),
+    payload: remembered.then((stored) =>
+      stored
+        ? mockWork('AUTO_LOGIN', { token: 't2', user: { username: 'vet@clinic.example' } })
+        : Promise.reject(undefined),
+    ),
     meta: deviceId,
   }),
 }));
@@ -45,14 +63,8 @@ const metaLoads = ['FETCH_OPTIONS', 'FETCH_BREEDS', 'FETCH_COLOURS', 'FETCH_COUN
 async function run(prepare?: (store: ReturnType<typeof createAppStore>) => void) {
   const store = createAppStore();
   prepare?.(store);
-  const moves: string[] = [];
-  await startUp({
-    dispatch: store.dispatch,
-    getState: store.getState,
-    openHome: () => moves.push('Home'),
-    openLogin: () => moves.push('Login'),
-  });
-  return moves;
+  const signedIn = await startUp(store);
+  return [signedIn ? 'Home' : 'Login'];
 }
 
 function signedInAs(role: string | undefined) {
@@ -66,6 +78,8 @@ function signedInAs(role: string | undefined) {
 
 beforeEach(() => {
   started.length = 0;
+  mockLoads.held = undefined;
+  mockRemembered.read = async () => ({ username: 'vet@clinic.example', password: 'secret' });
   for (const key of Object.keys(outcomes)) delete outcomes[key];
   jest.mocked(confirmPrompt).mockClear();
 });
@@ -73,7 +87,7 @@ beforeEach(() => {
 describe('the start-up sequence', () => {
   it('loads the five tables together, then signs in automatically and opens home', async () => {
     expect(await run()).toEqual(['Home']);
-    expect(started).toEqual([...metaLoads, 'AUTO_LOGIN']);
+    expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, 'AUTO_LOGIN']);
     expect(confirmPrompt).not.toHaveBeenCalled();
   });
 
@@ -92,7 +106,7 @@ describe('the start-up sequence', () => {
       'Something went wrong while initializing app. Please check your network and retry',
       'Retry',
     );
-    expect(started).toEqual([...metaLoads, ...metaLoads, ...metaLoads, 'AUTO_LOGIN']);
+    expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, ...metaLoads, ...metaLoads, 'AUTO_LOGIN']);
   });
 
   it('retries after a dismissal just as after the button', async () => {
@@ -110,7 +124,7 @@ describe('the start-up sequence', () => {
     'with a token left from %s, refreshes the account as needed and opens home',
     async (_who, role, refresh) => {
       expect(await run(signedInAs(role))).toEqual(['Home']);
-      expect(started).toEqual([...metaLoads, ...refresh]);
+      expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, ...refresh]);
     },
   );
 
@@ -118,6 +132,63 @@ describe('the start-up sequence', () => {
     outcomes.FETCH_USER = [false];
     outcomes.AUTO_LOGIN = [false];
     expect(await run(signedInAs(undefined))).toEqual(['Login']);
-    expect(started).toEqual([...metaLoads, 'FETCH_USER', 'AUTO_LOGIN']);
+    expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, 'FETCH_USER', 'AUTO_LOGIN']);
+  });
+
+  describe('reads the remembered credentials while the tables load', () => {
+    function holdLoads() {
+      let release = () => undefined as void;
+      mockLoads.held = new Promise<void>((resolve) => (release = resolve));
+      return () => release();
+    }
+
+    it('and signs in only once all five have loaded', async () => {
+      const release = holdLoads();
+      let read = false;
+      mockRemembered.read = async () => {
+        read = true;
+        return { username: 'vet@clinic.example', password: 'secret' };
+      };
+      const running = run();
+      await Promise.resolve();
+      await Promise.resolve();
+
+      expect(read).toBe(true);
+      expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads]);
+      release();
+      expect(await running).toEqual(['Home']);
+      expect(started.at(-1)).toBe('AUTO_LOGIN');
+    });
+
+    it('and reads them once however often the loads are retried', async () => {
+      outcomes.FETCH_COUNTRIES = [false, false];
+      expect(await run()).toEqual(['Home']);
+      expect(confirmPrompt).toHaveBeenCalledTimes(2);
+      expect(started.filter((type) => type === 'READ_CREDENTIALS')).toHaveLength(1);
+      expect(started.at(-1)).toBe('AUTO_LOGIN');
+    });
+
+    it.each([
+      ['nothing is remembered', async () => undefined],
+      ['the secure storage fails', () => Promise.reject(new Error('storage is locked'))],
+    ])('and goes to the login screen without a sign-in when %s', async (_case, read) => {
+      mockRemembered.read = read;
+      outcomes.FETCH_BREEDS = [false];
+      expect(await run()).toEqual(['Login']);
+      expect(confirmPrompt).toHaveBeenCalledTimes(1);
+      expect(started).not.toContain('AUTO_LOGIN');
+    });
+
+    it('and still asks to retry when the read fails before a load does', async () => {
+      const release = holdLoads();
+      mockRemembered.read = () => Promise.reject(new Error('storage is locked'));
+      outcomes.FETCH_STATES = [false];
+      const running = run();
+      await Promise.resolve();
+      release();
+      expect(await running).toEqual(['Login']);
+      expect(confirmPrompt).toHaveBeenCalledTimes(1);
+      expect(started.filter((type) => type === 'FETCH_STATES')).toHaveLength(2);
+    });
   });
 });

@@ -1,15 +1,13 @@
-import { autoLogin, fetchUser } from '@/actions/auth';
+import { autoLogin, fetchUser, readRememberedCredentials } from '@/actions/auth';
 import { fetchBreeds, fetchColours, fetchCountries, fetchOptions, fetchStates } from '@/actions/meta';
-import { SUB_ACCOUNT_ROLE } from '@/api/types';
+import { SUB_ACCOUNT_ROLE, type StoredCredentials } from '@/api/types';
 import { strings } from '@/resources/strings';
 import type { AppDispatch, RootState } from '@/store';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
-export type StartUpContext = {
+export type StartUpStore = {
   dispatch: AppDispatch;
   getState: () => RootState;
-  openHome: () => void;
-  openLogin: () => void;
 };
 
 // Loads the five reference tables together, asking to retry until one run loads them all.
@@ -32,7 +30,7 @@ async function initMeta(dispatch: AppDispatch): Promise<void> {
 
 // Where a process that still holds a token goes: home, after refreshing the account unless it
 // is a sub-account's. Gives false when the refresh fails, so that the automatic login is tried.
-async function resumeSession({ dispatch, getState }: StartUpContext): Promise<boolean> {
+async function resumeSession({ dispatch, getState }: StartUpStore): Promise<boolean> {
   const { user } = getState().user;
   if (user?.role === SUB_ACCOUNT_ROLE) return true;
   try {
@@ -43,26 +41,28 @@ async function resumeSession({ dispatch, getState }: StartUpContext): Promise<bo
   }
 }
 
-export async function startUp(context: StartUpContext): Promise<void> {
-  const { dispatch, getState, openHome } = context;
-  await initMeta(dispatch);
-  if (getState().credentials.token && (await resumeSession(context))) {
-    openHome();
-    return;
-  }
-  await signInAutomatically(context);
+/**
+ * The start-up sequence: settles with true when the user is signed in (home is next), with false
+ * when the login screen is.
+ */
+export async function startUp(store: StartUpStore): Promise<boolean> {
+  // Reading the secure storage takes a while in a browser: it goes on while the tables load, and
+  // the sign-in itself still waits for them.
+  const remembered = readRememberedCredentials();
+  await initMeta(store.dispatch);
+  if (store.getState().credentials.token && (await resumeSession(store))) return true;
+  return signInAutomatically(store.dispatch, remembered);
 }
 
-/** Home with the remembered credentials, or the login screen without them. */
-export async function signInAutomatically({
-  dispatch,
-  openHome,
-  openLogin,
-}: Pick<StartUpContext, 'dispatch' | 'openHome' | 'openLogin'>): Promise<void> {
+/** Signs in with the remembered credentials: true when that worked, false without them. */
+export async function signInAutomatically(
+  dispatch: AppDispatch,
+  remembered?: Promise<StoredCredentials | undefined>,
+): Promise<boolean> {
   try {
-    await dispatch(autoLogin(undefined, undefined));
-    openHome();
+    await dispatch(autoLogin(undefined, undefined, remembered));
+    return true;
   } catch {
-    openLogin();
+    return false;
   }
 }
