@@ -1,6 +1,6 @@
 import { autoLogin, fetchUser, readRememberedCredentials } from '@/actions/auth';
 import { fetchBreeds, fetchColours, fetchCountries, fetchOptions, fetchStates } from '@/actions/meta';
-import { SUB_ACCOUNT_ROLE, type StoredCredentials } from '@/api/types';
+import { type StoredCredentials,SUB_ACCOUNT_ROLE } from '@/api/types';
 import { strings } from '@/resources/strings';
 import type { AppDispatch, RootState } from '@/store';
 import { confirmPrompt } from '@/utils/confirmPrompt';
