@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './App';
@@ -14,5 +15,9 @@ AppRegistry.registerComponent(manifest.name, () => {
 });
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });
+  // Drawn as a transition, the first frame yields now and then, so that the start-up requests'
+  // replies are handled (and the sign-in sent) while it is still being drawn.
+  startTransition(() => {
+    AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });
+  });
 }

@@ -17,15 +17,16 @@ interface SealedEntry {
   data: ArrayBuffer;
 }
 
-function request<T>(make: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode): Promise<T> {
+// One transaction: `make` places its requests, and their results are read once it completes.
+function transact<T>(mode: IDBTransactionMode, make: (store: IDBObjectStore) => () => T): Promise<T> {
   return openDatabase().then(
     (database) =>
       new Promise<T>((resolve, reject) => {
         const transaction = database.transaction(STORE, mode);
-        const pending = make(transaction.objectStore(STORE));
+        const results = make(transaction.objectStore(STORE));
         transaction.oncomplete = () => {
           database.close();
-          resolve(pending.result);
+          resolve(results());
         };
         transaction.onerror = transaction.onabort = () => {
           database.close();
@@ -44,9 +45,29 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
-const get = <T>(name: string) => request<T | undefined>((store) => store.get(name) as IDBRequest<T | undefined>, 'readonly');
-const put = (name: string, value: unknown) => request((store) => store.put(value, name), 'readwrite');
-const remove = (name: string) => request((store) => store.delete(name), 'readwrite');
+const get = <T>(name: string) =>
+  transact('readonly', (store) => {
+    const getting = store.get(name) as IDBRequest<T | undefined>;
+    return () => getting.result;
+  });
+const put = (name: string, value: unknown) =>
+  transact('readwrite', (store) => {
+    store.put(value, name);
+    return () => undefined;
+  });
+const remove = (name: string) =>
+  transact('readwrite', (store) => {
+    store.delete(name);
+    return () => undefined;
+  });
+
+// The entry and its key in one go: a start-up waits for this read.
+const getSealedEntry = () =>
+  transact('readonly', (store) => {
+    const sealed = store.get(keys.credentials) as IDBRequest<SealedEntry | undefined>;
+    const key = store.get(KEY_NAME) as IDBRequest<CryptoKey | undefined>;
+    return () => ({ sealed: sealed.result, key: key.result });
+  });
 
 async function encryptionKey(): Promise<CryptoKey> {
   const held = await get<CryptoKey>(KEY_NAME);
@@ -76,8 +97,7 @@ export const credentials: CredentialsPort = {
   },
   async read() {
     if (!hasSecureStorage()) return undefined;
-    const sealed = await get<SealedEntry>(keys.credentials);
-    const key = sealed && (await get<CryptoKey>(KEY_NAME));
+    const { sealed, key } = await getSealedEntry();
     if (!sealed || !key) return undefined;
     try {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData }, key, sealed.data);
