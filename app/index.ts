@@ -1,3 +1,5 @@
+import './startEarly';
+
 import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 

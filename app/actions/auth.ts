@@ -70,14 +70,6 @@ export function login(params: LoginParams) {
   return operation(actions.login, signIn(params), params);
 }
 
-/** Starts reading the remembered credentials, for an automatic login that follows later. */
-export function readRememberedCredentials(): Promise<StoredCredentials | undefined> {
-  const reading = credentials.read();
-  // A failed read fails the login that awaits it; until then it is nobody's unhandled failure.
-  reading.catch(() => undefined);
-  return reading;
-}
-
 async function signInAgain(
   deviceId: string | undefined,
   position: Position | undefined,
@@ -101,7 +93,7 @@ async function signInAgain(
 export function autoLogin(
   deviceId?: string,
   position?: Position,
-  remembered: Promise<StoredCredentials | undefined> = readRememberedCredentials(),
+  remembered: Promise<StoredCredentials | undefined> = credentials.read(),
 ) {
   return operation(actions.autoLogin, signInAgain(deviceId, position, remembered), deviceId);
 }

@@ -1,10 +1,5 @@
 import { Platform } from 'react-native';
 
-// Secure-storage service names.
-export const keys = {
-  credentials: 'key_credentials',
-} as const;
-
 export const isAndroid = Platform.OS === 'android';
 export const isIOS = Platform.OS === 'ios';
 

@@ -1,6 +1,6 @@
 import * as Keychain from 'react-native-keychain';
 
-import { keys } from '@/actions/constants';
+import { keys } from '@/actions/keys';
 import type { StoredCredentials } from '@/api/types';
 
 export interface CredentialsPort {

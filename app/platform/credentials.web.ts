@@ -1,4 +1,4 @@
-import { keys } from '@/actions/constants';
+import { keys } from '@/actions/keys';
 import type { StoredCredentials } from '@/api/types';
 
 import type { CredentialsPort } from './credentials';

@@ -38,12 +38,6 @@ jest.mock('@/actions/auth', () => ({
     type: 'FETCH_USER',
     payload: mockWork('FETCH_USER', { username: 'vet@clinic.example' }),
   }),
-  readRememberedCredentials: () => {
-    started.push('READ_CREDENTIALS');
-    const reading = mockRemembered.read();
-    reading.catch(() => undefined);
-    return reading;
-  },
   // Without remembered credentials the login fails at once, sending nothing.
   autoLogin: (deviceId: string | undefined, _position: unknown, remembered: Promise<object | undefined>) => ({
     type: 'AUTO_LOGIN',
@@ -54,6 +48,15 @@ jest.mock('@/actions/auth', () => ({
     ),
     meta: deviceId,
   }),
+}));
+
+jest.mock('./credentialsReadAhead', () => ({
+  takeCredentialsRead: () => {
+    started.push('READ_CREDENTIALS');
+    const reading = mockRemembered.read();
+    reading.catch(() => undefined);
+    return reading;
+  },
 }));
 
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn(async () => true) }));

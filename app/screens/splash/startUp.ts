@@ -1,9 +1,11 @@
-import { autoLogin, fetchUser, readRememberedCredentials } from '@/actions/auth';
+import { autoLogin, fetchUser } from '@/actions/auth';
 import { fetchBreeds, fetchColours, fetchCountries, fetchOptions, fetchStates } from '@/actions/meta';
 import { type StoredCredentials,SUB_ACCOUNT_ROLE } from '@/api/types';
 import { strings } from '@/resources/strings';
 import type { AppDispatch, RootState } from '@/store';
 import { confirmPrompt } from '@/utils/confirmPrompt';
+
+import { takeCredentialsRead } from './credentialsReadAhead';
 
 export type StartUpStore = {
   dispatch: AppDispatch;
@@ -46,9 +48,9 @@ async function resumeSession({ dispatch, getState }: StartUpStore): Promise<bool
  * when the login screen is.
  */
 export async function startUp(store: StartUpStore): Promise<boolean> {
-  // Reading the secure storage takes a while in a browser: it goes on while the tables load, and
-  // the sign-in itself still waits for them.
-  const remembered = readRememberedCredentials();
+  // Reading the secure storage takes a while in a browser: it goes on while the tables load (it
+  // may have begun even earlier), and the sign-in itself still waits for them.
+  const remembered = takeCredentialsRead();
   await initMeta(store.dispatch);
   if (store.getState().credentials.token && (await resumeSession(store))) return true;
   return signInAutomatically(store.dispatch, remembered);
