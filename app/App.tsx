@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '@/components/ToastHost';
@@ -18,10 +19,18 @@ startCrashReporter(config.sentryDsn).catch(() => undefined);
 void fontsReady();
 focusMark.show(colors.blue, colors.white);
 
+// A browser's insets are measured only after a first render, which the provider would leave
+// empty: that render starts from none, and the measured insets follow where there are any.
+const window = Dimensions.get('window');
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: window.width, height: window.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export function App() {
   if (settingsProblem) return <SettingsProblem setting={settingsProblem} />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <Provider store={store}>
         <AppNavigator />
         <ToastHost />
