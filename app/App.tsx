@@ -21,9 +21,9 @@ focusMark.show(colors.blue, colors.white);
 
 // A browser's insets are measured only after a first render, which the provider would leave
 // empty: that render starts from none, and the measured insets follow where there are any.
-const window = Dimensions.get('window');
+const windowSize = Dimensions.get('window');
 const initialMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width: window.width, height: window.height },
+  frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
