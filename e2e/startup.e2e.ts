@@ -132,4 +132,25 @@ describeApp('a cold start', (test) => {
     await seesHomeScreen(page);
     assert.equal(await logins(), before + 1, 'signed in with the entry that was kept');
   });
+
+  test('with remembered credentials signs in only after a run that loads all five tables, then shows home', async ({
+    page,
+    registry,
+    openApp,
+  }) => {
+    const logins = () => registry.countRequests({ path: loginPath, method: 'POST' });
+    await openAppSignedIn(page, openApp, demo.accounts.main, { rememberMe: true });
+    const before = await logins();
+
+    await registry.addFault({ path: `${referenceTables}breeds`, kind: 'status', status: 503 });
+    await page.reload();
+    await sees(button(prompt(page), 'Retry'));
+    assert.equal(await logins(), before, 'no sign-in while a table is missing');
+
+    await registry.clearFaults();
+    await button(prompt(page), 'Retry').click();
+    await seesHomeScreen(page);
+    assert.equal(await logins(), before + 1, 'one sign-in, after the tables');
+  });
 });
+
