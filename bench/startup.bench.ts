@@ -13,7 +13,7 @@ import { newPhonePage, prepareAppAndAnchor } from './appAndAnchor';
 import { type CleanUps, median, runBench } from './webTarget';
 
 const WARM_UPS = 2;
-const ROUNDS = 11;
+const ROUNDS = 21;
 const TARGET_RATIO = 1.1;
 const RUN_LIMIT_MS = 15 * 60_000;
 
