@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { demo } from '../registry/demo';
-import type { FaultSpec } from '../registry/faultClient';
+import type { FaultClient, FaultSpec } from '../registry/faultClient';
 import { describeApp } from './harness/appSuite';
 import {
   button,
@@ -17,6 +17,8 @@ import {
 
 const referenceTables = '/us/api/restapi/meta/';
 const loginPath = '/us/api/restapi/user/login';
+
+const loginsAt = (registry: FaultClient) => registry.countRequests({ path: loginPath, method: 'POST' });
 
 const registryDown: [string, FaultSpec][] = [
   [
@@ -92,7 +94,6 @@ describeApp('a cold start', (test) => {
     registry,
     openApp,
   }) => {
-    const logins = () => registry.countRequests({ path: loginPath, method: 'POST' });
     await openAppSignedIn(page, openApp, demo.accounts.main, { rememberMe: true });
 
     await registry.addFault({
@@ -103,14 +104,14 @@ describeApp('a cold start', (test) => {
     });
     await page.reload();
     await seesLoginScreen(page);
-    assert.equal(await logins(), 2);
+    assert.equal(await loginsAt(registry), 2);
     // The automatic sign-in fails quietly.
     assert.equal(await page.getByText('Login Failed', { exact: true }).count(), 0);
 
     await registry.clearFaults();
     await page.reload();
     await seesLoginScreen(page);
-    assert.equal(await logins(), 2, 'nothing left to sign in with');
+    assert.equal(await loginsAt(registry), 2, 'nothing left to sign in with');
   });
 
   test('with remembered credentials but no answer to the sign-in shows the login screen, and tries again next time', async ({
@@ -118,7 +119,6 @@ describeApp('a cold start', (test) => {
     registry,
     openApp,
   }) => {
-    const logins = () => registry.countRequests({ path: loginPath, method: 'POST' });
     await openAppSignedIn(page, openApp, demo.accounts.main, { rememberMe: true });
 
     // The browser itself may resend a request whose connection dropped, so attempts are not counted here.
@@ -127,10 +127,10 @@ describeApp('a cold start', (test) => {
     await seesLoginScreen(page);
 
     await registry.clearFaults();
-    const before = await logins();
+    const before = await loginsAt(registry);
     await page.reload();
     await seesHomeScreen(page);
-    assert.equal(await logins(), before + 1, 'signed in with the entry that was kept');
+    assert.equal(await loginsAt(registry), before + 1, 'signed in with the entry that was kept');
   });
 
   test('with remembered credentials signs in only after a run that loads all five tables, then shows home', async ({
@@ -138,19 +138,18 @@ describeApp('a cold start', (test) => {
     registry,
     openApp,
   }) => {
-    const logins = () => registry.countRequests({ path: loginPath, method: 'POST' });
     await openAppSignedIn(page, openApp, demo.accounts.main, { rememberMe: true });
-    const before = await logins();
+    const before = await loginsAt(registry);
 
     await registry.addFault({ path: `${referenceTables}breeds`, kind: 'status', status: 503 });
     await page.reload();
     await sees(button(prompt(page), 'Retry'));
-    assert.equal(await logins(), before, 'no sign-in while a table is missing');
+    assert.equal(await loginsAt(registry), before, 'no sign-in while a table is missing');
 
     await registry.clearFaults();
     await button(prompt(page), 'Retry').click();
     await seesHomeScreen(page);
-    assert.equal(await logins(), before + 1, 'one sign-in, after the tables');
+    assert.equal(await loginsAt(registry), before + 1, 'one sign-in, after the tables');
   });
 });
 
