@@ -3,29 +3,14 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { AAHASearchResultScreen } from '@/screens/aahaResult/AAHASearchResultScreen';
-import { AboutUsScreen } from '@/screens/aboutUs/AboutUsScreen';
-import { CameraScanScreen } from '@/screens/cameraScan/CameraScanScreen';
-import { CreateReportEditContactScreen } from '@/screens/createReport/CreateReportEditContactScreen';
-import { CreateReportScreen } from '@/screens/createReport/CreateReportScreen';
-import { ForgotPasswordScreen } from '@/screens/forgotPassword/ForgotPasswordScreen';
-import { ForgotPasswordSuccessScreen } from '@/screens/forgotPassword/ForgotPasswordSuccessScreen';
 import { LoginScreen } from '@/screens/login/LoginScreen';
-import { ProfileScreen } from '@/screens/profile/ProfileScreen';
-import { ImageScreen } from '@/screens/reportDetails/ImageScreen';
-import { OwnerInfoScreen } from '@/screens/reportDetails/OwnerInfoScreen';
-import { PetInfoScreen } from '@/screens/reportDetails/PetInfoScreen';
-import { ReportScreen } from '@/screens/reportDetails/ReportScreen';
-import { ReportsHistoryScreen } from '@/screens/reportsHistory/ReportsHistoryScreen';
-import { RovidizevSearchResultScreen } from '@/screens/rovidizevResult/RovidizevSearchResultScreen';
-import { SearchingScreen } from '@/screens/searching/SearchingScreen';
-import { SearchResultScreen } from '@/screens/searchResult/SearchResultScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { useAppStore } from '@/store/hooks';
 import { screenChanged } from '@/utils/toast';
 
 import { backHeader, hiddenHeader, logoHeader, logoHeaderOverTitle } from './headers';
 import { HomeDrawer } from './HomeDrawer';
+import { laterScreens } from './laterScreens';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routes } from './routes';
@@ -103,41 +88,45 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
         <Stack.Screen name={routes.Login} component={LoginScreen} options={logoHeader} />
         <Stack.Screen
           name={routes.ForgotPassword}
-          component={ForgotPasswordScreen}
+          component={laterScreens.ForgotPassword}
           options={logoHeaderOverTitle}
         />
         <Stack.Screen
           name={routes.ForgotPasswordSuccess}
-          component={ForgotPasswordSuccessScreen}
+          component={laterScreens.ForgotPasswordSuccess}
           options={hiddenHeader}
         />
         <Stack.Screen name={routes.Home} component={HomeDrawer} options={hiddenHeader} />
-        <Stack.Screen name={routes.CameraScan} component={CameraScanScreen} options={hiddenHeader} />
-        <Stack.Screen name={routes.Searching} component={SearchingScreen} options={hiddenHeader} />
-        <Stack.Screen name={routes.SearchResult} component={SearchResultScreen} options={backHeader} />
+        <Stack.Screen name={routes.CameraScan} component={laterScreens.CameraScan} options={hiddenHeader} />
+        <Stack.Screen name={routes.Searching} component={laterScreens.Searching} options={hiddenHeader} />
+        <Stack.Screen name={routes.SearchResult} component={laterScreens.SearchResult} options={backHeader} />
         <Stack.Screen
           name={routes.RovidizevSearchResult}
-          component={RovidizevSearchResultScreen}
+          component={laterScreens.RovidizevSearchResult}
           options={backHeader}
         />
         <Stack.Screen
           name={routes.AAHASearchResult}
-          component={AAHASearchResultScreen}
+          component={laterScreens.AAHASearchResult}
           options={backHeader}
         />
-        <Stack.Screen name={routes.CreateReport} component={CreateReportScreen} options={backHeader} />
+        <Stack.Screen name={routes.CreateReport} component={laterScreens.CreateReport} options={backHeader} />
         <Stack.Screen
           name={routes.CreateReportEditContact}
-          component={CreateReportEditContactScreen}
+          component={laterScreens.CreateReportEditContact}
           options={backHeader}
         />
-        <Stack.Screen name={routes.AboutUs} component={AboutUsScreen} options={backHeader} />
-        <Stack.Screen name={routes.Profile} component={ProfileScreen} options={backHeader} />
-        <Stack.Screen name={routes.ReportsHistory} component={ReportsHistoryScreen} options={backHeader} />
-        <Stack.Screen name={routes.Report} component={ReportScreen} options={backHeader} />
-        <Stack.Screen name={routes.OwnerInfo} component={OwnerInfoScreen} options={backHeader} />
-        <Stack.Screen name={routes.PetInfo} component={PetInfoScreen} options={backHeader} />
-        <Stack.Screen name={routes.Image} component={ImageScreen} options={backHeader} />
+        <Stack.Screen name={routes.AboutUs} component={laterScreens.AboutUs} options={backHeader} />
+        <Stack.Screen name={routes.Profile} component={laterScreens.Profile} options={backHeader} />
+        <Stack.Screen
+          name={routes.ReportsHistory}
+          component={laterScreens.ReportsHistory}
+          options={backHeader}
+        />
+        <Stack.Screen name={routes.Report} component={laterScreens.Report} options={backHeader} />
+        <Stack.Screen name={routes.OwnerInfo} component={laterScreens.OwnerInfo} options={backHeader} />
+        <Stack.Screen name={routes.PetInfo} component={laterScreens.PetInfo} options={backHeader} />
+        <Stack.Screen name={routes.Image} component={laterScreens.Image} options={backHeader} />
       </Stack.Navigator>
     </NavigationContainer>
   );

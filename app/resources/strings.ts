@@ -169,6 +169,8 @@ export const strings = {
   error: 'Error',
   errorInitialization: 'Something went wrong while initializing app. Please check your network and retry',
   retry: 'Retry',
+  screenLoading: 'Loading',
+  screenLoadFailed: 'This screen could not be loaded. Please check your network and retry',
   textKeyboard: 'ABC',
   numKeyboard: '123',
   _keypad: ' keypad',

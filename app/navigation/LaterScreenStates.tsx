@@ -1,0 +1,36 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { ScrollPage } from '@/components/ScrollPage';
+import { colors } from '@/resources/colors';
+import { strings } from '@/resources/strings';
+import { appStyle } from '@/resources/styles';
+
+/** What a screen shows while its code is still on its way. */
+export function ScreenLoading() {
+  return (
+    <View role="main" style={[appStyle.page, styles.centred]}>
+      <ScreenTitle unseen>{strings.screenLoading}</ScreenTitle>
+      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={strings.screenLoading} />
+    </View>
+  );
+}
+
+/** What a screen shows when its code could not be fetched (offline, say), with a way to try again. */
+export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <ScrollPage contentStyle={styles.centred}>
+      <ScreenTitle unseen>{strings.error}</ScreenTitle>
+      <Text role="alert" style={[appStyle.paragraph20, styles.message]}>
+        {strings.screenLoadFailed}
+      </Text>
+      <Button text={strings.retry} onPress={onRetry} style={appStyle.buttonMargins} />
+    </ScrollPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center' },
+  message: { textAlign: 'center', marginHorizontal: 30 },
+});

@@ -1,0 +1,2 @@
+// The camera scan screen with the browser's camera preview and text recognizer glue.
+export { CameraScanScreen } from '@/screens/cameraScan/CameraScanScreen';

@@ -1,0 +1,55 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a development or native bundle must carry these modules itself */
+// The screens that the first ones (splash, login, home) do not need. A browser's release build
+// leaves them out of the start-up bundle and fetches each family of them the first time one of
+// them opens. A native bundle carries every module it can reach anyway: there they are only
+// initialised when first opened. A development build keeps them in its one bundle, since its
+// loader of split-off code expects a development server, which the static development export
+// has not. Each loader names its module in both forms; the bundler drops the one a build does
+// not use, as the condition is known when it transforms this file.
+import type { ComponentType } from 'react';
+
+import type * as Camera from './later/camera';
+import type * as PasswordReset from './later/passwordReset';
+import type * as SignedIn from './later/signedIn';
+import { lazyScreen } from './lazyScreen';
+
+const splitsBundles = process.env.EXPO_OS === 'web' && process.env.NODE_ENV === 'production';
+
+const signedIn = () =>
+  splitsBundles ? import('./later/signedIn') : (require('./later/signedIn') as typeof SignedIn);
+const camera = () =>
+  splitsBundles ? import('./later/camera') : (require('./later/camera') as typeof Camera);
+const passwordReset = () =>
+  splitsBundles
+    ? import('./later/passwordReset')
+    : (require('./later/passwordReset') as typeof PasswordReset);
+
+/** A screen of a family, fetched with its family. */
+function screenOf<M, P extends object>(
+  family: () => M | Promise<M>,
+  pick: (members: M) => ComponentType<P>,
+): ComponentType<P> {
+  return lazyScreen(() => {
+    const members = family();
+    return members instanceof Promise ? members.then(pick) : pick(members);
+  });
+}
+
+export const laterScreens = {
+  ForgotPassword: screenOf(passwordReset, (m) => m.ForgotPasswordScreen),
+  ForgotPasswordSuccess: screenOf(passwordReset, (m) => m.ForgotPasswordSuccessScreen),
+  CameraScan: screenOf(camera, (m) => m.CameraScanScreen),
+  Searching: screenOf(signedIn, (m) => m.SearchingScreen),
+  SearchResult: screenOf(signedIn, (m) => m.SearchResultScreen),
+  RovidizevSearchResult: screenOf(signedIn, (m) => m.RovidizevSearchResultScreen),
+  AAHASearchResult: screenOf(signedIn, (m) => m.AAHASearchResultScreen),
+  CreateReport: screenOf(signedIn, (m) => m.CreateReportScreen),
+  CreateReportEditContact: screenOf(signedIn, (m) => m.CreateReportEditContactScreen),
+  ReportsHistory: screenOf(signedIn, (m) => m.ReportsHistoryScreen),
+  Report: screenOf(signedIn, (m) => m.ReportScreen),
+  OwnerInfo: screenOf(signedIn, (m) => m.OwnerInfoScreen),
+  PetInfo: screenOf(signedIn, (m) => m.PetInfoScreen),
+  Image: screenOf(signedIn, (m) => m.ImageScreen),
+  Profile: screenOf(signedIn, (m) => m.ProfileScreen),
+  AboutUs: screenOf(signedIn, (m) => m.AboutUsScreen),
+};
