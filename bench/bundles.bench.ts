@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 
 import { projectRoot } from '../e2e/harness/settings';
 import { makeAnchorApp } from './anchor/anchorApp';
-import { attribute, projectShare } from './bundles/attribution';
+import { attribute, mergeShares, projectShare } from './bundles/attribution';
 import { type BundlePlatform, exportBundle, type ExportedBundle } from './bundles/exportBundle';
 
 const TARGET_RATIO = 1.25;
@@ -15,7 +15,11 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
 const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)} %`;
 
 async function printShares(bundle: ExportedBundle): Promise<void> {
-  const shares = await attribute(bundle.mapPath, await readFile(bundle.path, 'latin1'));
+  const shares = mergeShares(
+    await Promise.all(
+      bundle.paths.map(async (path) => attribute(`${path}.map`, await readFile(path, 'latin1'))),
+    ),
+  );
   const own = shares.find((share) => share.name === projectShare)?.bytes ?? 0;
   const mapped = shares.reduce((sum, share) => sum + share.bytes, 0);
   console.log(
@@ -46,7 +50,10 @@ async function main(): Promise<void> {
           `anchor ${kb(bare.bytes)} (${kb(bare.gzipBytes)} gzipped); ` +
           `ratio ${(figure / anchorFigure).toFixed(2)}× ${gzipped ? 'gzipped' : ''} (target ≤ ${TARGET_RATIO}×)`,
       );
-      if (app.laterChunkBytes > 0) console.log(`  chunks loaded later: ${kb(app.laterChunkBytes)}`);
+      if (app.laterChunkBytes > 0)
+        console.log(
+          `  chunks loaded later: ${kb(app.laterChunkBytes)} (${kb(app.laterChunkGzipBytes)} gzipped)`,
+        );
       console.log(`  fonts shipped: ${kb(app.fontBytes)}`);
       await printShares(app);
     }

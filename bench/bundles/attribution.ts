@@ -37,5 +37,16 @@ export async function attribute(mapPath: string, bundleText: string): Promise<Sh
       totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - segment[0]));
     });
   });
+  return largestFirst(totals);
+}
+
+/** The shares of several scripts loaded together, added up per package, largest first. */
+export function mergeShares(lists: Share[][]): Share[] {
+  const totals = new Map<string, number>();
+  for (const share of lists.flat()) totals.set(share.name, (totals.get(share.name) ?? 0) + share.bytes);
+  return largestFirst(totals);
+}
+
+function largestFirst(totals: Map<string, number>): Share[] {
   return [...totals].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
 }

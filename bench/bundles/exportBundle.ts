@@ -1,7 +1,7 @@
 // Exports an app's release bundle for one platform, the way a store build makes it, and finds
-// the bundle that runs at start-up (on the web, the chunk the page loads; split-off chunks load later).
+// the bundle that runs at start-up (on the web, the chunks the page loads; split-off chunks load later).
 import { spawn } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,13 +10,14 @@ export type BundlePlatform = 'web' | 'android';
 
 export interface ExportedBundle {
   platform: BundlePlatform;
-  /** The start-up bundle and its source map. */
-  path: string;
-  mapPath: string;
+  /** The start-up bundle: the scripts the page loads (web) or the one Hermes bundle, each with its source map at `${path}.map`. */
+  paths: string[];
+  /** Their sizes added up; gzipped each on its own, as a server sends them. */
   bytes: number;
   gzipBytes: number;
   /** Every other script chunk of the export (web only): loaded when the code that imports it runs. */
   laterChunkBytes: number;
+  laterChunkGzipBytes: number;
   /** Font files shipped as assets of the export. */
   fontBytes: number;
   outputDir: string;
@@ -57,20 +58,33 @@ function runExport(
   });
 }
 
-async function startUpScript(
+/** Files' sizes added up; gzipped each on its own, as a server sends them. */
+async function sizesOf(files: string[]): Promise<{ bytes: number; gzipBytes: number }> {
+  const contents = await Promise.all(files.map((file) => readFile(file)));
+  return {
+    bytes: contents.reduce((sum, content) => sum + content.length, 0),
+    gzipBytes: contents.reduce((sum, content) => sum + gzipSync(content).length, 0),
+  };
+}
+
+async function startUpScripts(
   outputDir: string,
   platform: BundlePlatform,
   scripts: string[],
-): Promise<string> {
+): Promise<string[]> {
   if (platform === 'android') {
     const bundle = scripts.find((file) => file.endsWith('.hbc'));
     if (!bundle) throw new Error('The Android export holds no Hermes bundle');
-    return bundle;
+    return [bundle];
   }
+  // A build with split-off chunks may have the page load more than one script at start-up (the
+  // bundler's runtime, the modules two chunks share, the entry): all of them count.
   const page = await readFile(join(outputDir, 'index.html'), 'utf8');
-  const source = /<script src="([^"]+\.js)"/.exec(page)?.[1];
-  if (!source) throw new Error('The web page loads no script');
-  return join(outputDir, source);
+  const sources = [...page.matchAll(/<script src="([^"]+\.js)"/g)].map((match) =>
+    join(outputDir, match[1] ?? ''),
+  );
+  if (sources.length === 0) throw new Error('The web page loads no script');
+  return sources;
 }
 
 export async function exportBundle(appDir: string, platform: BundlePlatform): Promise<ExportedBundle> {
@@ -85,18 +99,15 @@ export async function exportBundle(appDir: string, platform: BundlePlatform): Pr
   const scripts = files.filter(
     (file) => /\.(js|hbc)$/.test(file) && file.includes(`${join('_expo', 'static', 'js')}`),
   );
-  const path = await startUpScript(outputDir, platform, scripts);
-  const content = await readFile(path);
-  const sizeOf = async (list: string[]) =>
-    (await Promise.all(list.map((file) => stat(file)))).reduce((sum, s) => sum + s.size, 0);
+  const paths = await startUpScripts(outputDir, platform, scripts);
+  const later = await sizesOf(scripts.filter((file) => !paths.includes(file)));
   return {
     platform,
-    path,
-    mapPath: `${path}.map`,
-    bytes: content.length,
-    gzipBytes: gzipSync(content).length,
-    laterChunkBytes: await sizeOf(scripts.filter((file) => file !== path)),
-    fontBytes: await sizeOf(files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file))),
+    paths,
+    ...(await sizesOf(paths)),
+    laterChunkBytes: later.bytes,
+    laterChunkGzipBytes: later.gzipBytes,
+    fontBytes: (await sizesOf(files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file)))).bytes,
     outputDir,
     remove: () => rm(outputDir, { recursive: true, force: true }),
   };
