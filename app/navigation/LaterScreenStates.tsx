@@ -4,15 +4,15 @@ import { Button } from '@/components/Button';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { ScrollPage } from '@/components/ScrollPage';
 import { colors } from '@/resources/colors';
-import { strings } from '@/resources/strings';
+import { laterScreenStrings, strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 
 /** What a screen shows while its code is still on its way. */
 export function ScreenLoading() {
   return (
     <View role="main" style={[appStyle.page, styles.centred]}>
-      <ScreenTitle unseen>{strings.screenLoading}</ScreenTitle>
-      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={strings.screenLoading} />
+      <ScreenTitle unseen>{laterScreenStrings.loading}</ScreenTitle>
+      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={laterScreenStrings.loading} />
     </View>
   );
 }
@@ -23,7 +23,7 @@ export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
     <ScrollPage contentStyle={styles.centred}>
       <ScreenTitle unseen>{strings.error}</ScreenTitle>
       <Text role="alert" style={[appStyle.paragraph20, styles.message]}>
-        {strings.screenLoadFailed}
+        {laterScreenStrings.loadFailed}
       </Text>
       <Button text={strings.retry} onPress={onRetry} style={appStyle.buttonMargins} />
     </ScrollPage>

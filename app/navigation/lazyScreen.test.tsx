@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { strings } from '@/resources/strings';
+import { laterScreenStrings, strings } from '@/resources/strings';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -34,14 +34,14 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(() => Greeting);
     await render(<Screen name="Rex" />);
     expect(screen.getByText('Hello Rex')).toBeOnTheScreen();
-    expect(screen.queryByLabelText(strings.screenLoading)).toBeNull();
+    expect(screen.queryByLabelText(laterScreenStrings.loading)).toBeNull();
   });
 
   it('shows the loading state until the code arrives, and fetches it only once', async () => {
     const { load, settle } = manualLoader();
     const Screen = lazyScreen(load);
     const first = await render(<Screen name="Rex" />);
-    expect(screen.getByLabelText(strings.screenLoading)).toBeOnTheScreen();
+    expect(screen.getByLabelText(laterScreenStrings.loading)).toBeOnTheScreen();
     await settle('arrives');
     expect(screen.getByText('Hello Rex')).toBeOnTheScreen();
     await first.unmount();
@@ -56,13 +56,13 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
     await render(<Screen name="Rex" />);
     await settle('fails');
-    expect(screen.getByText(strings.screenLoadFailed)).toBeOnTheScreen();
+    expect(screen.getByText(laterScreenStrings.loadFailed)).toBeOnTheScreen();
     expect(screen.queryByText('Hello Rex')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: strings.retry }));
-    expect(screen.getByLabelText(strings.screenLoading)).toBeOnTheScreen();
+    expect(screen.getByLabelText(laterScreenStrings.loading)).toBeOnTheScreen();
     await settle('fails');
-    expect(screen.getByText(strings.screenLoadFailed)).toBeOnTheScreen();
+    expect(screen.getByText(laterScreenStrings.loadFailed)).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: strings.retry }));
     await settle('arrives');

@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { accessibilityStrings, noticeStrings, settingsErrorStrings, strings } from './strings';
+import {
+  accessibilityStrings,
+  laterScreenStrings,
+  noticeStrings,
+  settingsErrorStrings,
+  strings,
+} from './strings';
 
 const appFolder = join(__dirname, '..');
 
@@ -40,11 +46,17 @@ describe('the string table', () => {
   });
 
   it('has every key that the app looks up', () => {
-    const tables: Record<string, Record<string, string>> = { strings, accessibilityStrings, noticeStrings, settingsErrorStrings };
+    const tables: Record<string, Record<string, string>> = {
+      strings,
+      accessibilityStrings,
+      noticeStrings,
+      settingsErrorStrings,
+      laterScreenStrings,
+    };
     const missing: string[] = [];
     for (const file of sourceFiles(appFolder)) {
       const source = readFileSync(file, 'utf8');
-      for (const [, table, key] of source.matchAll(/\b(strings|accessibilityStrings|noticeStrings|settingsErrorStrings)\.(\w+)/g)) {
+      for (const [, table, key] of source.matchAll(/\b(strings|accessibilityStrings|noticeStrings|settingsErrorStrings|laterScreenStrings)\.(\w+)/g)) {
         if (!Object.hasOwn(tables[table], key)) missing.push(`${file}: ${table}.${key}`);
       }
     }

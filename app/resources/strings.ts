@@ -169,8 +169,6 @@ export const strings = {
   error: 'Error',
   errorInitialization: 'Something went wrong while initializing app. Please check your network and retry',
   retry: 'Retry',
-  screenLoading: 'Loading',
-  screenLoadFailed: 'This screen could not be loaded. Please check your network and retry',
   textKeyboard: 'ABC',
   numKeyboard: '123',
   _keypad: ' keypad',
@@ -209,6 +207,12 @@ export const noticeStrings = {
   signInEndedText: 'Your sign-in has ended. Please log in again.',
   credentialsNotRememberedTitle: 'Signed in',
   credentialsNotRememberedText: 'This browser cannot keep your credentials safely, so they were not remembered.',
+} as const;
+
+// A screen whose code is fetched when it first opens, while it is on its way or when it cannot be.
+export const laterScreenStrings = {
+  loading: 'Loading',
+  loadFailed: 'This screen could not be loaded. Please check your network and retry',
 } as const;
 
 // The screen a build shows instead of starting when one of its address settings is refused.

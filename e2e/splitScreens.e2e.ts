@@ -1,0 +1,155 @@
+// In the release web build the screens beyond splash, login and home are split-off chunks: the
+// page loads none of them at start-up, each arrives the first time one of its screens opens, an
+// address of such a screen opens it on reload, and a chunk that cannot be fetched leaves the app
+// running with a way to try again. The other browser tests run the development build, which
+// keeps every screen in its one bundle.
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { demo } from '../registry/demo';
+import { type RunningRegistry, startRegistry } from '../registry/server';
+import { scanFinds } from './harness/axe';
+import { launchChromium } from './harness/chromium';
+import {
+  addressOf,
+  button,
+  eventually,
+  openMenu,
+  screenshot,
+  sees,
+  seesHomeScreen,
+  seesLoginScreen,
+  seesOnScreen,
+  signIn,
+} from './harness/person';
+import {
+  actionTimeoutMs,
+  phoneScale,
+  phoneViewport,
+  registryHost,
+  registryPort,
+  testTimeoutMs,
+} from './harness/settings';
+import { serveStatic, type StaticServer } from './harness/staticServer';
+import { buildWebExport } from './harness/webExport';
+
+const buildTimeoutMs = 10 * 60_000;
+const scriptPath = /^\/_expo\/static\/js\/web\/.+\.js$/;
+const chunkName = (path: string) => /\/([^/]+)-[0-9a-f]+\.js$/.exec(path)?.[1] ?? path;
+const couldNotLoad = 'This screen could not be loaded. Please check your network and retry';
+
+const seesProfile = (page: Page) => seesOnScreen(page.getByText('Organization:', { exact: true }));
+
+describe('screens fetched when first opened (release build)', () => {
+  let work: string;
+  let registry: RunningRegistry | undefined;
+  let web: StaticServer | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let pageErrors: string[] = [];
+
+  before(
+    async () => {
+      work = await mkdtemp(join(tmpdir(), 'zandrel-e2e-release-'));
+      await buildWebExport(work, registryPort, { release: true });
+      registry = await startRegistry({ host: registryHost, port: registryPort });
+      web = await serveStatic(work);
+      browser = await launchChromium();
+    },
+    { timeout: buildTimeoutMs },
+  );
+  after(async () => {
+    await browser?.close();
+    await web?.close();
+    await registry?.close();
+    await rm(work, { recursive: true, force: true });
+  });
+
+  /** A fresh profile and page; every script the page fetches is noted by its chunk's name. */
+  async function openPage(): Promise<{ page: Page; chunks: () => string[] }> {
+    if (!browser) throw new Error('The suite did not start');
+    await context?.close();
+    context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: phoneScale });
+    context.setDefaultTimeout(actionTimeoutMs);
+    const page = await context.newPage();
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (scriptPath.test(pathname)) fetched.push(chunkName(pathname));
+    });
+    return { page, chunks: () => [...fetched] };
+  }
+
+  async function signedIn(page: Page): Promise<void> {
+    if (!web) throw new Error('The suite did not start');
+    await page.goto(web.origin);
+    await seesLoginScreen(page);
+    await signIn(page, demo.accounts.main);
+    await seesHomeScreen(page);
+  }
+
+  it('loads only the start-up bundle until a later screen opens', { timeout: testTimeoutMs }, async () => {
+    const { page, chunks } = await openPage();
+    await signedIn(page);
+    assert.deepEqual(chunks(), ['index'], 'login and home come with the start-up bundle alone');
+
+    await openMenu(page);
+    await button(page, 'Reports history').click();
+    await sees(page.getByRole('heading', { name: 'Reports history' }));
+    assert.deepEqual(chunks(), ['index', 'signedIn']);
+
+    await page.goBack();
+    await openMenu(page);
+    await button(page, 'Profile').click();
+    await seesProfile(page);
+    assert.deepEqual(chunks(), ['index', 'signedIn'], 'a family of screens is fetched once');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('opens a later screen at its address on reload', { timeout: testTimeoutMs }, async () => {
+    const { page } = await openPage();
+    await signedIn(page);
+    await openMenu(page);
+    await button(page, 'Profile').click();
+    await seesProfile(page);
+
+    await page.reload();
+    await seesProfile(page);
+    await eventually(() => assert.equal(addressOf(page), '/profile'));
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('says so when a screen cannot be fetched, and Retry brings it', { timeout: testTimeoutMs }, async () => {
+    const { page } = await openPage();
+    await signedIn(page);
+    const offline = (route: { abort: () => Promise<void> }) => route.abort();
+    await page.route(/\/signedIn-[0-9a-f]+\.js$/, offline);
+
+    await openMenu(page);
+    await button(page, 'Profile').click();
+    await sees(page.getByText(couldNotLoad, { exact: true }));
+    await screenshot(page, 'screen-fetch-failed');
+    await scanFinds(page, 'screen-fetch-failed');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await seesOnScreen(button(page, 'Retry'));
+    await screenshot(page, 'screen-fetch-failed-landscape');
+    await page.setViewportSize(phoneViewport);
+    await button(page, 'Retry').click();
+    await sees(page.getByText(couldNotLoad, { exact: true }));
+
+    await page.unroute(/\/signedIn-[0-9a-f]+\.js$/, offline);
+    await button(page, 'Retry').click();
+    await seesProfile(page);
+    // The rest of the app went on working all along.
+    await page.goBack();
+    await seesHomeScreen(page);
+    assert.deepEqual(pageErrors, []);
+  });
+});
