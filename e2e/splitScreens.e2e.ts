@@ -19,6 +19,7 @@ import {
   addressOf,
   button,
   eventually,
+  loginScreen,
   openMenu,
   screenshot,
   sees,
@@ -52,6 +53,10 @@ describe('screens fetched when first opened (release build)', () => {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let pageErrors: string[] = [];
+  const appOrigin = () => {
+    if (!web) throw new Error('The suite did not start');
+    return web.origin;
+  };
 
   before(
     async () => {
@@ -88,30 +93,43 @@ describe('screens fetched when first opened (release build)', () => {
   }
 
   async function signedIn(page: Page): Promise<void> {
-    if (!web) throw new Error('The suite did not start');
-    await page.goto(web.origin);
+    await page.goto(appOrigin());
     await seesLoginScreen(page);
     await signIn(page, demo.accounts.main);
     await seesHomeScreen(page);
   }
 
-  it('loads only the start-up bundle until a later screen opens', { timeout: testTimeoutMs }, async () => {
-    const { page, chunks } = await openPage();
-    await signedIn(page);
-    assert.deepEqual(chunks(), ['index'], 'login and home come with the start-up bundle alone');
+  it(
+    'loads each family of later screens only when one of them opens or is about to',
+    { timeout: testTimeoutMs },
+    async () => {
+      const { page, chunks } = await openPage();
+      await page.goto(appOrigin());
+      await seesLoginScreen(page);
+      assert.deepEqual(chunks(), ['index'], 'the login screen comes with the start-up bundle alone');
 
-    await openMenu(page);
-    await button(page, 'Reports history').click();
-    await sees(page.getByRole('heading', { name: 'Reports history' }));
-    assert.deepEqual(chunks(), ['index', 'signedIn']);
+      await loginScreen(page).forgotPassword.click();
+      await sees(page.getByRole('heading', { name: 'Reset password' }));
+      assert.deepEqual(chunks(), ['index', 'passwordReset']);
+      await page.goBack();
 
-    await page.goBack();
-    await openMenu(page);
-    await button(page, 'Profile').click();
-    await seesProfile(page);
-    assert.deepEqual(chunks(), ['index', 'signedIn'], 'a family of screens is fetched once');
-    assert.deepEqual(pageErrors, []);
-  });
+      await seesLoginScreen(page);
+      await signIn(page, demo.accounts.main);
+      await seesHomeScreen(page);
+      // The screens a search or the menu leads to are fetched while the home screen shows.
+      await eventually(() => assert.deepEqual(chunks(), ['index', 'passwordReset', 'signedIn']));
+
+      await openMenu(page);
+      await button(page, 'Reports history').click();
+      await sees(page.getByRole('heading', { name: 'Reports history' }));
+      await page.goBack();
+      await openMenu(page);
+      await button(page, 'Profile').click();
+      await seesProfile(page);
+      assert.deepEqual(chunks(), ['index', 'passwordReset', 'signedIn'], 'a family is fetched once');
+      assert.deepEqual(pageErrors, []);
+    },
+  );
 
   it('opens a later screen at its address on reload', { timeout: testTimeoutMs }, async () => {
     const { page } = await openPage();
@@ -128,9 +146,10 @@ describe('screens fetched when first opened (release build)', () => {
 
   it('says so when a screen cannot be fetched, and Retry brings it', { timeout: testTimeoutMs }, async () => {
     const { page } = await openPage();
-    await signedIn(page);
+    // Offline for the split-off chunk from the start: the fetch ahead fails unseen as well.
     const offline = (route: { abort: () => Promise<void> }) => route.abort();
     await page.route(/\/signedIn-[0-9a-f]+\.js$/, offline);
+    await signedIn(page);
 
     await openMenu(page);
     await button(page, 'Profile').click();

@@ -1,4 +1,5 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { CentredColumn } from '@/components/CentredColumn';
@@ -6,6 +7,7 @@ import { DrawerMenu } from '@/screens/drawer/DrawerMenu';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 
 import { drawerHeader } from './headers';
+import { prefetchSignedInScreens } from './laterScreens';
 import { routes } from './routes';
 import { SettleGuard } from './SettleGuard';
 import type { HomeDrawerParams } from './types';
@@ -18,6 +20,7 @@ const MAX_DRAWER_WIDTH = 345;
 export function HomeDrawer() {
   // The drawer places itself by its width, so it is given in points: 90% of the screen, at most 345.
   const { width } = useWindowDimensions();
+  useEffect(prefetchSignedInScreens, []);
   const drawerOptions = {
     drawerPosition: 'right',
     drawerType: 'front',

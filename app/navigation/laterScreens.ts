@@ -12,21 +12,26 @@ import type * as Camera from './later/camera';
 import type * as PasswordReset from './later/passwordReset';
 import type * as SignedIn from './later/signedIn';
 import { lazyScreen } from './lazyScreen';
+import { type Loaded, loadOnce } from './loadOnce';
 
 const splitsBundles = process.env.EXPO_OS === 'web' && process.env.NODE_ENV === 'production';
 
-const signedIn = () =>
-  splitsBundles ? import('./later/signedIn') : (require('./later/signedIn') as typeof SignedIn);
-const camera = () =>
-  splitsBundles ? import('./later/camera') : (require('./later/camera') as typeof Camera);
-const passwordReset = () =>
+// Each family is fetched once: once it has arrived, its other screens open at once.
+const signedIn = loadOnce(() =>
+  splitsBundles ? import('./later/signedIn') : (require('./later/signedIn') as typeof SignedIn),
+);
+const camera = loadOnce(() =>
+  splitsBundles ? import('./later/camera') : (require('./later/camera') as typeof Camera),
+);
+const passwordReset = loadOnce(() =>
   splitsBundles
     ? import('./later/passwordReset')
-    : (require('./later/passwordReset') as typeof PasswordReset);
+    : (require('./later/passwordReset') as typeof PasswordReset),
+);
 
 /** A screen of a family, fetched with its family. */
 function screenOf<M, P extends object>(
-  family: () => M | Promise<M>,
+  family: () => Loaded<M>,
   pick: (members: M) => ComponentType<P>,
 ): ComponentType<P> {
   return lazyScreen(() => {
@@ -53,3 +58,12 @@ export const laterScreens = {
   Profile: screenOf(signedIn, (m) => m.ProfileScreen),
   AboutUs: screenOf(signedIn, (m) => m.AboutUsScreen),
 };
+
+/**
+ * Fetches the screens a search or the menu leads to while the person is still on the home
+ * screen, so that the first search does not wait for them (where they are split off at all). A failed fetch shows nothing here:
+ * opening one of them fetches again, and says so if that fails too.
+ */
+export function prefetchSignedInScreens(): void {
+  if (splitsBundles) void Promise.resolve(signedIn()).catch(() => undefined);
+}

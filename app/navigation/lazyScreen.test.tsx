@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { laterScreenStrings, strings } from '@/resources/strings';
 
 import { lazyScreen } from './lazyScreen';
+import { loadOnce } from './loadOnce';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -82,6 +83,21 @@ describe('lazyScreen', () => {
     await settle('arrives');
     expect(screen.getByText('Hello Rex')).toBeOnTheScreen();
     expect(screen.getByText('Hello Bella')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a screen at once whose family of screens arrived with another one', async () => {
+    const { load, settle } = manualLoader();
+    const family = loadOnce(load);
+    const First = lazyScreen(family);
+    const Second = lazyScreen(family);
+    const first = await render(<First name="Rex" />);
+    await settle('arrives');
+    await first.unmount();
+
+    await render(<Second name="Bella" />);
+    expect(screen.getByText('Hello Bella')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(laterScreenStrings.loading)).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
