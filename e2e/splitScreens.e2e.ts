@@ -19,6 +19,7 @@ import {
   addressOf,
   button,
   eventually,
+  link,
   loginScreen,
   openMenu,
   screenshot,
@@ -111,7 +112,7 @@ describe('screens fetched when first opened (release build)', () => {
       await loginScreen(page).forgotPassword.click();
       await sees(page.getByRole('heading', { name: 'Reset password' }));
       assert.deepEqual(chunks(), ['index', 'passwordReset']);
-      await page.goBack();
+      await link(page, 'Log in').click();
 
       await seesLoginScreen(page);
       await signIn(page, demo.accounts.main);
