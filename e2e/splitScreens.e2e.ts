@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { demo } from '../registry/demo';
 import { type RunningRegistry, startRegistry } from '../registry/server';
@@ -77,10 +77,14 @@ describe('screens fetched when first opened (release build)', () => {
   });
 
   /** A fresh profile and page; every script the page fetches is noted by its chunk's name. */
-  async function openPage(): Promise<{ page: Page; chunks: () => string[] }> {
+  async function openPage({ located = false } = {}): Promise<{ page: Page; chunks: () => string[] }> {
     if (!browser) throw new Error('The suite did not start');
     await context?.close();
-    context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: phoneScale });
+    context = await browser.newContext({
+      viewport: phoneViewport,
+      deviceScaleFactor: phoneScale,
+      ...(located && { permissions: ['geolocation'], geolocation: { latitude: 42.36, longitude: -71.06 } }),
+    });
     context.setDefaultTimeout(actionTimeoutMs);
     const page = await context.newPage();
     pageErrors = [];
@@ -104,21 +108,23 @@ describe('screens fetched when first opened (release build)', () => {
     'loads each family of later screens only when one of them opens or is about to',
     { timeout: testTimeoutMs },
     async () => {
-      const { page, chunks } = await openPage();
+      const { page, chunks } = await openPage({ located: true });
       await page.goto(appOrigin());
       await seesLoginScreen(page);
-      assert.deepEqual(chunks(), ['index'], 'the login screen comes with the start-up bundle alone');
+      // The login screen asks for the position once it is drawn: the location library comes then.
+      await eventually(() => assert.deepEqual(chunks(), ['index', 'locationReading']));
 
       await loginScreen(page).forgotPassword.click();
       await sees(page.getByRole('heading', { name: 'Reset password' }));
-      assert.deepEqual(chunks(), ['index', 'passwordReset']);
+      assert.deepEqual(chunks(), ['index', 'locationReading', 'passwordReset']);
       await link(page, 'Log in').click();
 
       await seesLoginScreen(page);
       await signIn(page, demo.accounts.main);
       await seesHomeScreen(page);
       // The screens a search or the menu leads to are fetched while the home screen shows.
-      await eventually(() => assert.deepEqual(chunks(), ['index', 'passwordReset', 'signedIn']));
+      const expected = ['index', 'locationReading', 'passwordReset', 'signedIn'];
+      await eventually(() => assert.deepEqual(chunks(), expected));
 
       await openMenu(page);
       await button(page, 'Reports history').click();
@@ -127,7 +133,7 @@ describe('screens fetched when first opened (release build)', () => {
       await openMenu(page);
       await button(page, 'Profile').click();
       await seesProfile(page);
-      assert.deepEqual(chunks(), ['index', 'passwordReset', 'signedIn'], 'a family is fetched once');
+      assert.deepEqual(chunks(), expected, 'each split-off script is fetched once');
       assert.deepEqual(pageErrors, []);
     },
   );
@@ -164,8 +170,15 @@ describe('screens fetched when first opened (release build)', () => {
     await button(page, 'Retry').click();
     await sees(page.getByText(couldNotLoad, { exact: true }));
 
+    // Back online, on a slow line: the loading state shows until the script arrives.
     await page.unroute(/\/signedIn-[0-9a-f]+\.js$/, offline);
+    const slowLine: Route[] = [];
+    await page.route(/\/signedIn-[0-9a-f]+\.js$/, (route) => void slowLine.push(route));
     await button(page, 'Retry').click();
+    await sees(page.getByRole('progressbar', { name: 'Loading' }));
+    await screenshot(page, 'screen-fetch-on-its-way', { settleMs: 0 });
+    await eventually(() => assert.equal(slowLine.length, 1));
+    await Promise.all(slowLine.map((route) => route.continue()));
     await seesProfile(page);
     // The rest of the app went on working all along.
     await page.goBack();

@@ -8,11 +8,12 @@
 // not use, as the condition is known when it transforms this file.
 import type { ComponentType } from 'react';
 
+import { type Loaded, loadOnce } from '@/utils/loadOnce';
+
 import type * as Camera from './later/camera';
 import type * as PasswordReset from './later/passwordReset';
 import type * as SignedIn from './later/signedIn';
 import { lazyScreen } from './lazyScreen';
-import { type Loaded, loadOnce } from './loadOnce';
 
 const splitsBundles = process.env.EXPO_OS === 'web' && process.env.NODE_ENV === 'production';
 

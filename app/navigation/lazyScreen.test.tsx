@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { laterScreenStrings, strings } from '@/resources/strings';
+import { loadOnce } from '@/utils/loadOnce';
 
 import { lazyScreen } from './lazyScreen';
-import { loadOnce } from './loadOnce';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

@@ -1,7 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { type Loaded, loadOnce } from '@/utils/loadOnce';
+
 import { ScreenLoadFailed, ScreenLoading } from './LaterScreenStates';
-import { type Loaded, loadOnce } from './loadOnce';
 
 /**
  * A screen whose code is fetched the first time it is opened. Until then it shows a loading
