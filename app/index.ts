@@ -1,4 +1,7 @@
 import './startEarly';
+// The Expo runtime's set-up, next: among other things it installs the browser's loader of
+// split-off scripts, without which a dynamic import() would look for code that never came.
+import 'expo';
 
 import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
