@@ -77,13 +77,12 @@ describe('screens fetched when first opened (release build)', () => {
   });
 
   /** A fresh profile and page; every script the page fetches is noted by its chunk's name. */
-  async function openPage({ located = false } = {}): Promise<{ page: Page; chunks: () => string[] }> {
+  async function openPage(): Promise<{ page: Page; chunks: () => string[] }> {
     if (!browser) throw new Error('The suite did not start');
     await context?.close();
     context = await browser.newContext({
       viewport: phoneViewport,
       deviceScaleFactor: phoneScale,
-      ...(located && { permissions: ['geolocation'], geolocation: { latitude: 42.36, longitude: -71.06 } }),
     });
     context.setDefaultTimeout(actionTimeoutMs);
     const page = await context.newPage();
@@ -108,22 +107,21 @@ describe('screens fetched when first opened (release build)', () => {
     'loads each family of later screens only when one of them opens or is about to',
     { timeout: testTimeoutMs },
     async () => {
-      const { page, chunks } = await openPage({ located: true });
+      const { page, chunks } = await openPage();
       await page.goto(appOrigin());
       await seesLoginScreen(page);
-      // The login screen asks for the position once it is drawn: the location library comes then.
-      await eventually(() => assert.deepEqual(chunks(), ['index', 'locationReading']));
+      assert.deepEqual(chunks(), ['index'], 'the login screen comes with the start-up bundle alone');
 
       await loginScreen(page).forgotPassword.click();
       await sees(page.getByRole('heading', { name: 'Reset password' }));
-      assert.deepEqual(chunks(), ['index', 'locationReading', 'passwordReset']);
+      assert.deepEqual(chunks(), ['index', 'passwordReset']);
       await link(page, 'Log in').click();
 
       await seesLoginScreen(page);
       await signIn(page, demo.accounts.main);
       await seesHomeScreen(page);
       // The screens a search or the menu leads to are fetched while the home screen shows.
-      const expected = ['index', 'locationReading', 'passwordReset', 'signedIn'];
+      const expected = ['index', 'passwordReset', 'signedIn'];
       await eventually(() => assert.deepEqual(chunks(), expected));
 
       await openMenu(page);

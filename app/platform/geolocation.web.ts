@@ -4,10 +4,10 @@ import { loadOnce } from '@/utils/loadOnce';
 import type * as LocationReading from './locationReading';
 import { positionFrom } from './positionFrom';
 
-// The login and search screens ask for the position once they are drawn, so a browser's release
-// build fetches the location library then, and the start-up bundle does without it. A failed
-// fetch is a position not had, and the next request fetches again. A development build keeps the
-// library in its one bundle: its loader of split-off code expects a development server.
+// Only the Android build asks for the position at present, so a browser's release build leaves
+// the location library out of the start-up bundle and fetches it the first time it is asked. A
+// failed fetch is a position not had, and the next request fetches again. A development build
+// keeps the library in its one bundle: its loader of split-off code expects a development server.
 const location = loadOnce(() =>
   process.env.NODE_ENV === 'production'
     ? import('./locationReading')
