@@ -35,6 +35,36 @@ function loadLibrary(): Promise<Library> {
   return library;
 }
 
+/** What the recognizer needs of the library's worker. */
+export interface RecognitionWorker {
+  recognize(image: HTMLCanvasElement): Promise<TesseractBlock[]>;
+  terminate(): Promise<unknown>;
+}
+
+/**
+ * Closing waits for a recognition under way: the library goes on to post the frame to its worker
+ * after a first await, and a worker it has already terminated makes that a failure nobody handles.
+ * A read asked for after closing fails at once.
+ */
+export function recognizerOn(worker: RecognitionWorker): WebTextRecognizer {
+  let closing: Promise<void> | undefined;
+  let reading: Promise<unknown> = Promise.resolve();
+  return {
+    read(image) {
+      if (closing) return Promise.reject(new Error('The text recognizer is closed'));
+      const blocks = worker.recognize(image);
+      reading = blocks.catch(() => undefined);
+      return blocks;
+    },
+    close() {
+      closing ??= reading.then(async () => {
+        await worker.terminate();
+      });
+      return closing;
+    },
+  };
+}
+
 export async function createWebTextRecognizer(): Promise<WebTextRecognizer> {
   const { createWorker, OEM } = await loadLibrary();
   const worker = await createWorker('eng', OEM.LSTM_ONLY, {
@@ -45,13 +75,11 @@ export async function createWebTextRecognizer(): Promise<WebTextRecognizer> {
     gzip: true,
     cacheMethod: 'none',
   });
-  return {
-    async read(image) {
+  return recognizerOn({
+    async recognize(image) {
       const { data } = await worker.recognize(image, {}, { blocks: true, text: false });
       return (data.blocks ?? []) as TesseractBlock[];
     },
-    async close() {
-      await worker.terminate();
-    },
-  };
+    terminate: () => worker.terminate(),
+  });
 }
