@@ -164,6 +164,9 @@ describe('screens fetched when first opened (release build)', () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await seesOnScreen(button(page, 'Retry'));
     await screenshot(page, 'screen-fetch-failed-landscape');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await seesOnScreen(button(page, 'Retry'));
+    await screenshot(page, 'screen-fetch-failed-desktop');
     await page.setViewportSize(phoneViewport);
     await button(page, 'Retry').click();
     await sees(page.getByText(couldNotLoad, { exact: true }));
