@@ -2,13 +2,13 @@ import { keys } from '@/actions/keys';
 import type { StoredCredentials } from '@/api/types';
 
 import type { CredentialsPort } from './credentials';
+import { indexedDbStore } from './indexedDbStore';
 import { SecureStorageUnavailable } from './secureStorageUnavailable';
 
 // The browser has no keychain. The entry is kept encrypted with AES-GCM under a key that the
 // page cannot read back (a non-extractable CryptoKey), and both live in IndexedDB: neither the
 // password nor anything that decrypts it is ever written out as text.
-const DATABASE = 'zandrel-secure-storage';
-const STORE = 'entries';
+const secureStorage = indexedDbStore('zandrel-secure-storage', 'entries');
 const KEY_NAME = 'aes-key';
 const additionalData = new TextEncoder().encode(keys.credentials);
 
@@ -17,63 +17,19 @@ interface SealedEntry {
   data: ArrayBuffer;
 }
 
-// One transaction: `make` places its requests, and their results are read once it completes.
-function transact<T>(mode: IDBTransactionMode, make: (store: IDBObjectStore) => () => T): Promise<T> {
-  return openDatabase().then(
-    (database) =>
-      new Promise<T>((resolve, reject) => {
-        const transaction = database.transaction(STORE, mode);
-        const results = make(transaction.objectStore(STORE));
-        transaction.oncomplete = () => {
-          database.close();
-          resolve(results());
-        };
-        transaction.onerror = transaction.onabort = () => {
-          database.close();
-          reject(transaction.error ?? new Error('Secure storage failed'));
-        };
-      }),
-  );
-}
-
-function openDatabase(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const opening = indexedDB.open(DATABASE, 1);
-    opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
-    opening.onsuccess = () => resolve(opening.result);
-    opening.onerror = () => reject(opening.error ?? new Error('Secure storage is unavailable'));
-  });
-}
-
-const get = <T>(name: string) =>
-  transact('readonly', (store) => {
-    const getting = store.get(name) as IDBRequest<T | undefined>;
-    return () => getting.result;
-  });
-const put = (name: string, value: unknown) =>
-  transact('readwrite', (store) => {
-    store.put(value, name);
-    return () => undefined;
-  });
-const remove = (name: string) =>
-  transact('readwrite', (store) => {
-    store.delete(name);
-    return () => undefined;
-  });
-
 // The entry and its key in one go: a start-up waits for this read.
 const getSealedEntry = () =>
-  transact('readonly', (store) => {
+  secureStorage.transact('readonly', (store) => {
     const sealed = store.get(keys.credentials) as IDBRequest<SealedEntry | undefined>;
     const key = store.get(KEY_NAME) as IDBRequest<CryptoKey | undefined>;
     return () => ({ sealed: sealed.result, key: key.result });
   });
 
 async function encryptionKey(): Promise<CryptoKey> {
-  const held = await get<CryptoKey>(KEY_NAME);
+  const held = await secureStorage.get<CryptoKey>(KEY_NAME);
   if (held) return held;
   const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  await put(KEY_NAME, created);
+  await secureStorage.put(KEY_NAME, created);
   return created;
 }
 
@@ -93,7 +49,7 @@ export const credentials: CredentialsPort = {
     const plain = new TextEncoder().encode(JSON.stringify({ username, password }));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData }, key, plain);
     const sealed: SealedEntry = { iv, data };
-    await put(keys.credentials, sealed);
+    await secureStorage.put(keys.credentials, sealed);
   },
   async read() {
     if (!hasSecureStorage()) return undefined;
@@ -110,6 +66,6 @@ export const credentials: CredentialsPort = {
   },
   async remove() {
     if (typeof indexedDB === 'undefined') return;
-    await remove(keys.credentials);
+    await secureStorage.remove(keys.credentials);
   },
 };

@@ -1,0 +1,63 @@
+import { z } from 'zod';
+
+import { fakeStorage } from '@/platform/storage.fake';
+
+import { forgetAccount, heldRecord } from './held';
+
+const lookups = heldRecord('lookups', 2, z.array(z.object({ chip: z.string(), at: z.number() })));
+const tables = heldRecord('tables', 1, z.object({ loadedAt: z.number() }));
+const ann = { account: 'ann@clinic.example' };
+const bob = { account: 'bob@shelter.example' };
+
+describe('records held on the device', () => {
+  it('reads back what was written, in its scope only', async () => {
+    await expect(lookups.write(ann, [{ chip: '985112003456781', at: 5 }])).resolves.toBe(true);
+    await tables.write({ device: true }, { loadedAt: 7 });
+
+    expect(await lookups.read(ann)).toEqual([{ chip: '985112003456781', at: 5 }]);
+    expect(await lookups.read(bob)).toBeUndefined();
+    expect(await lookups.read({ device: true })).toBeUndefined();
+    expect(await tables.read({ device: true })).toEqual({ loadedAt: 7 });
+  });
+
+  it('keeps accounts apart whatever case or blanks their names are typed in, and whatever they hold', async () => {
+    await lookups.write({ account: ' Ann@Clinic.example' }, [{ chip: 'a', at: 1 }]);
+    expect(await lookups.read(ann)).toEqual([{ chip: 'a', at: 1 }]);
+    // A name that looks like a path cannot reach into another account's records.
+    await lookups.write({ account: 'x/../bob@shelter.example' }, [{ chip: 'b', at: 2 }]);
+    expect(await lookups.read(bob)).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', 'not json{'],
+    ['JSON without an envelope', '[1,2,3]'],
+    ['another version', JSON.stringify({ version: 1, data: [{ chip: 'a', at: 1 }] })],
+    ['a record that fails its check', JSON.stringify({ version: 2, data: [{ chip: 5 }] })],
+    ['null', 'null'],
+  ])('reads %s as nothing and drops it', async (_, text) => {
+    fakeStorage.plant('account/ann%40clinic.example/lookups', text);
+    expect(await lookups.read(ann)).toBeUndefined();
+    expect(fakeStorage.entries()).toEqual({});
+  });
+
+  it('reads nothing and reports a failed write when the device store fails', async () => {
+    await lookups.write(ann, []);
+    fakeStorage.failWith(new Error('disk full'));
+    await expect(lookups.read(ann)).resolves.toBeUndefined();
+    await expect(lookups.write(ann, [])).resolves.toBe(false);
+  });
+
+  it('forgets an account but for the records it is told to keep, and no other account', async () => {
+    await lookups.write(ann, []);
+    await tables.write(ann, { loadedAt: 1 });
+    await lookups.write(bob, []);
+    await tables.write({ device: true }, { loadedAt: 2 });
+
+    await forgetAccount('ann@clinic.example', ['tables']);
+
+    expect(await lookups.read(ann)).toBeUndefined();
+    expect(await tables.read(ann)).toEqual({ loadedAt: 1 });
+    expect(await lookups.read(bob)).toEqual([]);
+    expect(await tables.read({ device: true })).toEqual({ loadedAt: 2 });
+  });
+});

@@ -1,0 +1,76 @@
+import type { z } from 'zod';
+
+import { storage } from '@/platform/storage';
+
+/**
+ * Whose a held record is: the device's (the reference tables) or one account's. An account's
+ * records sit under its own prefix, and only a caller that names the account reaches them.
+ */
+export type HeldScope = { device: true } | { account: string };
+
+export interface HeldRecord<T> {
+  /** The record as last written, or nothing when none is held, or when what is held fails its check. */
+  read(scope: HeldScope): Promise<T | undefined>;
+  /** Resolves false when the device would not keep it. */
+  write(scope: HeldScope, value: T): Promise<boolean>;
+  remove(scope: HeldScope): Promise<void>;
+}
+
+const devicePrefix = 'device/';
+const accountPrefix = (account: string) => `account/${encodeURIComponent(account.trim().toLowerCase())}/`;
+const prefixOf = (scope: HeldScope) => ('account' in scope ? accountPrefix(scope.account) : devicePrefix);
+
+interface Envelope {
+  version: number;
+  data: unknown;
+}
+
+function parse(text: string): Envelope | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { version, data } = value as Partial<Envelope>;
+    return typeof version === 'number' ? { version, data } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A record kept on the device under a name, in a version. What is read back is checked against
+ * the schema: a record of another version, or one that fails the check, is removed and read as
+ * nothing, so a damaged or outdated record never reaches the app.
+ */
+export function heldRecord<S extends z.ZodType>(name: string, version: number, schema: S): HeldRecord<z.output<S>> {
+  const keyOf = (scope: HeldScope) => prefixOf(scope) + name;
+  return {
+    async read(scope) {
+      const key = keyOf(scope);
+      const text = await storage.read(key).catch(() => undefined);
+      if (text === undefined) return undefined;
+      const envelope = parse(text);
+      const checked = envelope?.version === version ? schema.safeParse(envelope.data) : undefined;
+      if (checked?.success) return checked.data;
+      await storage.remove(key).catch(() => undefined);
+      return undefined;
+    },
+    async write(scope, value) {
+      const envelope: Envelope = { version, data: value };
+      return storage.write(keyOf(scope), JSON.stringify(envelope)).then(
+        () => true,
+        () => false,
+      );
+    },
+    async remove(scope) {
+      await storage.remove(keyOf(scope)).catch(() => undefined);
+    },
+  };
+}
+
+/** Removes what is held for an account, but for the records named in `keep`. */
+export async function forgetAccount(account: string, keep: readonly string[] = []): Promise<void> {
+  const prefix = accountPrefix(account);
+  const held = await storage.keys(prefix).catch(() => []);
+  const doomed = held.filter((key) => !keep.includes(key.slice(prefix.length)));
+  await Promise.all(doomed.map((key) => storage.remove(key).catch(() => undefined)));
+}
