@@ -28,9 +28,13 @@ jest.mock('@/platform/localeIdentifier', () => require('@/platform/localeIdentif
 jest.mock('@/platform/textCamera', () => require('@/platform/textCamera.fake'));
 jest.mock('@/platform/fonts', () => require('@/platform/fonts.fake'));
 jest.mock('@/platform/storage', () => require('@/platform/storage.fake'));
+jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'));
 
-// What one test held on the device is gone before the next begins.
-beforeEach(() => require('@/platform/storage.fake').fakeStorage.reset());
+// What one test held on the device is gone before the next begins, and the device is online.
+beforeEach(() => {
+  require('@/platform/storage.fake').fakeStorage.reset();
+  require('@/platform/connectivity.fake').fakeConnectivity.reset();
+});
 
 // The stack navigator still uses React Native's InteractionManager, which warns that it is
 // deprecated each time a test file loads it; that warning is the library's, not ours.
