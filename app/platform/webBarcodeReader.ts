@@ -1,14 +1,24 @@
-import type { BarcodeFormat } from 'barcode-detector/ponyfill';
+import type * as Ponyfill from 'barcode-detector/ponyfill';
+
+import { loadOnce } from '@/utils/loadOnce';
 
 // Barcodes in the browser: the browser's own detector where it reads every kind the labels carry,
-// otherwise a WebAssembly reader behind the same interface. The reader's script is split off the
-// app's bundle and fetched only when the camera opens in a browser without a detector of its own;
-// its .wasm is the app's own file, copied beside the web build from node_modules
-// (scripts/cameraAssets.ts), so nothing is fetched from elsewhere.
+// otherwise a WebAssembly reader behind the same interface. A release build leaves the reader's
+// script out of the start-up bundle and fetches it only when the camera opens in a browser without
+// a detector of its own (a development build keeps it in its one bundle: its loader of split-off
+// code expects a development server). Its .wasm is the app's own file, copied beside the web build
+// from node_modules (scripts/cameraAssets.ts), so nothing is fetched from elsewhere.
 const READER_WASM = '/barcodes/zxing_reader.wasm';
 
+const ponyfill = loadOnce(() =>
+  process.env.NODE_ENV === 'production'
+    ? import('barcode-detector/ponyfill')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- the release build must not see this import
+      (require('barcode-detector/ponyfill') as typeof Ponyfill),
+);
+
 // The kinds of barcode that implant packs and records carry chip numbers in.
-export const barcodeFormats: BarcodeFormat[] = ['code_128', 'code_39', 'ean_13', 'qr_code', 'data_matrix'];
+export const barcodeFormats: Ponyfill.BarcodeFormat[] = ['code_128', 'code_39', 'ean_13', 'qr_code', 'data_matrix'];
 
 export interface DetectedBarcode {
   rawValue: string;
@@ -21,7 +31,7 @@ export interface WebBarcodeReader {
 }
 
 export interface DetectorClass {
-  new (options: { formats: BarcodeFormat[] }): WebBarcodeReader;
+  new (options: { formats: Ponyfill.BarcodeFormat[] }): WebBarcodeReader;
   getSupportedFormats(): Promise<readonly string[]>;
 }
 
@@ -41,7 +51,7 @@ export async function browserDetector(
 }
 
 async function wasmReader(): Promise<WebBarcodeReader> {
-  const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
+  const { BarcodeDetector, prepareZXingModule } = await ponyfill();
   // Loaded now, so that a reader that cannot be had fails once here rather than on every frame.
   await prepareZXingModule({
     overrides: {
