@@ -86,12 +86,17 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
       frames.setBlocking(count);
       if (count % FRAMES_PER_EVENT === 0) scheduleOnRN(deliver, scanText(frame), frame.width, frame.height);
       if (count % FRAMES_PER_BARCODE_READ === 0) {
-        const found: FoundBarcode[] = [];
-        for (const barcode of barcodeScanner.scanCodes(frame)) {
-          const corners = barcode.cornerPoints.map((point) => frame.convertFramePointToCameraPoint(point));
-          if (barcode.rawValue) found.push({ value: barcode.rawValue, corners });
+        // A frame the scanner cannot take is skipped, and still let go below.
+        try {
+          const found: FoundBarcode[] = [];
+          for (const barcode of barcodeScanner.scanCodes(frame)) {
+            const corners = barcode.cornerPoints.map((point) => frame.convertFramePointToCameraPoint(point));
+            if (barcode.rawValue) found.push({ value: barcode.rawValue, corners });
+          }
+          if (found.length > 0) scheduleOnRN(deliverBarcodes, found);
+        } catch {
+          // The next frames come soon.
         }
-        if (found.length > 0) scheduleOnRN(deliverBarcodes, found);
       }
       frame.dispose();
     },
