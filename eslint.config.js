@@ -6,7 +6,7 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'public/ocr/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'public/ocr/*', 'public/barcodes/*'],
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { colors } from '../app/resources/colors';
 import { demo } from '../registry/demo';
 import { describeApp } from './harness/appSuite';
-import { fakeCameraShowing } from './harness/camera';
+import { fakeCameraShowing, watchFrame } from './harness/camera';
 import {
   button,
   eventually,
@@ -31,38 +31,6 @@ async function openCamera(page: Page, openApp: () => Promise<void>) {
   await seesOnScreen(title(page));
 }
 
-/**
- * From the next page load on, notes when the cut-out's frame is first drawn in orange; `seen`
- * answers whether it was, `whenSeen` waits for it (for a picture of the 400 ms it stays so).
- */
-async function watchFrame(page: Page) {
-  await page.addInitScript((orange) => {
-    // Functions written here get a name helper from the test's compiler that the page lacks.
-    const watch: { orange: boolean; wake: null | (() => void) } = { orange: false, wake: null };
-    (window as unknown as { __frame: typeof watch }).__frame = watch;
-    new MutationObserver(() => {
-      const frame = document.querySelector('[data-testid="cutout-frame"]');
-      if (!watch.orange && frame && getComputedStyle(frame).borderTopColor === orange) {
-        watch.orange = true;
-        watch.wake?.();
-      }
-    }).observe(document, { childList: true, subtree: true, attributes: true });
-  }, rgb(colors.orange));
-  type Watch = { orange: boolean; wake: null | (() => void) };
-  return {
-    seen: () => page.evaluate(() => (window as unknown as { __frame: Watch }).__frame.orange),
-    whenSeen: () =>
-      page.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            const watch = (window as unknown as { __frame: Watch }).__frame;
-            if (watch.orange) resolve();
-            else watch.wake = resolve;
-          }),
-      ),
-  };
-}
-
 describeApp(
   'reading a printed chip label with the camera',
   (test) => {
@@ -70,7 +38,7 @@ describeApp(
       page,
       openApp,
     }) => {
-      const frame = await watchFrame(page);
+      const frame = await watchFrame(page, 'cutout-frame');
       await openCamera(page, openApp);
       await frame.whenSeen();
       await screenshot(page, 'camera-scan-accepted', { settleMs: 0 });

@@ -1,8 +1,9 @@
 // In the release web build the screens beyond splash, login and home are split-off chunks: the
 // page loads none of them at start-up, each arrives the first time one of its screens opens, an
 // address of such a screen opens it on reload, and a chunk that cannot be fetched leaves the app
-// running with a way to try again. The other browser tests run the development build, which
-// keeps every screen in its one bundle.
+// running with a way to try again; the camera's barcode reader, too, is a chunk of its own, fetched
+// only when the camera opens. The other browser tests run the development build, which keeps every
+// screen in its one bundle.
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { demo } from '../registry/demo';
 import { type RunningRegistry, startRegistry } from '../registry/server';
 import { scanFinds } from './harness/axe';
+import { fakeCameraShowing } from './harness/camera';
 import { launchChromium } from './harness/chromium';
 import {
   addressOf,
@@ -23,6 +25,7 @@ import {
   loginScreen,
   openMenu,
   screenshot,
+  searchScreen,
   sees,
   seesHomeScreen,
   seesLoginScreen,
@@ -45,6 +48,9 @@ const scriptPath = /^\/_expo\/static\/js\/web\/.+\.js$/;
 const chunkName = (path: string) => /\/([^/]+)-[0-9a-f]+\.js$/.exec(path)?.[1] ?? path;
 const couldNotLoad = 'This screen could not be loaded. Please check your network and retry';
 
+// Chromium's camera shows a label carrying this number as a Code 128 barcode.
+const barcodeNumber = '985112003456781';
+
 const seesProfile = (page: Page) => seesOnScreen(page.getByText('Organization:', { exact: true }));
 
 describe('screens fetched when first opened (release build)', () => {
@@ -65,7 +71,9 @@ describe('screens fetched when first opened (release build)', () => {
       await buildWebExport(work, registryPort, { release: true });
       registry = await startRegistry({ host: registryHost, port: registryPort });
       web = await serveStatic(work);
-      browser = await launchChromium();
+      browser = await launchChromium(
+        fakeCameraShowing('release-barcode', { chipNumber: barcodeNumber, barcode: true }),
+      );
     },
     { timeout: buildTimeoutMs },
   );
@@ -132,6 +140,37 @@ describe('screens fetched when first opened (release build)', () => {
       await button(page, 'Profile').click();
       await seesProfile(page);
       assert.deepEqual(chunks(), expected, 'each split-off script is fetched once');
+      assert.deepEqual(pageErrors, []);
+    },
+  );
+
+  it(
+    "fetches the camera's barcode reader only when the camera opens, and reads a barcode with it",
+    { timeout: testTimeoutMs },
+    async () => {
+      const { page, chunks } = await openPage();
+      const wasm: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('.wasm')) wasm.push(new URL(request.url()).pathname);
+      });
+      await signedIn(page);
+      await eventually(() => assert.ok(chunks().includes('signedIn')));
+      assert.ok(!chunks().includes('ponyfill'), 'no barcode reader before the camera opens');
+
+      await button(page, 'by camera').click();
+      const { chipField } = searchScreen(page);
+      await eventually(
+        async () => assert.equal(await chipField.inputValue(), barcodeNumber),
+        testTimeoutMs / 2,
+      );
+      assert.deepEqual(
+        chunks().filter((chunk) => ['camera', 'ponyfill'].includes(chunk)),
+        ['camera', 'ponyfill'],
+      );
+      assert.ok(
+        wasm.includes('/barcodes/zxing_reader.wasm'),
+        `the reader's wasm from the app's origin (${wasm.join(', ')})`,
+      );
       assert.deepEqual(pageErrors, []);
     },
   );

@@ -31,6 +31,9 @@ for usage in NSCameraUsageDescription NSLocationWhenInUseUsageDescription NSMicr
   expect "$plist" "<key>$usage</key>" "iOS usage text $usage"
 done
 expect "$(ls ios/*/AppDelegate.swift)" 'withModuleName: "Zandrel"' 'iOS root name'
+# The barcode scanner's ML Kit pod asks for iOS 15.5 or later.
+target=$(grep -o 'IPHONEOS_DEPLOYMENT_TARGET = [0-9.]*' ios/*.xcodeproj/project.pbxproj | head -1 | grep -o '[0-9.]*$')
+if printf '15.5\n%s\n' "$target" | sort -C -V; then echo "ok: iOS deployment target $target, at least 15.5 (barcode scanning)"; else echo "MISSING: iOS 15.5 or later for barcode scanning (deployment target ${target:-unknown})"; failed=1; fi
 # The app's own native modules in modules/ are linked into both builds.
 for platform in android apple; do
   npx expo-modules-autolinking resolve --platform "$platform" --json > "modules-$platform.json"

@@ -2,11 +2,12 @@
 // (--use-file-for-fake-video-capture): the label is drawn as SVG, rendered with resvg and written
 // as a Y4M file (planar YUV 4:2:0). The browser tests make their videos at run time into a
 // temporary folder, so no video is kept in the repository.
-//   npx tsx scripts/chipLabelVideo.ts OUT.y4m [--blurred]
+//   npx tsx scripts/chipLabelVideo.ts OUT.y4m [--blurred | --barcode]
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import bwipjs from 'bwip-js';
 
 const root = resolve(__dirname, '..');
 const font = join(root, 'node_modules/@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf');
@@ -20,16 +21,38 @@ export interface ChipLabel {
   chipNumber: string;
   /** The number printed out of focus, as a camera sees a label held too close. */
   blurred?: boolean;
+  /**
+   * The number carried by a Code 128 barcode in place of printed digits, so that only the barcode
+   * can give it.
+   */
+  barcode?: boolean;
 }
 
-function labelSvg({ chipNumber, blurred = false }: ChipLabel): string {
+const BARCODE_TOP = 298;
+const BARCODE_HEIGHT = 60;
+
+// Two pixels a module, drawn pixel for pixel: a 15-digit number takes 134 modules, narrow enough
+// to show whole within the part of the video that a phone's upright screen shows.
+function code128(text: string): string {
+  const svg = bwipjs.toSVG({ bcid: 'code128', text, scale: 2, height: 12 });
+  const [, , width, height] = (/viewBox="([^"]+)"/.exec(svg)?.[1] ?? '').split(' ').map(Number);
+  const body = svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  const left = Math.round((WIDTH - width) / 2);
+  return `<svg x="${left}" y="${BARCODE_TOP}" width="${width}" height="${BARCODE_HEIGHT}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">${body}</svg>`;
+}
+
+function labelSvg({ chipNumber, blurred = false, barcode = false }: ChipLabel): string {
   const numberBlur = blurred ? ' filter="url(#blur)"' : '';
+  const number = barcode
+    ? code128(chipNumber)
+    : `<text x="240" y="345" font-family="Inter" font-size="25" text-anchor="middle" fill="#000000"${numberBlur}>${chipNumber}</text>`;
+  const card = barcode ? { x: 80, width: 320, heading: 284 } : { x: 115, width: 250, heading: 290 };
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
   <defs><filter id="blur" x="-20%" y="-50%" width="140%" height="200%"><feGaussianBlur stdDeviation="7"/></filter></defs>
   <rect width="${WIDTH}" height="${HEIGHT}" fill="#6b6f73"/>
-  <rect x="115" y="255" width="250" height="120" rx="8" fill="#ffffff"/>
-  <text x="240" y="290" font-family="Inter" font-size="17" text-anchor="middle" fill="#111111">Microchip ID number</text>
-  <text x="240" y="345" font-family="Inter" font-size="25" text-anchor="middle" fill="#000000"${numberBlur}>${chipNumber}</text>
+  <rect x="${card.x}" y="255" width="${card.width}" height="120" rx="8" fill="#ffffff"/>
+  <text x="240" y="${card.heading}" font-family="Inter" font-size="17" text-anchor="middle" fill="#111111">Microchip ID number</text>
+  ${number}
 </svg>`;
 }
 
@@ -81,6 +104,10 @@ export function writeChipLabelVideo(path: string, label: ChipLabel): string {
 
 if (require.main === module) {
   const [out, ...flags] = process.argv.slice(2);
-  if (!out) throw new Error('usage: npx tsx scripts/chipLabelVideo.ts OUT.y4m [--blurred]');
-  writeChipLabelVideo(resolve(out), { chipNumber: '982000123456789', blurred: flags.includes('--blurred') });
+  if (!out) throw new Error('usage: npx tsx scripts/chipLabelVideo.ts OUT.y4m [--blurred | --barcode]');
+  writeChipLabelVideo(resolve(out), {
+    chipNumber: '982000123456789',
+    blurred: flags.includes('--blurred'),
+    barcode: flags.includes('--barcode'),
+  });
 }

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { demo } from '../registry/demo';
 import { defaultDemoPassword } from '../registry/seed/demo';
 import { type RunningRegistry, startRegistry } from '../registry/server';
-import { copyOcrAssets } from './ocrAssets';
+import { copyCameraAssets } from './cameraAssets';
 
 const root = resolve(__dirname, '..');
 const webPortVariable = 'ZANDREL_WEB_PORT';
@@ -106,7 +106,7 @@ function banner(registry: RunningRegistry): string {
 
 async function main(): Promise<void> {
   if (!(await isFree(webPort))) throw new Error(portTaken(webPort, 'the web app'));
-  copyOcrAssets();
+  copyCameraAssets();
   const registry = await startStandInRegistry();
   const expo = startExpo(appEnvironment(registry));
 

@@ -6,8 +6,8 @@ import { resolve } from 'node:path';
 
 import { getConfig } from 'expo/config';
 
+import { copyCameraAssets } from './cameraAssets';
 import { applyContentSecurityPolicy, type PageSettings } from './contentSecurityPolicy';
-import { copyOcrAssets } from './ocrAssets';
 
 const projectRoot = resolve(__dirname, '..');
 
@@ -18,7 +18,7 @@ function outputDir(args: string[]): string {
 
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
-  copyOcrAssets();
+  copyCameraAssets();
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   const exported = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', ...args], {
     cwd: projectRoot,

@@ -1,27 +1,34 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import type { BarcodeEvent } from './barcodeReading';
 import type { TextCameraProps } from './textCamera';
 import type { RecognitionEvent } from './textRecognition';
 
-// A camera for tests: it shows nothing, and a test delivers recognition events through `show`.
-let handlers: ((event: RecognitionEvent) => void)[] = [];
+// A camera for tests: it shows nothing, and a test delivers recognition events through `show`
+// and barcodes through `showBarcodes`.
+type Handlers = Pick<TextCameraProps, 'onTextRecognized' | 'onBarcodesRead'>;
+let cameras: Handlers[] = [];
 
 export const fakeTextCamera = {
   get open(): boolean {
-    return handlers.length > 0;
+    return cameras.length > 0;
   },
   show(event: RecognitionEvent): void {
-    handlers.forEach((handler) => handler(event));
+    cameras.forEach((camera) => camera.onTextRecognized(event));
+  },
+  showBarcodes(event: BarcodeEvent): void {
+    cameras.forEach((camera) => camera.onBarcodesRead(event));
   },
 };
 
-export function TextCamera({ onTextRecognized, style }: TextCameraProps) {
+export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCameraProps) {
   useEffect(() => {
-    handlers.push(onTextRecognized);
+    const camera = { onTextRecognized, onBarcodesRead };
+    cameras.push(camera);
     return () => {
-      handlers = handlers.filter((handler) => handler !== onTextRecognized);
+      cameras = cameras.filter((other) => other !== camera);
     };
-  }, [onTextRecognized]);
+  }, [onTextRecognized, onBarcodesRead]);
   return <View style={style} />;
 }

@@ -4,19 +4,28 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { tesseractToEvent } from './tesseractEvent';
 import type { TextCameraProps } from './textCamera';
 import type { Size } from './textRecognition';
+import { toBarcodeEvent } from './webBarcodeEvent';
+import { createWebBarcodeReader } from './webBarcodeReader';
 import { createWebTextRecognizer, type WebTextRecognizer } from './webTextRecognizer';
 
 export type { TextCameraProps } from './textCamera';
 
-// The preview from the browser's camera, read frame after frame by a recognizer in a worker. The
-// recognizer is loaded when the camera opens, so the app's first load does not carry it.
-export function TextCamera({ onTextRecognized, style }: TextCameraProps) {
+// A barcode reader answers within a frame or two; a short rest between reads leaves the page free.
+const BARCODE_REST_MS = 150;
+const rest = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The preview from the browser's camera, read frame after frame by a text recognizer in a worker
+// and, beside it, by a barcode reader. Both are loaded when the camera opens, so the app's first
+// load carries neither.
+export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCameraProps) {
   const video = useRef<HTMLVideoElement>(null);
   const view = useRef<Size | undefined>(undefined);
   const handler = useRef(onTextRecognized);
+  const barcodeHandler = useRef(onBarcodesRead);
   useEffect(() => {
     handler.current = onTextRecognized;
-  }, [onTextRecognized]);
+    barcodeHandler.current = onBarcodesRead;
+  }, [onTextRecognized, onBarcodesRead]);
 
   useEffect(() => {
     let closed = false;
@@ -35,8 +44,22 @@ export function TextCamera({ onTextRecognized, style }: TextCameraProps) {
           if (!closed && view.current)
             handler.current(tesseractToEvent(blocks, { width, height }, view.current));
         } else {
-          await new Promise((resolve) => setTimeout(resolve, 100));
+          await rest(100);
         }
+      }
+    }
+
+    async function readBarcodes(element: HTMLVideoElement) {
+      const reader = await createWebBarcodeReader();
+      while (!closed) {
+        const { videoWidth: width, videoHeight: height } = element;
+        if (width > 0 && height > 0 && view.current) {
+          // A frame the reader cannot take (the video between two pictures) is skipped.
+          const detected = await reader.detect(element).catch(() => []);
+          const event = toBarcodeEvent(detected, { width, height }, view.current);
+          if (!closed && event.barcodes.length > 0) barcodeHandler.current(event);
+        }
+        await rest(BARCODE_REST_MS);
       }
     }
 
@@ -50,6 +73,8 @@ export function TextCamera({ onTextRecognized, style }: TextCameraProps) {
       if (closed) return;
       element.srcObject = stream;
       await element.play();
+      // Without a barcode reader the camera still reads texts.
+      readBarcodes(element).catch(() => undefined);
       const created = await createWebTextRecognizer();
       if (closed) {
         await created.close();

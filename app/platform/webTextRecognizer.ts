@@ -3,7 +3,7 @@ import type Tesseract from 'tesseract.js';
 import type { TesseractBlock } from './tesseractEvent';
 
 // The recognizer, its worker, its wasm core and the English data are the app's own files, copied
-// beside the web build from node_modules (scripts/ocrAssets.ts): nothing is fetched from elsewhere.
+// beside the web build from node_modules (scripts/cameraAssets.ts): nothing is fetched from elsewhere.
 // The recognizer's script is added to the page only when the camera first opens, so the app's
 // own bundle does not carry it.
 const ASSETS = '/ocr';

@@ -16,6 +16,7 @@ export interface ExportedBundle {
   bytes: number;
   gzipBytes: number;
   /** Every other script chunk of the export (web only): loaded when the code that imports it runs. */
+  laterChunks: string[];
   laterChunkBytes: number;
   laterChunkGzipBytes: number;
   /** Font files shipped as assets of the export. */
@@ -100,11 +101,13 @@ export async function exportBundle(appDir: string, platform: BundlePlatform): Pr
     (file) => /\.(js|hbc)$/.test(file) && file.includes(`${join('_expo', 'static', 'js')}`),
   );
   const paths = await startUpScripts(outputDir, platform, scripts);
-  const later = await sizesOf(scripts.filter((file) => !paths.includes(file)));
+  const laterChunks = scripts.filter((file) => !paths.includes(file));
+  const later = await sizesOf(laterChunks);
   return {
     platform,
     paths,
     ...(await sizesOf(paths)),
+    laterChunks,
     laterChunkBytes: later.bytes,
     laterChunkGzipBytes: later.gzipBytes,
     fontBytes: (await sizesOf(files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file)))).bytes,

@@ -23,6 +23,8 @@ const contentTypes: Record<string, string> = {
   '.otf': 'font/otf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
+  // Browsers compile WebAssembly while it arrives only when it comes as such.
+  '.wasm': 'application/wasm',
   '.wav': 'audio/wav',
   '.mp3': 'audio/mpeg',
 };

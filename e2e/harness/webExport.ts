@@ -4,8 +4,8 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { copyCameraAssets } from '../../scripts/cameraAssets';
 import { applyContentSecurityPolicy } from '../../scripts/contentSecurityPolicy';
-import { copyOcrAssets } from '../../scripts/ocrAssets';
 import { buildInfoFile, originOf, projectRoot, testRequestTimeoutMs } from './settings';
 
 const buildTimeoutMs = 10 * 60_000;
@@ -56,7 +56,7 @@ export async function buildWebExport(
 ): Promise<void> {
   const registryOrigin = originOf(registryPort);
   await rm(outputDir, { recursive: true, force: true });
-  copyOcrAssets();
+  copyCameraAssets();
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   const variantArgs = release ? [] : ['--dev', '--no-minify'];
   const args = [cli, 'export', '--platform', 'web', ...variantArgs, '--output-dir', outputDir];

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
+import type { ReadBarcode } from '@/platform/barcodeReading';
 import { fakePermissions } from '@/platform/permissions.fake';
 import { fakeTextCamera } from '@/platform/textCamera.fake';
 import type { RecognitionEvent } from '@/platform/textRecognition';
@@ -16,6 +17,11 @@ const settle = (ms = 20) => act(() => new Promise<void>((resolve) => setTimeout(
 const field = () => screen.getByPlaceholderText(strings.searchMicrochipNumber);
 const frame = () => screen.getByTestId('cutout-frame');
 const show = (event: RecognitionEvent) => act(() => fakeTextCamera.show(event));
+const showBarcodes = (...barcodes: ReadBarcode[]) => act(() => fakeTextCamera.showBarcodes({ barcodes }));
+const barcode = (value: string): ReadBarcode => ({
+  value,
+  bounds: { origin: { x: 70, y: 380 }, size: { width: 250, height: 60 } },
+});
 const back = () => fireEvent.press(screen.getByRole('button', { name: strings.back }));
 
 async function openCamera() {
@@ -95,5 +101,54 @@ describe('the camera scan screen', () => {
     await settle(500);
     expect(fakeTextCamera.open).toBe(false);
     expect(field()).toHaveDisplayValue('982000123456789');
+  });
+
+  describe('reading a barcode', () => {
+    it('accepts a chip number on its first read, frames the barcode in orange and hands the number over', async () => {
+      await openCamera();
+      await showBarcodes(barcode('LOT 4471'), barcode('982000123456789'));
+
+      expect(screen.getByTestId('barcode-frame')).toHaveStyle({
+        borderColor: colors.orange,
+        borderWidth: 3,
+        left: 62,
+        top: 372,
+        width: 266,
+        height: 76,
+      });
+      expect(frame()).toHaveStyle({ borderColor: colors.white });
+      expect(fakeTextCamera.open).toBe(true);
+
+      await settle(500);
+      expect(fakeTextCamera.open).toBe(false);
+      expect(field()).toHaveDisplayValue('982000123456789');
+    });
+
+    it.each([
+      ['a lot number', 'LOT 20261225'],
+      ['fourteen digits', '98200012345678'],
+      ['an empty content', ''],
+    ])('ignores a barcode holding %s, and counts no recognition event for it', async (_case, value) => {
+      await openCamera();
+      for (let read = 0; read < 10; read += 1) await showBarcodes(barcode(value));
+      await settle(500);
+      expect(screen.queryByTestId('barcode-frame')).not.toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: strings.chipNotRecognized })).not.toBeOnTheScreen();
+      expect(fakeTextCamera.open).toBe(true);
+
+      await show(cleanLabel);
+      await settle(500);
+      expect(field()).toHaveDisplayValue('982000123456789');
+    });
+
+    it('keeps a text accepted before the barcode, and its orange cut-out', async () => {
+      await openCamera();
+      await show(cleanLabel);
+      await showBarcodes(barcode('900164000000001'));
+      expect(screen.queryByTestId('barcode-frame')).not.toBeOnTheScreen();
+      expect(frame()).toHaveStyle({ borderColor: colors.orange });
+      await settle(500);
+      expect(field()).toHaveDisplayValue('982000123456789');
+    });
   });
 });

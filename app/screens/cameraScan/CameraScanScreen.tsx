@@ -7,14 +7,17 @@ import { Button } from '@/components/Button';
 import { HeaderBackImage } from '@/navigation/HeaderBackImage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
+import type { BarcodeEvent } from '@/platform/barcodeReading';
 import { TextCamera } from '@/platform/textCamera';
-import type { RecognitionEvent, TextElement } from '@/platform/textRecognition';
+import type { RecognitionEvent, TextBounds, TextElement } from '@/platform/textRecognition';
 import { colors } from '@/resources/colors';
 import { strings } from '@/resources/strings';
 
 import { bandFor, CandidateTable, type CutoutLayout, detectedTexts } from './chipCandidates';
 import { DetectedTextList } from './DetectedTextList';
+import { readBarcodes } from './readBarcodes';
 import { EVENTS_BEFORE_OFFER, recognize, type ScanState } from './recognize';
+import { ScanFrame } from './ScanFrame';
 import { ScanOverlay } from './ScanOverlay';
 
 type Props = AppScreenProps<'CameraScan'>;
@@ -25,6 +28,17 @@ function handOver(navigation: Props['navigation'], chipId: string) {
 }
 
 const backActions = new Set(['GO_BACK', 'POP']);
+
+// The barcode's frame stands clear of its bars.
+const BARCODE_MARGIN = 8;
+const barcodeFrame = ({ origin, size }: TextBounds) => ({
+  left: origin.x - BARCODE_MARGIN,
+  top: origin.y - BARCODE_MARGIN,
+  width: size.width + 2 * BARCODE_MARGIN,
+  height: size.height + 2 * BARCODE_MARGIN,
+});
+const isPlaced = (bounds: TextBounds | undefined): bounds is TextBounds =>
+  [bounds?.origin?.x, bounds?.origin?.y, bounds?.size?.width, bounds?.size?.height].every(Number.isFinite);
 
 // Long enough to see the frame turn orange before the number arrives in the search field.
 const HAND_OVER_DELAY_MS = 400;
@@ -42,15 +56,21 @@ export function CameraScanScreen({ navigation }: Props) {
     latest.current.cutoutLayout = cutoutLayout;
   }, [cutoutLayout]);
 
+  const advance = useCallback((step: (before: ScanState) => ScanState) => {
+    const before = latest.current.scan;
+    const after = step(before);
+    if (after === before) return;
+    latest.current.scan = after;
+    setScan(after);
+  }, []);
   const onTextRecognized = useCallback(
-    (event: RecognitionEvent) => {
-      const before = latest.current.scan;
-      const after = recognize(before, event, bandFor(latest.current.cutoutLayout), table);
-      if (after === before) return;
-      latest.current.scan = after;
-      setScan(after);
-    },
-    [table],
+    (event: RecognitionEvent) =>
+      advance((before) => recognize(before, event, bandFor(latest.current.cutoutLayout), table)),
+    [advance, table],
+  );
+  const onBarcodesRead = useCallback(
+    (event: BarcodeEvent) => advance((before) => readBarcodes(before, event)),
+    [advance],
   );
 
   const chipId = scan.accepted;
@@ -87,7 +107,11 @@ export function CameraScanScreen({ navigation }: Props) {
   return (
     <View role="main" style={styles.screen}>
       <StatusBar style="light" />
-      <TextCamera style={StyleSheet.absoluteFill} onTextRecognized={onTextRecognized} />
+      <TextCamera
+        style={StyleSheet.absoluteFill}
+        onTextRecognized={onTextRecognized}
+        onBarcodesRead={onBarcodesRead}
+      />
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable
           accessibilityRole="button"
@@ -101,8 +125,16 @@ export function CameraScanScreen({ navigation }: Props) {
       {showResultPicker ? (
         <DetectedTextList texts={pickerData} onPick={pick} />
       ) : (
-        <ScanOverlay cutout={cutoutLayout} accepted={chipId !== undefined} onCutoutLayout={setCutoutLayout} />
+        <ScanOverlay
+          cutout={cutoutLayout}
+          accepted={chipId !== undefined && !isPlaced(scan.barcode)}
+          onCutoutLayout={setCutoutLayout}
+        />
       )}
+      {/* In the camera view's own points, which fill the screen as this frame's parent does. */}
+      {isPlaced(scan.barcode) ? (
+        <ScanFrame testID="barcode-frame" rect={barcodeFrame(scan.barcode)} accepted />
+      ) : null}
       {!showResultPicker && scan.countdown <= 0 ? (
         <Button
           text={strings.chipNotRecognized}

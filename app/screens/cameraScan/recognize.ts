@@ -1,10 +1,12 @@
-import type { RecognitionEvent } from '@/platform/textRecognition';
+import type { RecognitionEvent, TextBounds } from '@/platform/textRecognition';
 
 import { type Band, type CandidateTable, findIds } from './chipCandidates';
 
 export interface ScanState {
   /** The accepted text, once one is. */
   accepted?: string;
+  /** Where the accepted barcode shows, when a barcode was accepted. */
+  barcode?: TextBounds;
   /** Recognition events left before the user is offered the texts seen so far. */
   countdown: number;
 }
