@@ -299,4 +299,49 @@ describeApp('work that is not lost or done twice', (test) => {
     assert.deepEqual(await linesOf(number), ['1-800-555-CHIP']);
     console.log(`about us: ${await screenshot(page, 'about-us-number')}`);
   });
+
+  test('the screens these changes touch, at three window sizes', async ({ page, registry, openApp }) => {
+    const sizes = [
+      { width: 390, height: 844 },
+      { width: 844, height: 390 },
+      { width: 1280, height: 800 },
+    ];
+    const everySize = async (name: string, { settleMs = 600 } = {}) => {
+      for (const size of sizes) {
+        await page.setViewportSize(size);
+        console.log(`${name} ${size.width}x${size.height}: ${await screenshot(page, `${name}-${size.width}x${size.height}`, { settleMs })}`);
+      }
+      await page.setViewportSize(sizes[0]);
+    };
+
+    await openReportWizard(page, openApp);
+    await toContactStep(page);
+    await registry.addFault({ path: foundPetsPath, method: 'POST', latencyMs: 4000 });
+    await button(page, 'Submit Found Pet Report').click();
+    await sees(page.getByRole('progressbar'));
+    await everySize('kept-sending', { settleMs: 0 });
+    await sees(reportHeading(page));
+    await sees(button(page, '(617) 555-0142'));
+    await button(page, '(617) 555-0142').scrollIntoViewIfNeeded();
+    await everySize('kept-report');
+
+    await goBack(page);
+    await openMenu(page);
+    await button(page, 'Profile').click();
+    await sees(page.getByText(accounts.main.username, { exact: true }));
+    await everySize('kept-profile');
+
+    await goBack(page);
+    await openMenu(page);
+    await button(page, 'About us').click();
+    await sees(link(page, '1-800-555-CHIP'));
+    await everySize('kept-about-us');
+
+    await goBack(page);
+    await openHistory(page);
+    await registry.addFault({ path: foundPetsPath, method: 'GET', kind: 'status', status: 500, times: 1 });
+    await scrollHistoryToEnd(page);
+    await sees(button(page, 'Retry'));
+    await everySize('kept-history-failed');
+  });
 });
