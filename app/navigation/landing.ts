@@ -36,6 +36,15 @@ const textParam = (params: object | undefined, key: string): string => {
 
 type PathRoute = { name: string; params?: object; state?: { routes: PathRoute[] } };
 
+/** The screen a browser address names on top, if it names one. */
+export function topRouteOf(path: string | undefined): PathRoute | undefined {
+  try {
+    return path ? (getStateFromPath(path, linkingConfig)?.routes.at(-1) as PathRoute | undefined) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The screens to show for a browser address. What an address names is outside input: a screen
  * that cannot be rebuilt from the address alone (a result, the report wizard, the camera, the
@@ -43,12 +52,7 @@ type PathRoute = { name: string; params?: object; state?: { routes: PathRoute[] 
  * and a signed-out person only ever reaches the login and password-reset screens.
  */
 export function landingFor(path: string | undefined, signedIn: boolean): Landing[] {
-  let top: PathRoute | undefined;
-  try {
-    top = path ? (getStateFromPath(path, linkingConfig)?.routes.at(-1) as PathRoute | undefined) : undefined;
-  } catch {
-    top = undefined;
-  }
+  const top = topRouteOf(path);
   const name = top?.name;
   if (!signedIn) {
     return name && signedOutRoutes.has(name) && name !== routes.Splash
@@ -76,6 +80,9 @@ export function landingFor(path: string | undefined, signedIn: boolean): Landing
     case routes.OwnerInfo:
     case routes.PetInfo:
       return [home(), { name: routes.Report, params }, { name, params }];
+    // The viewer's picture comes with its report, so a reload returns to the report.
+    case routes.Image:
+      return [home(), { name: routes.Report, params }];
     default:
       return [home()];
   }

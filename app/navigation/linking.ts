@@ -1,7 +1,7 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { type Landing, landingFor } from './landing';
-import { linkingConfig, screenPaths } from './paths';
+import { linkingConfig } from './paths';
 import { routes } from './routes';
 import type { AppStackParams } from './types';
 
@@ -30,8 +30,11 @@ export function createLinking(isSignedIn: () => boolean): LinkingOptions<AppStac
     getStateFromPath: (path) => stateOf(landingFor(path, isSignedIn())),
     getPathFromState(state, options) {
       const top = state.routes[state.index ?? state.routes.length - 1];
-      // The viewer's picture is an image source, which no address carries.
-      if (top?.name === routes.Image) return `/${String(screenPaths[routes.Image])}`;
+      // The viewer's picture is an image source, which no address carries: its address names the report.
+      if (top?.name === routes.Image) {
+        const { reportId } = top.params as AppStackParams['Image'];
+        return `/reports/${encodeURIComponent(String(reportId))}/image`;
+      }
       return getPathFromState(state, options);
     },
   };

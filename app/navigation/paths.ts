@@ -27,7 +27,7 @@ export const screenPaths: PathConfigMap<AppStackParams> = {
   [routes.Report]: { path: 'reports/:reportId', ...reportIdParam },
   [routes.OwnerInfo]: { path: 'reports/:reportId/owner', ...reportIdParam },
   [routes.PetInfo]: { path: 'reports/:reportId/pet', ...reportIdParam },
-  [routes.Image]: 'image',
+  [routes.Image]: { path: 'reports/:reportId/image', ...reportIdParam },
 };
 
 export const linkingConfig = { screens: screenPaths };

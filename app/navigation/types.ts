@@ -29,7 +29,7 @@ export type AppStackParams = {
   Report: { reportId: ReportId };
   OwnerInfo: { reportId: ReportId };
   PetInfo: { reportId: ReportId };
-  Image: { image: ImageSourcePropType };
+  Image: { image: ImageSourcePropType; reportId: ReportId };
 };
 
 export type AppScreenProps<Route extends keyof AppStackParams> = StackScreenProps<AppStackParams, Route>;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { keyActivation } from '@/components/keyActivation';
+import { withLineBreaks } from '@/components/lineBreaks';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
@@ -34,7 +35,7 @@ export function AboutUsScreen() {
             {...keyActivation(['Enter', ' '], callOffice)}
             style={styles.number}
           >
-            {strings.aboutZandrelInfoNumber}
+            {withLineBreaks(strings.aboutZandrelInfoNumber)}
           </Text>
         </Text>
         <Button

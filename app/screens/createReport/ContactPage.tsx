@@ -22,9 +22,11 @@ export function ContactPage({ navigation }: Props) {
   const reporter = useAppSelector((state) => state.report.reporter);
   useSubmissionOutcome(navigation);
 
-  // Nothing is sent, and nothing is said, while the report lacks what the registry needs.
+  // Nothing is sent, and nothing is said, while the report lacks what the registry needs, nor
+  // again while it is on its way.
   const submit = () => {
     const { report, meta } = store.getState();
+    if (report.loading) return;
     const body = buildReportBody(report, meta.position);
     if (body) void dispatch(reportCreate(body));
   };

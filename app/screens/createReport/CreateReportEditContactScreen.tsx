@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { reportSetReporter } from '@/actions/reports';
-import type { AccountRecord } from '@/api/types';
 import { Button } from '@/components/Button';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { ScrollPage } from '@/components/ScrollPage';
@@ -12,25 +11,15 @@ import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { contactOf, editedReporter } from './editedReporter';
+
 type Props = AppScreenProps<'CreateReportEditContact'>;
-
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The reporter with the e-mail address and phone given for this one report; the account stays. */
-export function editedReporter(
-  reporter: AccountRecord | undefined,
-  email: string,
-  phone: string,
-): AccountRecord {
-  const address = { ...reporter?.address, phonePrimary: phone, phonePrimaryIsMobile: true };
-  return { ...reporter, username: email, address };
-}
 
 export function CreateReportEditContactScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const reporter = useAppSelector((state) => state.report.reporter);
-  const [email, setEmail] = useState(() => textOr(reporter?.username));
-  const [phone, setPhone] = useState(() => textOr(reporter?.address?.phonePrimary));
+  const [email, setEmail] = useState(() => contactOf(reporter).email);
+  const [phone, setPhone] = useState(() => contactOf(reporter).phone);
 
   const save = () => {
     dispatch(reportSetReporter(editedReporter(reporter, email, phone)));

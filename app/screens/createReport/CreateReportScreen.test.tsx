@@ -120,6 +120,29 @@ describe('the reporter', () => {
     expect(await testRegistry().faults.countRequests({ path: FOUND_PETS_PATH })).toBe(0);
     expect(store.getState().report.loading).toBe(false);
   });
+
+  it('keeps the contact details saved while the account record was on its way, filled in by the record', async () => {
+    const store = await startedReport('main');
+    await testRegistry().faults.addFault({ path: USER_INFO_PATH, latencyMs: 1500, times: 1 });
+    await renderApp({ initialRoute: 'CreateReport', store });
+    await fireEvent.press(mark(strings.reportStep2));
+    await fireEvent.press(mark(strings.reportStep3));
+    await fireEvent.press(screen.getByRole('link', { name: strings.edit }));
+    await fireEvent.changeText(await screen.findByLabelText(strings.email), 'desk@example.org');
+    await fireEvent.changeText(screen.getByLabelText(strings.phone), '(617) 555-0177');
+    await fireEvent.press(screen.getByRole('button', { name: strings.save }));
+    await finishTransitions(() => screen.queryByLabelText(strings.email) === null);
+    expect(store.getState().user.loading).toBe(true);
+
+    await waitFor(() => expect(store.getState().user.loading).toBe(false), { timeout: 10_000 });
+    const account = store.getState().user.user!;
+    expect(store.getState().report.reporter).toEqual({
+      ...account,
+      username: 'desk@example.org',
+      address: { ...account.address, phonePrimary: '(617) 555-0177', phonePrimaryIsMobile: true },
+    });
+    expect(screen.getByText('desk@example.org')).toBeOnTheScreen();
+  });
 });
 
 describe('the date page', () => {
@@ -187,6 +210,21 @@ describe('the submission', () => {
     await fireEvent.press(mark(strings.reportStep3));
     expect(await title(strings.reportStep3Contact)).toBeOnTheScreen();
   }
+
+  it('sends a report once however often Submit is pressed, the wizard out of reach meanwhile', async () => {
+    const store = await startedReport();
+    await onContactPage(store);
+    await testRegistry().faults.addFault({ path: FOUND_PETS_PATH, method: 'POST', latencyMs: 1500, times: 1 });
+    const submit = screen.getByRole('button', { name: strings.reportSubmit });
+    await fireEvent.press(submit);
+    await fireEvent.press(submit);
+    expect(store.getState().report.loading).toBe(true);
+    expect(screen.queryByRole('button', { name: strings.reportSubmit })).toBeNull();
+    expect(screen.queryByRole('link', { name: strings.edit })).toBeNull();
+
+    await waitFor(() => expect(store.getState().report.loading).toBe(false), { timeout: 10_000 });
+    expect(await testRegistry().faults.countRequests({ path: FOUND_PETS_PATH, method: 'POST' })).toBe(1);
+  });
 
   it('says so on each failure and keeps the report for another try', async () => {
     const store = await startedReport();

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { StepIndicator } from '@/components/StepIndicator';
 import type { AppScreenProps } from '@/navigation/types';
+import { focusScope } from '@/platform/focusScope';
 import { Pager } from '@/platform/Pager';
 import type { PagerHandle } from '@/platform/pagerTypes';
 import { colors } from '@/resources/colors';
@@ -23,12 +24,16 @@ export function CreateReportScreen({ navigation }: Props) {
   const store = useAppStore();
   const loading = useAppSelector((state) => state.report.loading);
   const pager = useRef<PagerHandle>(null);
+  const wizard = useRef<View>(null);
   // Set only from what the pager reports it has turned to.
   const [page, setPage] = useState(0);
 
   useEffect(() => {
     void takeReporter(store.dispatch, store.getState);
   }, [store]);
+
+  // Under the spinner the wizard is out of reach of Tab, the keyboard and the screen reader too.
+  useEffect(() => focusScope.setReachable(wizard.current, !loading), [loading]);
 
   const openStep = (index: number) => pager.current?.setPage(index);
   const next = () => {
@@ -38,26 +43,33 @@ export function CreateReportScreen({ navigation }: Props) {
   return (
     <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
-      <View style={styles.titleBlock}>
-        <ScreenTitle style={appStyle.heading2White}>{steps[page].title}</ScreenTitle>
+      <View
+        ref={wizard}
+        style={appStyle.flex1}
+        importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={loading}
+      >
+        <View style={styles.titleBlock}>
+          <ScreenTitle style={appStyle.heading2White}>{steps[page].title}</ScreenTitle>
+        </View>
+        <View style={styles.stepRow}>
+          <View style={styles.whiteBand} />
+          {steps.map((step, index) => (
+            <StepIndicator
+              key={step.marker}
+              step={index}
+              currentStep={page}
+              label={step.marker}
+              openStep={openStep}
+            />
+          ))}
+        </View>
+        <Pager ref={pager} onPageSelected={setPage}>
+          <DatePage key="date" next={next} />
+          <StatusPage key="status" next={next} />
+          <ContactPage key="contact" navigation={navigation} />
+        </Pager>
       </View>
-      <View style={styles.stepRow}>
-        <View style={styles.whiteBand} />
-        {steps.map((step, index) => (
-          <StepIndicator
-            key={step.marker}
-            step={index}
-            currentStep={page}
-            label={step.marker}
-            openStep={openStep}
-          />
-        ))}
-      </View>
-      <Pager ref={pager} onPageSelected={setPage}>
-        <DatePage key="date" next={next} />
-        <StatusPage key="status" next={next} />
-        <ContactPage key="contact" navigation={navigation} />
-      </Pager>
       {loading ? (
         // Catches every tap meant for the wizard while the report is on its way.
         <View style={styles.busy} onStartShouldSetResponder={() => true}>

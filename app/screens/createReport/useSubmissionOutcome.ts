@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
@@ -7,6 +7,8 @@ import type { AppStackParams } from '@/navigation/types';
 import { strings } from '@/resources/strings';
 import { useAppSelector } from '@/store/hooks';
 import { showErrorToast } from '@/utils/toast';
+
+import { closeWizard } from './closeWizard';
 
 /**
  * Watches the submission while the wizard is open. Success closes the wizard and the search
@@ -17,15 +19,16 @@ export function useSubmissionOutcome(navigation: StackNavigationProp<AppStackPar
   const error = useAppSelector((state) => state.report.error);
   const id = useAppSelector((state) => state.report.id);
   const previous = useRef({ success, error });
+  const wizardKey = useRoute().key;
 
   useEffect(() => {
     const was = previous.current;
     previous.current = { success, error };
     if (success && !was.success) {
-      navigation.dispatch(StackActions.pop(2));
+      navigation.dispatch(closeWizard(wizardKey));
       navigation.navigate(routes.Report, { reportId: id });
     } else if (error && !was.error) {
       showErrorToast(strings.errorSomething);
     }
-  }, [success, error, id, navigation]);
+  }, [success, error, id, navigation, wizardKey]);
 }

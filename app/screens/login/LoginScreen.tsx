@@ -10,6 +10,8 @@ import { CheckBox } from '@/components/CheckBox';
 import { LinkText } from '@/components/LinkText';
 import { ScrollPage } from '@/components/ScrollPage';
 import { TextField } from '@/components/TextField';
+import { landingAfterSignIn } from '@/navigation/addressAfterSignIn';
+import { openLanding } from '@/navigation/landing';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -46,7 +48,7 @@ export function LoginScreen({ navigation }: Props) {
       // The form stays as typed; the failure toast comes with the login's rejection.
       return;
     }
-    navigation.replace(routes.Home);
+    await openLanding(navigation, landingAfterSignIn());
   };
 
   return (

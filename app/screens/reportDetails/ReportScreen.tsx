@@ -41,7 +41,7 @@ export function ReportScreen({ navigation, route }: Props) {
           <StatusBar style="light" />
           <ResultHeader chip={pet?.transponder} title={strings.petReportTitle}>
             <Pressable
-              onPress={() => navigation.navigate(routes.Image, { image: picture })}
+              onPress={() => navigation.navigate(routes.Image, { image: picture, reportId })}
               accessibilityRole="button"
               accessibilityLabel={accessibilityStrings.petPicture}
               style={({ pressed }) => pressed && styles.pressed}

@@ -90,19 +90,49 @@ describe('the reports history', () => {
     expect(await offsets()).toEqual(['0', '100']);
   });
 
-  it('says so when a page fails, asks nothing more, and starts over from page 0 on Retry', async () => {
+  it('says so when a page fails, asks nothing more, and asks for page 0 again on Retry', async () => {
     await testRegistry().faults.addFault({ path: FOUND_PETS_PATH, kind: 'status', status: 500, times: 1 });
     const store = await openHistory();
     expect(await screen.findByText(strings.errorSomething)).toBeOnTheScreen();
     await fireEvent(list(), 'endReached');
     expect(await offsets()).toEqual(['0']);
 
-    // Retry runs what the list's pull-down runs; a browser has no pull-down.
     await fireEvent.press(screen.getByRole('button', { name: strings.retry }));
     await settled(store);
     expect(await offsets()).toEqual(['0', '0']);
     expect(store.getState().reports.items).toHaveLength(100);
     expect(screen.queryByRole('button', { name: strings.retry })).toBeNull();
+  });
+
+  it('asks for the failed page again on Retry, and nothing unprompted after a failure', async () => {
+    const store = await openHistory();
+    await settled(store);
+    await testRegistry().faults.addFault({ path: FOUND_PETS_PATH, kind: 'status', status: 500, times: 1 });
+    await fireEvent(list(), 'endReached');
+    await settled(store);
+    await fireEvent.press(await screen.findByRole('button', { name: strings.retry }));
+    await settled(store);
+    expect(await offsets()).toEqual(['0', '100', '100']);
+    expect(store.getState().reports.items).toHaveLength(200);
+
+    // An end reached while a page is failing asks for nothing once a later page 0 comes in.
+    screen.unmount();
+    await testRegistry().faults.clearRequests();
+    await testRegistry().faults.addFault({
+      path: FOUND_PETS_PATH,
+      kind: 'status',
+      status: 500,
+      latencyMs: 400,
+      times: 1,
+    });
+    await renderApp({ initialRoute: 'ReportsHistory', store });
+    await fireEvent(list(), 'endReached');
+    await settled(store);
+    await fireEvent.press(await screen.findByRole('button', { name: strings.retry }));
+    await settled(store);
+    await waitFor(() => expect(store.getState().reports.items).toHaveLength(100));
+    expect(store.getState().reports).toMatchObject({ loading: false, request: { page: 0 } });
+    expect(await offsets()).toEqual(['0', '0']);
   });
 
   it('opens a report from its row', async () => {

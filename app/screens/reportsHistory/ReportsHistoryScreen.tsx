@@ -21,7 +21,7 @@ const keyOf = (report: FoundPetReport) => String(report.id);
 
 export function ReportsHistoryScreen({ navigation }: Props) {
   const items = useAppSelector((state) => state.reports.items);
-  const { onEndReached, refresh, refreshing, error } = useReportPages();
+  const { onEndReached, refresh, retry, refreshing, error } = useReportPages();
   const rowHeight = useRowHeight();
   const layoutOf = useCallback(
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
@@ -54,9 +54,9 @@ export function ReportsHistoryScreen({ navigation }: Props) {
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.accent]} />
         }
-        // A browser has no pull-to-refresh: after a failed page the list offers to start over.
+        // A browser has no pull-to-refresh: after a failed page the list offers to ask for it again.
         ListFooterComponent={
-          error ? <Button text={strings.retry} onPress={refresh} style={appStyle.buttonMargins} /> : null
+          error ? <Button text={strings.retry} onPress={retry} style={appStyle.buttonMargins} /> : null
         }
         style={appStyle.flex1}
       />

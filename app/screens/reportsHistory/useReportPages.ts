@@ -5,12 +5,13 @@ import { strings } from '@/resources/strings';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { showErrorToast } from '@/utils/toast';
 
-export const PAGE_SIZE = 100;
+import { nextPage, PAGE_SIZE, retriedPage } from './pageRules';
 
 /**
  * Loads the history page by page: page 0 when the screen is first shown and on a refresh, the
  * next page when the list reaches its end. An end reached while a page is loading asks for the
- * next page once that load is over. A failed page says so; a refresh starts over from page 0.
+ * next page once that load is over, unless it failed. A failed page says so; Retry asks for that
+ * page again, a refresh starts over from page 0.
  */
 export function useReportPages() {
   const store = useAppStore();
@@ -21,9 +22,9 @@ export function useReportPages() {
 
   const loadNextPage = useCallback(() => {
     const { reports } = store.getState();
-    if (!reports.loading && !reports.error && reports.response.total > reports.items.length) {
-      const page = reports.request ? reports.request.page + 1 : 0;
-      void store.dispatch(getReports({ page, pageSize: PAGE_SIZE }));
+    const page = nextPage(reports);
+    if (page) {
+      void store.dispatch(getReports(page));
       reloadRequested.current = false;
     } else if (reports.loading) {
       reloadRequested.current = true;
@@ -44,6 +45,10 @@ export function useReportPages() {
     loadFirstPage();
   }, [loadFirstPage]);
 
+  const retry = useCallback(() => {
+    void store.dispatch(getReports(retriedPage(store.getState().reports)));
+  }, [store]);
+
   useEffect(loadFirstPage, [loadFirstPage]);
 
   const wasLoading = useRef(loading);
@@ -52,8 +57,11 @@ export function useReportPages() {
     wasLoading.current = loading;
     if (!ended) return;
     setRefreshing(false);
-    if (reloadRequested.current) loadNextPage();
-  }, [loading, loadNextPage]);
+    // An end reached while a page failed asks for nothing, then or after a later Retry or refresh.
+    const requested = reloadRequested.current;
+    reloadRequested.current = false;
+    if (requested && !store.getState().reports.error) loadNextPage();
+  }, [loading, loadNextPage, store]);
 
   const hadError = useRef(error);
   useEffect(() => {
@@ -61,5 +69,5 @@ export function useReportPages() {
     hadError.current = error;
   }, [error]);
 
-  return { onEndReached, refresh, refreshing, error };
+  return { onEndReached, refresh, retry, refreshing, error };
 }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LabelledImage } from '@/components/LabelledImage';
+import { keepForSignIn } from '@/navigation/addressAfterSignIn';
 import { landingFor, openLanding } from '@/navigation/landing';
 import type { AppScreenProps } from '@/navigation/types';
 import { fontsReady } from '@/platform/fonts';
@@ -21,11 +22,13 @@ export function SplashScreen({ navigation }: Props) {
 
   useEffect(() => {
     // In a browser the page may have been loaded at the address of any screen: once signed in
-    // (or not), that screen opens, as far as it may. The start-up work runs while the fonts load;
-    // the screens that draw text wait for them.
+    // (or not), that screen opens, as far as it may; one that needs a sign-in opens after it.
+    // The start-up work runs while the fonts load; the screens that draw text wait for them.
     void takeStartUp(store).then(async (signedIn) => {
       await fontsReady();
-      await openLanding(navigation, landingFor(startAddress.take(), signedIn));
+      const address = startAddress.take();
+      if (!signedIn) keepForSignIn(address);
+      await openLanding(navigation, landingFor(address, signedIn));
     });
   }, [navigation, store]);
 

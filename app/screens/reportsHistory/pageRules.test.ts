@@ -1,0 +1,54 @@
+import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
+import type { PageRequest } from '@/api/types';
+import { initialReportsState, reportsReducer, type ReportsState } from '@/store/reports';
+
+import { nextPage, PAGE_SIZE, retriedPage } from './pageRules';
+
+const request = (page: number): PageRequest => ({ page, pageSize: PAGE_SIZE });
+const reports = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, index) => ({ id: from + index, dateFound: '2026-03-01T09:30:00.000Z' }));
+
+const loading = (page: number) => ({ type: pending(actions.getReports), meta: request(page) });
+const loaded = (page: number, count: number, total: number) => ({
+  type: fulfilled(actions.getReports),
+  payload: { items: reports(count, page * PAGE_SIZE), total, count, offset: page * PAGE_SIZE },
+  meta: request(page),
+});
+const failed = (page: number) => ({ type: rejected(actions.getReports), error: true, meta: request(page) });
+
+const stateAfter = (steps: object[]): ReportsState =>
+  steps.reduce<ReportsState>((state, action) => reportsReducer(state, action as never), initialReportsState);
+
+describe('the next page of the history', () => {
+  it.each<[string, object[], PageRequest | undefined]>([
+    ['nothing before the first answer', [], undefined],
+    ['nothing while page 0 loads', [loading(0)], undefined],
+    ['page 1 after a full page 0 of a longer listing', [loading(0), loaded(0, 100, 260)], request(1)],
+    ['page 2 after a full page 1', [loading(0), loaded(0, 100, 260), loading(1), loaded(1, 100, 260)], request(2)],
+    ['nothing once every report counted is held', [loading(0), loaded(0, 100, 100)], undefined],
+    [
+      'nothing after a page shorter than its size, whatever the total says',
+      [loading(0), loaded(0, 100, 260), loading(1), loaded(1, 40, 260)],
+      undefined,
+    ],
+    ['nothing after an empty page', [loading(0), loaded(0, 0, 260)], undefined],
+    ['nothing after a failed page', [loading(0), loaded(0, 100, 260), loading(1), failed(1)], undefined],
+    [
+      'page 2 once a failed page 1 came in on a second try',
+      [loading(0), loaded(0, 100, 260), loading(1), failed(1), loading(1), loaded(1, 100, 260)],
+      request(2),
+    ],
+  ])('%s', (_, steps, expected) => {
+    expect(nextPage(stateAfter(steps))).toEqual(expected);
+  });
+});
+
+describe('what Retry asks for', () => {
+  it.each<[string, object[], PageRequest]>([
+    ['page 0 when it failed', [loading(0), failed(0)], request(0)],
+    ['page 1 when it failed, not page 0', [loading(0), loaded(0, 100, 260), loading(1), failed(1)], request(1)],
+    ['page 0 when nothing was asked yet', [], request(0)],
+  ])('%s', (_, steps, expected) => {
+    expect(retriedPage(stateAfter(steps))).toEqual(expected);
+  });
+});

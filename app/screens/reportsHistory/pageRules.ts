@@ -1,0 +1,19 @@
+import type { PageRequest } from '@/api/types';
+import type { ReportsState } from '@/store/reports';
+
+export const PAGE_SIZE = 100;
+
+/**
+ * The page to ask for when the list reaches its end, or nothing: while a page loads, after a
+ * failed one, before the first answer, and at the end of the listing. The end is reached when
+ * every report the registry counts is held, or when a page comes back shorter than its size
+ * (reports that cannot be listed are left out of a page, so its total would never be reached).
+ */
+export function nextPage({ loading, error, items, request, response }: ReportsState): PageRequest | undefined {
+  if (loading || error || !request || response.total <= items.length) return undefined;
+  if ((response.items?.length ?? 0) < request.pageSize) return undefined;
+  return { page: request.page + 1, pageSize: PAGE_SIZE };
+}
+
+/** What Retry asks for: the page that failed, or the first page when none was asked yet. */
+export const retriedPage = ({ request }: ReportsState): PageRequest => request ?? { page: 0, pageSize: PAGE_SIZE };

@@ -1,0 +1,347 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { demo } from '../registry/demo';
+import type { FaultClient } from '../registry/faultClient';
+import { describeApp } from './harness/appSuite';
+import {
+  addressOf,
+  button,
+  eventually,
+  goBack,
+  link,
+  openAppSignedIn,
+  openMenu,
+  screenshot,
+  searchScreen,
+  searchSignedIn,
+  sees,
+  seesHomeScreen,
+  seesLoginScreen,
+  seesNo,
+  seesOnScreen,
+  signIn,
+} from './harness/person';
+import { fileReport, foundPetsPath, openReportWizard, toContactStep } from './harness/reports';
+
+const { chips, accounts } = demo;
+const reportHeading = (page: Page) => page.getByText('Found pet report', { exact: true });
+const historyRows = (page: Page) => page.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ });
+const failureToast = (page: Page) =>
+  page.getByText('Oops, something went wrong. Please retry', { exact: true });
+
+async function seesAddress(page: Page, path: string): Promise<void> {
+  await eventually(() => assert.equal(addressOf(page), path));
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await openMenu(page);
+  await button(page, 'Reports history').click();
+  await seesOnScreen(historyRows(page));
+}
+
+/** Opens the first report of the history; gives its address. */
+async function openFirstReport(page: Page): Promise<string> {
+  await openHistory(page);
+  await historyRows(page).first().click();
+  await sees(reportHeading(page));
+  await eventually(() => assert.match(addressOf(page), /^\/reports\/\d+$/));
+  return addressOf(page);
+}
+
+/** The offsets of the history pages asked for, in order. */
+async function offsetsAsked(registry: FaultClient): Promise<string[]> {
+  const requests = await registry.requests({ path: foundPetsPath, method: 'GET' });
+  return requests.map(({ query }) => query.offset);
+}
+
+async function scrollHistoryToEnd(page: Page): Promise<void> {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 100_000);
+}
+
+/** The text of an element line by line, as the browser has laid it out. */
+function linesOf(locator: Locator): Promise<string[]> {
+  return locator.evaluate((element) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let at = 0; at < text.length; at++) {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const box = range.getClientRects()[0];
+        if (!box || box.width === 0) continue;
+        const line = lines.at(-1);
+        if (line && Math.abs(line.top - box.top) < box.height / 2) line.text += text[at];
+        else lines.push({ top: box.top, text: text[at] });
+      }
+    }
+    return lines.map(({ text }) => text.trim());
+  });
+}
+
+describeApp('work that is not lost or done twice', (test) => {
+  test('a report on its way is sent once, whatever the keyboard does, and Back leads to the search', async ({
+    page,
+    registry,
+    openApp,
+  }) => {
+    await openReportWizard(page, openApp);
+    await toContactStep(page);
+    await registry.addFault({ path: foundPetsPath, method: 'POST', latencyMs: 3000 });
+    await button(page, 'Submit Found Pet Report').click();
+    await sees(page.getByRole('progressbar'));
+    console.log(`sending: ${await screenshot(page, 'report-sending', { settleMs: 0 })}`);
+    for (let times = 0; times < 3; times++) await page.keyboard.press('Enter');
+    // The wizard under the spinner is out of reach: "Edit" takes no focus, and Tab never lands in it.
+    const focusedInWizard = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return ['Submit Found Pet Report', 'Edit', 'Step 1', 'Step 2'].includes(
+          active?.getAttribute('aria-label') ?? active?.textContent ?? '',
+        );
+      });
+    await link(page, 'Edit').focus();
+    assert.equal(await focusedInWizard(), false, '"Edit" took the focus under the spinner');
+    await page.keyboard.press('Enter');
+    for (let times = 0; times < 3; times++) {
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focusedInWizard(), false, 'Shift+Tab reached the wizard under the spinner');
+    }
+
+    await sees(reportHeading(page));
+    await sees(page.getByText(chips.registry15, { exact: true }));
+    assert.equal(await registry.countRequests({ path: foundPetsPath, method: 'POST' }), 1);
+    await seesNo(page.getByText('Edit Contact Info', { exact: true }));
+
+    await goBack(page);
+    await seesHomeScreen(page);
+    await seesAddress(page, '/search');
+    await seesNo(page.getByText('Pet info', { exact: true }));
+  });
+
+  test('a reloaded result puts its number back in the field, and one press looks it up again', async ({
+    page,
+    openApp,
+  }) => {
+    await searchSignedIn(page, openApp, accounts.main, chips.registry15);
+    await sees(page.getByText('Pet info', { exact: true }));
+
+    await page.reload();
+    await seesHomeScreen(page);
+    await eventually(async () =>
+      assert.equal(await searchScreen(page).chipField.inputValue(), chips.registry15),
+    );
+    console.log(`reloaded result: ${await screenshot(page, 'reloaded-result')}`);
+    await searchScreen(page).search.click();
+    await sees(page.getByText('Pet info', { exact: true }));
+    await seesAddress(page, `/result/${chips.registry15}`);
+  });
+
+  test('a reloaded picture viewer returns to its report', async ({ page, openApp }) => {
+    await fileReport(page, openApp);
+    await eventually(() => assert.match(addressOf(page), /^\/reports\/\d+$/));
+    const reportAddress = addressOf(page);
+    await button(page, 'Pet picture').click();
+    await sees(page.getByRole('img', { name: 'Pet picture' }).last());
+    await eventually(() => assert.notEqual(addressOf(page), reportAddress));
+
+    await page.reload();
+    await sees(reportHeading(page));
+    await sees(page.getByText('Date Found:', { exact: true }));
+    await sees(page.getByText(chips.registry15, { exact: true }));
+    await seesAddress(page, reportAddress);
+  });
+
+  test('a report address opened signed out opens after sign-in, as far as the account may see it', async ({
+    page,
+    openApp,
+    appUrl,
+  }) => {
+    await openAppSignedIn(page, openApp, accounts.main, { rememberMe: false });
+    const ownReport = await openFirstReport(page);
+    await openAppSignedIn(page, openApp, accounts.clinic, { rememberMe: false });
+    const othersReport = await openFirstReport(page);
+
+    await page.goto(`${appUrl}${ownReport}`);
+    await seesLoginScreen(page);
+    await signIn(page, accounts.main, { rememberMe: false });
+    await sees(reportHeading(page));
+    await sees(page.getByText('Date Found:', { exact: true }));
+    await seesAddress(page, ownReport);
+    console.log(`report after sign-in: ${await screenshot(page, 'report-after-sign-in')}`);
+    await goBack(page);
+    await seesHomeScreen(page);
+
+    await page.goto(`${appUrl}${othersReport}`);
+    await seesLoginScreen(page);
+    await signIn(page, accounts.main, { rememberMe: false });
+    await sees(reportHeading(page));
+    await seesAddress(page, othersReport);
+    // Long enough for the refused request to come back.
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText('Date Found:', { exact: true }).count(), 0);
+  });
+
+  test('Retry after a failed history page asks for that page, and only for it', async ({
+    page,
+    registry,
+    openApp,
+  }) => {
+    await openAppSignedIn(page, openApp, accounts.main);
+    await openHistory(page);
+    await registry.clearRequests();
+    await registry.addFault({ path: foundPetsPath, method: 'GET', kind: 'status', status: 500, times: 1 });
+    await scrollHistoryToEnd(page);
+    await sees(failureToast(page));
+    await sees(button(page, 'Retry'));
+    assert.deepEqual(await offsetsAsked(registry), ['100']);
+
+    await button(page, 'Retry').click();
+    await seesNo(button(page, 'Retry'));
+    // The list is still at its end, so the page after it may follow; page 0 never does.
+    await eventually(async () => assert.deepEqual((await offsetsAsked(registry)).slice(0, 2), ['100', '100']));
+    assert.ok(!(await offsetsAsked(registry)).includes('0'), 'Retry started over from page 0');
+  });
+
+  test('an end reached while a failing page loads asks for nothing after Retry', async ({
+    page,
+    registry,
+    openApp,
+  }) => {
+    await openAppSignedIn(page, openApp, accounts.main);
+    await openHistory(page);
+    await goBack(page);
+    await registry.clearRequests();
+    await registry.addFault({
+      path: foundPetsPath,
+      method: 'GET',
+      kind: 'status',
+      status: 500,
+      latencyMs: 1500,
+      times: 1,
+    });
+    // The rows of the first visit show while page 0 loads again, and the end is reached meanwhile.
+    await openHistory(page);
+    await scrollHistoryToEnd(page);
+    await sees(button(page, 'Retry'));
+    // Back at the top of the list, Retry is pressed from the keyboard: no end is in sight.
+    await page.mouse.wheel(0, -100_000);
+    await button(page, 'Retry').evaluate((retry) => (retry as HTMLElement).focus({ preventScroll: true }));
+    await page.keyboard.press('Enter');
+    await seesNo(button(page, 'Retry'));
+    await eventually(async () => assert.deepEqual(await offsetsAsked(registry), ['0', '0']));
+    await page.waitForTimeout(1500);
+    assert.deepEqual(await offsetsAsked(registry), ['0', '0'], 'a page asked for unprompted');
+  });
+
+  test('a page that comes back shorter than its size ends the list, though the total says more', async ({
+    page,
+    registry,
+    openApp,
+  }) => {
+    await openAppSignedIn(page, openApp, accounts.main);
+    await openHistory(page);
+    await registry.clearRequests();
+    // Of the hundred reports of page 1, sixty come without an id and cannot be listed.
+    const usable = Array.from({ length: 40 }, (_, index) => ({
+      id: 990_000 + index,
+      dateFound: '2024-01-02T10:00:00.000Z',
+      matchedPet: { transponder: chips.registry15 },
+    }));
+    const withoutIds = Array.from({ length: 60 }, () => ({ dateFound: '2024-01-02T10:00:00.000Z' }));
+    await registry.addFault({
+      path: foundPetsPath,
+      method: 'GET',
+      kind: 'status',
+      status: 200,
+      body: { items: [...usable, ...withoutIds], total: 260, count: 100, offset: 100 },
+      times: 1,
+    });
+    await scrollHistoryToEnd(page);
+    await eventually(async () => assert.deepEqual(await offsetsAsked(registry), ['100']));
+    await page.waitForTimeout(500);
+    await scrollHistoryToEnd(page);
+    await page.waitForTimeout(1500);
+    assert.deepEqual(await offsetsAsked(registry), ['100']);
+    await seesOnScreen(historyRows(page));
+  });
+
+  test('phone numbers stay whole and e-mail addresses break after "@", never at a hyphen', async ({
+    page,
+    openApp,
+  }) => {
+    await fileReport(page, openApp);
+    const phone = button(page, '(617) 555-0142');
+    await sees(phone);
+    assert.deepEqual(await linesOf(phone), ['(617) 555-0142']);
+    console.log(`report contacts: ${await screenshot(page, 'report-contact-buttons')}`);
+
+    await goBack(page);
+    await openMenu(page);
+    await button(page, 'Profile').click();
+    const address = page.getByText(accounts.main.username, { exact: true });
+    await sees(address);
+    const lines = await linesOf(address);
+    assert.ok(lines.length > 1, `the address fits one line at this width: ${lines.join(' | ')}`);
+    assert.equal(lines[0], 'demo@', `first line: ${lines.join(' | ')}`);
+    for (const line of lines.slice(1)) assert.ok(!line.endsWith('-'), `a line ends at a hyphen: ${lines.join(' | ')}`);
+    console.log(`profile address: ${await screenshot(page, 'profile-address')}`);
+
+    await goBack(page);
+    await openMenu(page);
+    await button(page, 'About us').click();
+    const number = link(page, '1-800-555-CHIP');
+    await sees(number);
+    assert.deepEqual(await linesOf(number), ['1-800-555-CHIP']);
+    console.log(`about us: ${await screenshot(page, 'about-us-number')}`);
+  });
+
+  test('the screens these changes touch, at three window sizes', async ({ page, registry, openApp }) => {
+    const sizes = [
+      { width: 390, height: 844 },
+      { width: 844, height: 390 },
+      { width: 1280, height: 800 },
+    ];
+    const everySize = async (name: string, { settleMs = 600 } = {}) => {
+      for (const size of sizes) {
+        await page.setViewportSize(size);
+        console.log(`${name} ${size.width}x${size.height}: ${await screenshot(page, `${name}-${size.width}x${size.height}`, { settleMs })}`);
+      }
+      await page.setViewportSize(sizes[0]);
+    };
+
+    await openReportWizard(page, openApp);
+    await toContactStep(page);
+    await registry.addFault({ path: foundPetsPath, method: 'POST', latencyMs: 4000 });
+    await button(page, 'Submit Found Pet Report').click();
+    await sees(page.getByRole('progressbar'));
+    await everySize('kept-sending', { settleMs: 0 });
+    await sees(reportHeading(page));
+    await sees(button(page, '(617) 555-0142'));
+    await button(page, '(617) 555-0142').scrollIntoViewIfNeeded();
+    await everySize('kept-report');
+
+    await goBack(page);
+    await openMenu(page);
+    await button(page, 'Profile').click();
+    await sees(page.getByText(accounts.main.username, { exact: true }));
+    await everySize('kept-profile');
+
+    await goBack(page);
+    await openMenu(page);
+    await button(page, 'About us').click();
+    await sees(link(page, '1-800-555-CHIP'));
+    await everySize('kept-about-us');
+
+    await goBack(page);
+    await openHistory(page);
+    await registry.addFault({ path: foundPetsPath, method: 'GET', kind: 'status', status: 500, times: 1 });
+    await scrollHistoryToEnd(page);
+    await sees(button(page, 'Retry'));
+    await everySize('kept-history-failed');
+  });
+});
