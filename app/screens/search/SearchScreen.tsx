@@ -20,6 +20,7 @@ import { type KeyboardKind, KeypadRow } from './KeypadRow';
 import { useChipEntry } from './useChipEntry';
 import { useKeyboardOpen } from './useKeyboardOpen';
 import { useLateParamWrite } from './useLateParamWrite';
+import { useScannerEntry } from './useScannerEntry';
 import { useVoiceEntry } from './useVoiceEntry';
 import { VoiceButton } from './VoiceButton';
 
@@ -61,6 +62,8 @@ export function SearchScreen({ navigation, route }: Props) {
   const search = () => {
     if (chipValid) navigation.push(routes.Searching, { code: chipId });
   };
+  const searchFor = useCallback((code: string) => navigation.push(routes.Searching, { code }), [navigation]);
+  const enterTyped = useScannerEntry({ chipId, setChipId, searchFor, input });
 
   return (
     <View role="main" style={appStyle.page}>
@@ -72,7 +75,7 @@ export function SearchScreen({ navigation, route }: Props) {
           placeholder={
             chipsToPick.length > 0 ? strings.searchPickMicrochipNumber : strings.searchMicrochipNumber
           }
-          onChangeText={setChipId}
+          onChangeText={enterTyped}
           onSubmitEditing={search}
           returnKeyType="search"
           onFocus={field.onFocus}
