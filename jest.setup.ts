@@ -28,6 +28,7 @@ jest.mock('@/platform/localeIdentifier', () => require('@/platform/localeIdentif
 jest.mock('@/platform/textCamera', () => require('@/platform/textCamera.fake'));
 jest.mock('@/platform/fonts', () => require('@/platform/fonts.fake'));
 jest.mock('@/platform/strayTyping', () => require('@/platform/strayTyping.fake'));
+jest.mock('@/platform/share', () => require('@/platform/share.fake'));
 
 // The stack navigator still uses React Native's InteractionManager, which warns that it is
 // deprecated each time a test file loads it; that warning is the library's, not ours.
