@@ -27,7 +27,7 @@ jest.mock('@/platform/beep', () => require('@/platform/beep.fake'));
 jest.mock('@/platform/localeIdentifier', () => require('@/platform/localeIdentifier.fake'));
 jest.mock('@/platform/textCamera', () => require('@/platform/textCamera.fake'));
 jest.mock('@/platform/fonts', () => require('@/platform/fonts.fake'));
-jest.mock('@/platform/strayTyping', () => require('@/platform/strayTyping.fake'));
+jest.mock('@/platform/scannerInput', () => require('@/platform/scannerInput.fake'));
 jest.mock('@/platform/share', () => require('@/platform/share.fake'));
 
 // The stack navigator still uses React Native's InteractionManager, which warns that it is

@@ -13,7 +13,7 @@ import { type AlertChoice, showAlert } from '@/platform/alert';
 import { fakeGeolocation } from '@/platform/geolocation.fake';
 import type { PermissionAnswer } from '@/platform/permissions';
 import { fakePermissions } from '@/platform/permissions.fake';
-import { fakeStrayTyping } from '@/platform/strayTyping.fake';
+import { fakeScannerInput } from '@/platform/scannerInput.fake';
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
 import { strings } from '@/resources/strings';
@@ -234,6 +234,17 @@ describe('SearchScreen scanner entry', () => {
     expect(currentRoute()).toMatchObject({ name: routes.Searching, params: { code: '985112003456781' } });
   });
 
+  it.each([
+    ['a valid number', '985112003456781', routes.Searching],
+    ['an invalid one', '98511200345', routes.Search],
+  ])('searches when a paste that ended with a line break leaves %s in the field', async (_, pasted, route) => {
+    await start();
+    await type(pasted);
+    await act(() => fakeScannerInput.pastedLineEnd());
+    await settle();
+    expect(currentRoute()?.name).toBe(route);
+  });
+
   it('stays put for an invalid number that ends with a line break', async () => {
     await start();
     await type('98511200345\n');
@@ -245,13 +256,13 @@ describe('SearchScreen scanner entry', () => {
   it('starts a new number with a key typed while nothing has the focus, and only while the screen shows', async () => {
     await start();
     await type('941000123');
-    await act(() => fakeStrayTyping.press('9'));
+    await act(() => fakeScannerInput.pressStray('9'));
     expect(field()).toHaveDisplayValue('9');
     await typeKeys('85112003456781');
     await fireEvent.press(searchButton()!);
     await settle();
     expect(currentRoute()).toMatchObject({ name: routes.Searching, params: { code: '985112003456781' } });
-    expect(fakeStrayTyping.listening()).toBe(0);
+    expect(fakeScannerInput.listening()).toBe(0);
   });
 });
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { type RefObject, useCallback, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { strayTyping } from '@/platform/strayTyping';
+import { scannerInput } from '@/platform/scannerInput';
 import { validateChipId } from '@/utils/chipId';
 import { readScannedChip } from '@/utils/scannedChipText';
 
@@ -19,7 +19,7 @@ type Options = {
  * change normalised at once, which would lose the label's separator or the dot of the dot-hex
  * form before the rest arrives; so while the text only grows at its end, what was typed is kept
  * and read as a whole. Letters and digits typed while nothing has the focus start a new number
- * in the field, so that a scanner needs no click first.
+ * in the field, so that a scanner needs no click first; a pasted line break searches, as Enter does.
  */
 export function useScannerEntry({ chipId, setChipId, searchFor, input }: Options) {
   const typing = useRef({ shown: chipId, typed: chipId });
@@ -46,14 +46,21 @@ export function useScannerEntry({ chipId, setChipId, searchFor, input }: Options
   );
 
   useFocusEffect(
-    useCallback(
-      () =>
-        strayTyping.listen((key) => {
-          input.current?.focus();
-          enterTyped(key);
-        }),
-      [input, enterTyped],
-    ),
+    useCallback(() => {
+      const stopKeys = scannerInput.onStrayKey((key) => {
+        input.current?.focus();
+        enterTyped(key);
+      });
+      const stopPastes = scannerInput.onPastedLineEnd(() => {
+        // The chip field is the screen's only field.
+        const { shown } = typing.current;
+        if (validateChipId(shown).isValid) searchFor(shown);
+      });
+      return () => {
+        stopKeys();
+        stopPastes();
+      };
+    }, [input, enterTyped, searchFor]),
   );
 
   return onChangeText;
