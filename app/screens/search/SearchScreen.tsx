@@ -59,10 +59,10 @@ export function SearchScreen({ navigation, route }: Props) {
   const pressVoice = useCallback(() => void onVoicePress(), [onVoicePress]);
   const releaseVoice = useCallback(() => void onVoicePressOut(), [onVoicePressOut]);
   // Also the keyboard's return key: a chip scanner in keyboard mode types the number, then Enter.
-  const search = () => {
-    if (chipValid) navigation.push(routes.Searching, { code: chipId });
-  };
   const searchFor = useCallback((code: string) => navigation.push(routes.Searching, { code }), [navigation]);
+  const search = () => {
+    if (chipValid) searchFor(chipId);
+  };
   const enterTyped = useScannerEntry({ chipId, setChipId, searchFor, input });
 
   return (
