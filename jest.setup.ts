@@ -27,6 +27,8 @@ jest.mock('@/platform/beep', () => require('@/platform/beep.fake'));
 jest.mock('@/platform/localeIdentifier', () => require('@/platform/localeIdentifier.fake'));
 jest.mock('@/platform/textCamera', () => require('@/platform/textCamera.fake'));
 jest.mock('@/platform/fonts', () => require('@/platform/fonts.fake'));
+jest.mock('@/platform/scannerInput', () => require('@/platform/scannerInput.fake'));
+jest.mock('@/platform/share', () => require('@/platform/share.fake'));
 jest.mock('@/platform/storage', () => require('@/platform/storage.fake'));
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'));
 

@@ -1,7 +1,9 @@
 import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { images } from '@/resources/images';
+import { shareStrings } from '@/resources/shareStrings';
 import { accessibilityStrings } from '@/resources/strings';
+import { copyContactValue } from '@/utils/handOn';
 import { call, email } from '@/utils/links';
 
 import { Button } from './Button';
@@ -14,7 +16,7 @@ type ContactProps = Props & {
   accessibilityLabel: string;
 };
 
-// A refused or failed open shows nothing and changes nothing.
+// A refused or failed open shows nothing and changes nothing. A long press copies the value.
 function ContactButton({ value, icon, open, accessibilityLabel }: ContactProps) {
   return (
     <Button
@@ -24,7 +26,9 @@ function ContactButton({ value, icon, open, accessibilityLabel }: ContactProps) 
       leftIcon={icon}
       wrap
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={value ? shareStrings.copyHint : undefined}
       onPress={() => void open(value).catch(() => undefined)}
+      onLongPress={value ? () => void copyContactValue(value) : undefined}
       style={styles.contactButton}
     />
   );

@@ -8,8 +8,8 @@ import { colors } from '@/resources/colors';
 // window), and an alert that is read out as it appears.
 //
 // Before the first notice the host keeps an empty one of the library's starting type ("success")
-// off screen; it gets the same bounded width, so that in a window narrower than the library's
-// fixed width it does not make the whole page scroll sideways.
+// off screen; its bounded width keeps it, in a window narrower than the library's fixed width,
+// from making the whole page scroll sideways.
 export const toastConfig: ToastConfig = {
   error: (params) => (
     <ErrorToast
@@ -21,10 +21,21 @@ export const toastConfig: ToastConfig = {
       text2Style={styles.secondLine}
     />
   ),
-  success: (params) => <SuccessToast {...params} style={styles.toast} />,
+  // The same for a notice that something asked for was done.
+  success: (params) => (
+    <SuccessToast
+      {...params}
+      style={[styles.toast, styles.done]}
+      contentContainerProps={{ role: 'alert' }}
+      text1NumberOfLines={0}
+      text2NumberOfLines={0}
+      text2Style={styles.secondLine}
+    />
+  ),
 };
 
 const styles = StyleSheet.create({
   toast: { height: 'auto', minHeight: 60, maxWidth: '92%', paddingVertical: 8 },
   secondLine: { color: colors.textBlack },
+  done: { borderLeftColor: colors.zandrelGreen },
 });

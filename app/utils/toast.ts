@@ -31,8 +31,17 @@ export function showErrorToast(
   text2?: string,
   options: { forNextScreen?: boolean } = {},
 ): void {
-  forNextScreen = options.forNextScreen === true;
-  Toast.show({ type: 'error', text1, text2, autoHide: false });
+  show('error', text1, text2, options.forNextScreen === true);
+}
+
+/** A notice that something asked for was done (a text copied), not that something went wrong. */
+export function showDoneToast(text1: string, text2?: string): void {
+  show('success', text1, text2, false);
+}
+
+function show(type: 'error' | 'success', text1: string, text2: string | undefined, nextScreen: boolean): void {
+  forNextScreen = nextScreen;
+  Toast.show({ type, text1, text2, autoHide: false });
   setShown(true);
   clearTimeout(hideTimer);
   hideTimer = setTimeout(hideToast, visibilityMs);

@@ -1,16 +1,17 @@
 import { isRecord, type PetOwner } from '@/api/types';
 import { MailButton, PhoneButton } from '@/components/ContactButtons';
 import { LabelValueRow } from '@/components/LabelValueRow';
+import { ShareContactButton } from '@/components/ShareContactButton';
 import type { AppScreenProps } from '@/navigation/types';
 import { strings } from '@/resources/strings';
 import { useAppSelector } from '@/store/hooks';
-import { getAddress, getTitle, toLocalDate } from '@/utils/display';
-import { textOf } from '@/utils/fieldText';
+import { getAddress, getSpeciesAndBreed, getTitle, toLocalDate } from '@/utils/display';
+import { joinedName, textOf } from '@/utils/fieldText';
 
 import { DetailFrame } from './DetailFrame';
 import { nameInTable, shownContact } from './ownerTexts';
 import { Section } from './Section';
-import { useHeldReport } from './useHeldReport';
+import { breedKeysOf, useHeldReport } from './useHeldReport';
 
 type Props = AppScreenProps<'OwnerInfo'>;
 
@@ -29,10 +30,19 @@ export function OwnerInfoScreen({ route }: Props) {
   const options = useAppSelector((state) => state.meta.options);
   const states = useAppSelector((state) => state.meta.states);
   const countries = useAppSelector((state) => state.meta.countries);
+  const breeds = useAppSelector((state) => state.meta.breeds);
 
   const owner: PetOwner = isRecord(pet?.owner) ? pet.owner : {};
   const address = isRecord(owner.address) ? owner.address : {};
   const contacts = [owner.alternativeContact1, owner.alternativeContact2].map(shownContact);
+  const shared = {
+    chip: pet?.transponder,
+    petName: pet?.name,
+    species: pet ? getSpeciesAndBreed(breeds, breedKeysOf(pet), pet.breedOther).species : undefined,
+    ownerName: joinedName([owner.firstName, owner.middleName, owner.name], ' '),
+    phones: [address.phonePrimary, address.phoneHome, address.phoneOffice, address.phoneMobile],
+    emails: [owner.email, owner.alternativeEmail],
+  };
 
   return (
     <DetailFrame title={strings.fullOwnersInformation} chip={pet?.transponder}>
@@ -62,6 +72,7 @@ export function OwnerInfoScreen({ route }: Props) {
             <PhoneRow label={strings.fax_} value={address.phoneFax} />
             <MailRow label={strings.email_} value={owner.email} />
             <MailRow label={strings.alternativeEmail} value={owner.alternativeEmail} />
+            <ShareContactButton contact={shared} />
           </Section>
           {contacts.map((contact, index) =>
             contact ? (

@@ -3,6 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actions, fulfilled } from '@/actions/actionTypes';
 import type { FoundPetReport } from '@/api/types';
 import { fakeLinks } from '@/platform/links.fake';
+import { fakeShare } from '@/platform/share.fake';
+import { shareStrings } from '@/resources/shareStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import { referenceReplies } from '@/screens/searchResult/testing/referenceReplies';
 import { labelledValues } from '@/screens/searchResult/testing/rows';
@@ -76,7 +78,10 @@ function storeHolding(...records: unknown[]): AppStore {
 const openReport = (store: AppStore, reportId: string | number = report.id) =>
   renderApp({ initialRoute: 'Report', store, initialParams: { reportId } });
 
-beforeEach(() => fakeLinks.reset());
+beforeEach(() => {
+  fakeLinks.reset();
+  fakeShare.reset();
+});
 
 describe('the report details', () => {
   it('shows what was reported, the pet and its owner, with call and mail links', async () => {
@@ -188,6 +193,41 @@ describe('the full owner screen', () => {
         [strings.country, country],
       ]),
     );
+  });
+});
+
+describe('handing the owner on from the full owner screen', () => {
+  it('shares the owner, every phone number but the fax, both e-mail addresses; no address, no other contact', async () => {
+    await renderApp({
+      initialRoute: 'OwnerInfo',
+      store: storeHolding(report),
+      initialParams: { reportId: 4242 },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: shareStrings.share }));
+    await waitFor(() =>
+      expect(fakeShare.shared()).toEqual([
+        [
+          'Microchip: 985112003456781',
+          'Pet: Biscuit (Dog)',
+          'Owner: Harriet June Okonkwo-Baines',
+          'Phone: (617) 555-0142',
+          'Phone: (617) 555-0143',
+          'Email: harriet@example.com',
+          'Email: h.work@example.net',
+        ].join('\n'),
+      ]),
+    );
+  });
+
+  it('copies a number on a long press', async () => {
+    await renderApp({
+      initialRoute: 'OwnerInfo',
+      store: storeHolding(report),
+      initialParams: { reportId: 4242 },
+    });
+    await fireEvent(screen.getByRole('button', { name: '(303) 555-0188' }), 'longPress');
+    expect(await screen.findByText(shareStrings.copied)).toBeOnTheScreen();
+    expect(fakeShare.clipboard()).toBe('(303) 555-0188');
   });
 });
 

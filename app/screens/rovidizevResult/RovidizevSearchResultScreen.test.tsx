@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { actions, fulfilled } from '@/actions/actionTypes';
 import { fakeLinks } from '@/platform/links.fake';
+import { fakeShare } from '@/platform/share.fake';
+import { shareStrings } from '@/resources/shareStrings';
 import { strings } from '@/resources/strings';
 import { referenceReplies } from '@/screens/searchResult/testing/referenceReplies';
 import { labelledValues } from '@/screens/searchResult/testing/rows';
@@ -40,7 +42,10 @@ const chipShown = () => {
   return texts[title + 1].children.join('');
 };
 
-beforeEach(() => fakeLinks.reset());
+beforeEach(() => {
+  fakeLinks.reset();
+  fakeShare.reset();
+});
 
 describe('a trace-back result', () => {
   it('shows the chip number and the client, its address in full and again by city and postcode', async () => {
@@ -142,5 +147,33 @@ describe('a trace-back record sent badly', () => {
     await showResult(record);
     expect(labelledValues()).toEqual(rows);
     expect(chipShown()).toBe(chip);
+  });
+});
+
+describe('handing the client on', () => {
+  it('shares the chip, the client, its phone number and e-mail address, and not its address', async () => {
+    await showResult(client);
+    await fireEvent.press(screen.getByRole('button', { name: shareStrings.share }));
+    await waitFor(() =>
+      expect(fakeShare.shared()).toEqual([
+        [
+          'Microchip: 900164000778812',
+          'Owner: Harbor View Animal Clinic',
+          'Phone: +1 555 010 7788',
+          'Email: records@harborview.example',
+        ].join('\n'),
+      ]),
+    );
+  });
+
+  it.each([
+    ['phone number', '+1 555 010 7788'],
+    ['e-mail address', 'records@harborview.example'],
+  ])('copies the %s on a long press, says so, and opens nothing', async (_, value) => {
+    await showResult(client);
+    await fireEvent(screen.getByRole('button', { name: value }), 'longPress');
+    expect(await screen.findByText(shareStrings.copied)).toBeOnTheScreen();
+    expect(fakeShare.clipboard()).toBe(value);
+    expect(fakeLinks.opened()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { MailButton, PhoneButton } from '@/components/ContactButtons';
 import { LabelValueRow } from '@/components/LabelValueRow';
 import { OutsideResultFrame } from '@/components/OutsideResultFrame';
 import { SectionHeading } from '@/components/SectionHeading';
+import { ShareContactButton } from '@/components/ShareContactButton';
 import type { AppScreenProps } from '@/navigation/types';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
@@ -39,6 +40,14 @@ export function RovidizevSearchResultScreen({ navigation }: Props) {
             {clientEmail ? <MailButton value={clientEmail} /> : null}
           </LabelValueRow>
           <LabelValueRow label={strings.phone_}>{phone ? <PhoneButton value={phone} /> : null}</LabelValueRow>
+          <ShareContactButton
+            contact={{
+              chip: transponder?.id,
+              ownerName: textOf(result.clientName),
+              phones: [phone],
+              emails: [clientEmail],
+            }}
+          />
         </>
       ) : null}
     </OutsideResultFrame>

@@ -13,6 +13,7 @@ import { type AlertChoice, showAlert } from '@/platform/alert';
 import { fakeGeolocation } from '@/platform/geolocation.fake';
 import type { PermissionAnswer } from '@/platform/permissions';
 import { fakePermissions } from '@/platform/permissions.fake';
+import { fakeScannerInput } from '@/platform/scannerInput.fake';
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
 import { strings } from '@/resources/strings';
@@ -198,6 +199,70 @@ describe('SearchScreen search', () => {
     expect(searchButton()).toBeDisabled();
     await trigger();
     expect(currentRoute()?.name).toBe(routes.Search);
+  });
+});
+
+describe('SearchScreen scanner entry', () => {
+  // Key by key, as a scanner types: each change is the field's present text and one more key.
+  async function typeKeys(text: string) {
+    for (const key of text) await type(`${field().props.value as string}${key}`);
+  }
+
+  it.each([
+    ['a label and a blank', 'FDX-B 985 112003456781', '985112003456781'],
+    ['the dot-hex form', '3E7.1CBE991A14', '999123456789012'],
+    ['Arabic-Indic digits', '\u0669\u0664\u0661\u0660\u0660\u0660\u0661\u0662\u0663', '941000123'],
+    ['digit words, as ever', 'one', '1'],
+  ])('reads %s typed key by key', async (_, keys, shown) => {
+    await start();
+    await typeKeys(keys);
+    expect(field()).toHaveDisplayValue(shown);
+    await paramBecomes({ chipId: shown });
+  });
+
+  it('goes on from the converted number when more is typed', async () => {
+    await start();
+    await typeKeys('3E7.1CBE991A14');
+    await typeKeys('5');
+    expect(field()).toHaveDisplayValue('9991234567890125');
+  });
+
+  it('runs the search for a pasted number that ends with a line break', async () => {
+    await start();
+    await type('ID: 985112003456781\r\n');
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: routes.Searching, params: { code: '985112003456781' } });
+  });
+
+  it.each([
+    ['a valid number', '985112003456781', routes.Searching],
+    ['an invalid one', '98511200345', routes.Search],
+  ])('searches when a paste that ended with a line break leaves %s in the field', async (_, pasted, route) => {
+    await start();
+    await type(pasted);
+    await act(() => fakeScannerInput.pastedLineEnd());
+    await settle();
+    expect(currentRoute()?.name).toBe(route);
+  });
+
+  it('stays put for an invalid number that ends with a line break', async () => {
+    await start();
+    await type('98511200345\n');
+    await settle();
+    expect(currentRoute()?.name).toBe(routes.Search);
+    expect(field()).toHaveDisplayValue('98511200345');
+  });
+
+  it('starts a new number with a key typed while nothing has the focus, and only while the screen shows', async () => {
+    await start();
+    await type('941000123');
+    await act(() => fakeScannerInput.pressStray('9'));
+    expect(field()).toHaveDisplayValue('9');
+    await typeKeys('85112003456781');
+    await fireEvent.press(searchButton()!);
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: routes.Searching, params: { code: '985112003456781' } });
+    expect(fakeScannerInput.listening()).toBe(0);
   });
 });
 

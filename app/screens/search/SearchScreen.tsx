@@ -20,6 +20,7 @@ import { type KeyboardKind, KeypadRow } from './KeypadRow';
 import { useChipEntry } from './useChipEntry';
 import { useKeyboardOpen } from './useKeyboardOpen';
 import { useLateParamWrite } from './useLateParamWrite';
+import { useScannerEntry } from './useScannerEntry';
 import { useVoiceEntry } from './useVoiceEntry';
 import { VoiceButton } from './VoiceButton';
 
@@ -58,9 +59,11 @@ export function SearchScreen({ navigation, route }: Props) {
   const pressVoice = useCallback(() => void onVoicePress(), [onVoicePress]);
   const releaseVoice = useCallback(() => void onVoicePressOut(), [onVoicePressOut]);
   // Also the keyboard's return key: a chip scanner in keyboard mode types the number, then Enter.
+  const searchFor = useCallback((code: string) => navigation.push(routes.Searching, { code }), [navigation]);
   const search = () => {
-    if (chipValid) navigation.push(routes.Searching, { code: chipId });
+    if (chipValid) searchFor(chipId);
   };
+  const enterTyped = useScannerEntry({ chipId, setChipId, searchFor, input });
 
   return (
     <View role="main" style={appStyle.page}>
@@ -72,7 +75,7 @@ export function SearchScreen({ navigation, route }: Props) {
           placeholder={
             chipsToPick.length > 0 ? strings.searchPickMicrochipNumber : strings.searchMicrochipNumber
           }
-          onChangeText={setChipId}
+          onChangeText={enterTyped}
           onSubmitEditing={search}
           returnKeyType="search"
           onFocus={field.onFocus}

@@ -5,6 +5,8 @@ import { reportSetState } from '@/actions/reports';
 import { FoundPetState } from '@/api/types';
 import { type AlertChoice, showAlert } from '@/platform/alert';
 import { fakeLinks } from '@/platform/links.fake';
+import { fakeShare } from '@/platform/share.fake';
+import { shareStrings } from '@/resources/shareStrings';
 import { strings } from '@/resources/strings';
 import { type AppStore, createAppStore } from '@/store';
 import { renderApp } from '@/testing/renderApp';
@@ -60,6 +62,7 @@ const lastPrompt = () => {
 
 beforeEach(() => {
   fakeLinks.reset();
+  fakeShare.reset();
   jest.mocked(showAlert).mockClear();
 });
 
@@ -245,5 +248,49 @@ describe('Suspect abuse?', () => {
     await new Promise(setImmediate);
     expect(fakeLinks.opened()).toEqual([]);
     expect(screen.getByText(strings.petInfo)).toBeOnTheScreen();
+  });
+});
+
+describe('handing the contact on', () => {
+  const handedOn = [
+    'Microchip: 985112003456781',
+    'Pet: Biscuit (Dog)',
+    'Owner: Dana Whitfield',
+    'Phone: (555) 010-3344',
+    'Email: dana.whitfield@example.org',
+  ].join('\n');
+  const pressShare = () => fireEvent.press(screen.getByRole('button', { name: shareStrings.share }));
+
+  it('hands the chip, the pet, the owner and the ways to reach the owner to the share sheet', async () => {
+    await showResult(biscuit);
+    await pressShare();
+    await waitFor(() => expect(fakeShare.shared()).toEqual([handedOn]));
+    expect(screen.queryByText(shareStrings.contactCopied)).not.toBeOnTheScreen();
+  });
+
+  it('copies the same text where there is no share sheet, and says so', async () => {
+    fakeShare.sheet('is absent');
+    await showResult(biscuit);
+    await pressShare();
+    expect(await screen.findByText(shareStrings.contactCopied)).toBeOnTheScreen();
+    expect(fakeShare.clipboard()).toBe(handedOn);
+  });
+
+  it('says so when the clipboard refuses the text', async () => {
+    fakeShare.sheet('is absent');
+    fakeShare.refuseClipboard(true);
+    await showResult(biscuit);
+    await pressShare();
+    expect(await screen.findByText(shareStrings.copyFailed)).toBeOnTheScreen();
+    expect(fakeShare.clipboard()).toBeUndefined();
+  });
+
+  it('shows nothing when the share sheet is dismissed', async () => {
+    fakeShare.sheet('is dismissed');
+    await showResult(biscuit);
+    await pressShare();
+    await waitFor(() => expect(fakeShare.shared()).toEqual([]));
+    expect(screen.queryByText(shareStrings.contactCopied)).not.toBeOnTheScreen();
+    expect(screen.queryByText(shareStrings.copyFailed)).not.toBeOnTheScreen();
   });
 });

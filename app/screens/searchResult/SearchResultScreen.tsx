@@ -9,6 +9,7 @@ import { LinkText } from '@/components/LinkText';
 import { PetRows } from '@/components/PetRows';
 import { ResultHeader } from '@/components/ResultHeader';
 import { SectionHeading } from '@/components/SectionHeading';
+import { ShareContactButton } from '@/components/ShareContactButton';
 import { TitledPage } from '@/components/TitledPage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
@@ -16,7 +17,7 @@ import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { confirmPrompt } from '@/utils/confirmPrompt';
-import { getAddress } from '@/utils/display';
+import { getAddress, getSpeciesAndBreed } from '@/utils/display';
 import { joinedName, textOf } from '@/utils/fieldText';
 import { call } from '@/utils/links';
 
@@ -27,6 +28,7 @@ export function SearchResultScreen({ navigation }: Props) {
   const result = useAppSelector((state) => state.search.searchResult);
   const states = useAppSelector((state) => state.meta.states);
   const countries = useAppSelector((state) => state.meta.countries);
+  const breeds = useAppSelector((state) => state.meta.breeds);
 
   const pet: RegistryPet | undefined = isRecord(result?.petInfo) ? result.petInfo : undefined;
   const owner: RegistryOwner | undefined = isRecord(result?.ownerInfo) ? result.ownerInfo : undefined;
@@ -36,6 +38,16 @@ export function SearchResultScreen({ navigation }: Props) {
     dispatch(reportReset());
     dispatch(reportStart(result));
     navigation.push(routes.CreateReport);
+  };
+
+  const ownerName = joinedName([owner?.firstName, owner?.name], ' ');
+  const contact = {
+    chip: result?.code,
+    petName: pet?.name,
+    species: getSpeciesAndBreed(breeds, pet?.breeds, pet?.breedOther).species,
+    ownerName,
+    phones: [owner?.phone],
+    emails: [owner?.email],
   };
 
   const ownerAddress = owner
@@ -57,10 +69,11 @@ export function SearchResultScreen({ navigation }: Props) {
           <PetRows pet={pet} breedKeys={pet.breeds} />
           <View style={styles.divider} />
           <SectionHeading>{strings.ownerInfo}</SectionHeading>
-          <LabelValueRow label={strings.name_} value={joinedName([owner.firstName, owner.name], ' ')} />
+          <LabelValueRow label={strings.name_} value={ownerName} />
           <LabelValueRow label={strings.address_} value={getAddress(ownerAddress, true, states, countries)} />
           <LabelValueRow label={strings.phone_} value={textOf(owner.phone)} />
           <LabelValueRow label={strings.email_} value={textOf(owner.email)} />
+          <ShareContactButton contact={contact} />
           <View style={styles.divider} />
           <Button
             text={strings.fullContactDetails}
