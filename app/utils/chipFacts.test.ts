@@ -4,13 +4,25 @@ import { validateChipId } from './chipId';
 describe('what a chip number tells', () => {
   it.each([
     ['a country code', '250269604012345', { kind: 'country', code: '250', country: 'France' }],
-    ['a country code with leading zeros', '004000000000001', { kind: 'country', code: '004', country: 'Afghanistan' }],
-    ['the highest assigned country code', '894000000000001', { kind: 'country', code: '894', country: 'Zambia' }],
+    [
+      'a country code with leading zeros',
+      '004000000000001',
+      { kind: 'country', code: '004', country: 'Afghanistan' },
+    ],
+    [
+      'the highest assigned country code',
+      '894000000000001',
+      { kind: 'country', code: '894', country: 'Zambia' },
+    ],
     ['the shared block of manufacturers', '900164000778812', { kind: 'sharedManufacturers', code: '900' }],
     ['the first manufacturer code', '901000000000001', { kind: 'manufacturer', code: '901' }],
     ['a manufacturer code', '985112003456781', { kind: 'manufacturer', code: '985' }],
     // The library gives Kosovo the user-assigned 983: it stays a manufacturer code here.
-    ['a manufacturer code that a library lends a country', '983000000000001', { kind: 'manufacturer', code: '983' }],
+    [
+      'a manufacturer code that a library lends a country',
+      '983000000000001',
+      { kind: 'manufacturer', code: '983' },
+    ],
     ['the last manufacturer code', '998000000000001', { kind: 'manufacturer', code: '998' }],
     ['the test code', '999000111222333', { kind: 'test', code: '999' }],
     ['code 000', '000111222333444', { kind: 'impossible', code: '000' }],

@@ -19,14 +19,26 @@ describe('the texts of what a chip number tells', () => {
       'Manufacturer code 985',
       'Manufacturer code 985: ask the maker where the chip was registered.',
     ],
-    ['999000111222333', 'Code 999: a test transponder', 'A test transponder: scan the whole body for a second chip.'],
+    [
+      '999000111222333',
+      'Code 999: a test transponder',
+      'A test transponder: scan the whole body for a second chip.',
+    ],
     [
       '001000123456789',
       'Cannot be an ISO chip number: check for a misread',
       'This cannot be an ISO chip number: check for a misread and scan again.',
     ],
-    ['4a7f2c9e10', 'Older 125 kHz chip: no country code', "An older 125 kHz chip: re-read it and ask its maker's database."],
-    ['941000123', 'Older 9-digit chip: no country code', "An older 9-digit chip: re-read it and ask its maker's database."],
+    [
+      '4a7f2c9e10',
+      'Older 125 kHz chip: no country code',
+      "An older 125 kHz chip: re-read it and ask its maker's database.",
+    ],
+    [
+      '941000123',
+      'Older 9-digit chip: no country code',
+      "An older 9-digit chip: re-read it and ask its maker's database.",
+    ],
   ])('%s', (value, line, nextStep) => {
     const facts = chipFacts(value);
     expect([chipFactsLine(facts), chipFactsNextStep(facts)]).toEqual([line, nextStep]);
