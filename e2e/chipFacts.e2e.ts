@@ -83,6 +83,8 @@ describeApp('what a chip number tells', (test) => {
         fieldBox && lineBox && lineBox.y >= fieldBox.y + fieldBox.height,
         'the line stands under the field',
       );
+      // A screen reader tells it without the focus leaving the field.
+      assert.equal(await shown.locator('xpath=..').getAttribute('aria-live'), 'polite');
       // Room for the line is kept, so the Search button stays where it was.
       assert.deepEqual(await search.boundingBox(), searchBefore);
       if (chip === franceUnknown) await screenshot(page, 'chip-facts-country');
