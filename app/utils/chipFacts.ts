@@ -21,8 +21,6 @@ export type ChipFacts =
   | { kind: 'older9' }
   | { kind: 'none' };
 
-export type ChipFactsKind = ChipFacts['kind'];
-
 const LARGEST_NATIONAL_NUMBER = 2 ** 38 - 1;
 
 function isoFacts(code: string, nationalNumber: number): ChipFacts {
