@@ -49,6 +49,21 @@ async function notCut(locator: Locator): Promise<void> {
   assert.ok(fits, `${locator.toString()} is cut`);
 }
 
+/** Whether a person sees the text and a screen reader reads it: the next step keeps its place unseen until it is shown. */
+const isShown = (locator: Locator): Promise<boolean> =>
+  locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1' || node.getAttribute('aria-hidden') === 'true') return false;
+    }
+    return true;
+  });
+
+async function seesNextStep(page: Page, text: string): Promise<Locator> {
+  const nextStep = await seesOnScreen(page.getByText(text, { exact: true }));
+  await eventually(async () => assert.equal(await isShown(nextStep), true, `"${text}" is not shown`));
+  return nextStep;
+}
+
 async function searchUnknown(page: Page, chip: string): Promise<void> {
   await searchScreen(page).chipField.fill(chip);
   await searchScreen(page).search.click();
@@ -94,24 +109,29 @@ describeApp('what a chip number tells', (test) => {
     assert.equal(await page.getByText('Cannot be an ISO chip number', { exact: false }).count(), 0);
   });
 
-  test('three "not found" rows get the next step for the number', async ({ page, openApp }) => {
+  test('three "not found" rows get the next step for the number, and the rows stay where they are', async ({
+    page,
+    openApp,
+    registry,
+  }) => {
+    await registry.addFault({ path: '/us/api/restapi/microchips/trackback/*', latencyMs: 1500 });
     await openAppSignedIn(page, openApp, demo.accounts.main);
-    await searchUnknown(page, franceUnknown);
-    await seesOnScreen(page.getByText('France (code 250): try its national pet database.', { exact: true }));
+    await searchScreen(page).chipField.fill(franceUnknown);
+    await searchScreen(page).search.click();
+    await seesOnScreen(page.getByText('searching', { exact: true }));
+    const zandrelRow = page.getByText('Zandrel', { exact: true }).last();
+    const rowWhileSearching = await zandrelRow.boundingBox();
+    await eventually(async () => assert.equal(await notFound(page).count(), 3), 30_000);
+    await seesNextStep(page, 'France (code 250): try its national pet database.');
+    assert.deepEqual(await zandrelRow.boundingBox(), rowWhileSearching);
     await screenshot(page, 'chip-facts-not-found-country');
 
     await button(page, 'Back').click();
     await searchUnknown(page, chips.unknown);
-    await seesOnScreen(
-      page.getByText('A test transponder: scan the whole body for a second chip.', { exact: true }),
-    );
+    await seesNextStep(page, 'A test transponder: scan the whole body for a second chip.');
     await button(page, 'Back').click();
     await searchUnknown(page, impossibleUnknown);
-    await seesOnScreen(
-      page.getByText('This cannot be an ISO chip number: check for a misread and scan again.', {
-        exact: true,
-      }),
-    );
+    await seesNextStep(page, 'This cannot be an ISO chip number: check for a misread and scan again.');
     await screenshot(page, 'chip-facts-not-found-impossible');
   });
 
@@ -126,7 +146,8 @@ describeApp('what a chip number tells', (test) => {
     await searchScreen(page).search.click();
     await seesOnScreen(page.getByText('Error', { exact: true }));
     await sees(button(page, 'Back'));
-    assert.equal(await page.getByText('try its national pet database', { exact: false }).count(), 0);
+    const nextStep = page.getByText('France (code 250): try its national pet database.', { exact: true });
+    assert.equal(await isShown(nextStep), false, 'the next step is neither seen nor read');
   });
 
   for (const [name, size] of [
@@ -151,9 +172,10 @@ describeApp('what a chip number tells', (test) => {
 
       await searchScreen(page).search.click();
       await eventually(async () => assert.equal(await notFound(page).count(), 3), 30_000);
-      const nextStep = page.getByText('United States of America (code 840): try its national pet database.', {
-        exact: true,
-      });
+      const nextStep = await seesNextStep(
+        page,
+        'United States of America (code 840): try its national pet database.',
+      );
       await whollyInWindow(page, nextStep);
       await notCut(nextStep);
       await screenshot(page, `chip-facts-not-found-${suffix}`);

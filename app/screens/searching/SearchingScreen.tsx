@@ -44,10 +44,10 @@ export function SearchingScreen({ navigation, route }: Props) {
   const missed = (source: CascadeSource) => outcomes[source] !== undefined && outcomes[source] !== 'found';
   const allFailed = cascadeSteps.every(({ source }) => missed(source));
   const rotate = useSpinner(!allFailed);
+  const nextStep = chipFactsNextStep(chipFacts(code));
   // Only when every source answered that it does not know the number, not when one could not be asked.
   const unknownToAll = cascadeSteps.every(({ source }) => outcomes[source] === 'notFound');
-  const nextStep = unknownToAll ? chipFactsNextStep(chipFacts(code)) : undefined;
-  useIosAnnouncement(nextStep);
+  useIosAnnouncement(unknownToAll ? nextStep : undefined);
 
   useEffect(() => {
     // Each run has its own flag, so a run that has been left behind can never act again.
@@ -106,7 +106,12 @@ export function SearchingScreen({ navigation, route }: Props) {
               style={index > 0 ? styles.row : undefined}
             />
           ))}
-          {nextStep ? <Text style={styles.nextStep}>{nextStep}</Text> : null}
+          {/* Like a row, the next step keeps its place until it is shown, so that the rows never move. */}
+          {nextStep ? (
+            <Text style={[styles.nextStep, !unknownToAll && styles.hidden]} aria-hidden={!unknownToAll}>
+              {nextStep}
+            </Text>
+          ) : null}
         </View>
       </View>
       <Button text={closeText} size="big" onPress={close} style={appStyle.buttonMargins} />
@@ -119,4 +124,5 @@ const styles = StyleSheet.create({
   rows: { alignSelf: 'stretch', marginLeft: 30, marginRight: 30 },
   row: { marginTop: 16 },
   nextStep: { ...appStyle.paragraph16Accent, color: colors.blue, lineHeight: 22, marginTop: 24 },
+  hidden: { opacity: 0 },
 });
