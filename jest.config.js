@@ -9,6 +9,9 @@ const appProject = {
     // React Native's XMLHttpRequest is a stand-in under Jest: requests in tests go over Node's
     // real HTTP stack, so they reach the loopback peers that the tests start.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The bundler takes the country names' browser entry, which holds no language until one is
+    // registered; Node's entry would register them all and hide a missing registration.
+    '^i18n-iso-countries$': '<rootDir>/node_modules/i18n-iso-countries/index.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux-promise-middleware|@blazejkustra/.*|react-native-.*))',

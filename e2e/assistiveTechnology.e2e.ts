@@ -122,7 +122,8 @@ describeApp('using the app by keyboard and screen reader', (test) => {
     await search.chipField.fill(demo.chips.unknown15);
     await search.search.click();
 
-    const rows = page.locator('[aria-live="polite"]');
+    // The search screen below keeps a live region of its own, for what the number tells.
+    const rows = page.locator('[aria-live="polite"]').filter({ hasText: 'Rovidizev' });
     await sees(page.getByRole('heading', { name: `Looking up microchip number ${demo.chips.unknown15}` }));
     await eventually(async () =>
       assert.match(await rows.ariaSnapshot(), /Zandrel.*not found[\s\S]*Rovidizev.*searching/),

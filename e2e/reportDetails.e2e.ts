@@ -88,8 +88,8 @@ describeApp('a report, its pet and its owner', (test) => {
       ]),
       [
         'City: Brookhaven',
-        // Looked up under "state." only, where the registry lists no US state.
-        'State: -',
+        // The registry lists US states under "state.US." only.
+        'State: Massachusetts',
         'Zip Code: 01730',
         'Country: United States',
         'Primary phone: (617) 555-0142',

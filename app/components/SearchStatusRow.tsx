@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
-import { AccessibilityInfo, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { isIOS } from '@/actions/constants';
 import { colors } from '@/resources/colors';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
+
+import { useIosAnnouncement } from './useIosAnnouncement';
 
 type Props = {
   title: string;
@@ -33,11 +33,7 @@ function statusText({
 export function SearchStatusRow({ title, loading, failed, success, unreachable, style }: Props) {
   const status = statusText({ loading, failed, success, unreachable });
   const hidden = status === undefined;
-  // The screen's live region tells a change in the browser and on Android; iOS has none.
-  useEffect(() => {
-    if (isIOS && status)
-      AccessibilityInfo.announceForAccessibilityWithOptions(`${title} ${status}`, { queue: true });
-  }, [title, status]);
+  useIosAnnouncement(status && `${title} ${status}`);
   return (
     <View style={[styles.row, hidden && styles.hidden, style]} aria-hidden={hidden}>
       <Text style={appStyle.paragraph18Bold}>{title}</Text>

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { chipFactsStrings } from './chipFactsStrings';
 import { shareStrings } from './shareStrings';
 import {
   accessibilityStrings,
@@ -54,11 +55,13 @@ describe('the string table', () => {
       settingsErrorStrings,
       laterScreenStrings,
       shareStrings,
+      chipFactsStrings,
     };
     const missing: string[] = [];
+    const lookup = new RegExp(String.raw`\b(${Object.keys(tables).join('|')})\.(\w+)`, 'g');
     for (const file of sourceFiles(appFolder)) {
       const source = readFileSync(file, 'utf8');
-      for (const [, table, key] of source.matchAll(/\b(strings|accessibilityStrings|noticeStrings|settingsErrorStrings|laterScreenStrings|shareStrings)\.(\w+)/g)) {
+      for (const [, table, key] of source.matchAll(lookup)) {
         if (!Object.hasOwn(tables[table], key)) missing.push(`${file}: ${table}.${key}`);
       }
     }

@@ -29,6 +29,12 @@ export function valueOrDash(text: unknown): string {
   return isPresent(text) ? text : strings.noDataDash;
 }
 
+/** A state's name, listed under "state." and the code or, for US states, under "state.US." and the code. */
+export function getStateName(code: unknown, states: Maybe<ReferenceTable>): string | undefined {
+  const state = codeText(code);
+  return state && (lookup(states, `state.${state}`) ?? lookup(states, `state.US.${state}`));
+}
+
 export function getAddress(
   address: Maybe<Address>,
   full: boolean,
@@ -39,8 +45,7 @@ export function getAddress(
   const items = [address.line1, address.line2, address.line3].filter(isPresent);
   if (full) {
     if (isPresent(address.city)) items.push(address.city);
-    const state = codeText(address.state);
-    const stateName = state && (lookup(states, `state.${state}`) ?? lookup(states, `state.US.${state}`));
+    const stateName = getStateName(address.state, states);
     if (stateName) items.push(stateName);
     const country = codeText(address.country);
     const countryName = country && lookup(countries, country);

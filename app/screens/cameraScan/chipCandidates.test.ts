@@ -98,6 +98,40 @@ describe('accepting a chip number', () => {
   });
 });
 
+describe('reads that no ISO chip can carry', () => {
+  // The same 15 digits with one misread: a code no country holds, or a national number past 38 bits.
+  it.each([
+    ['an unassigned country code', '001000123456789'],
+    ['a national number above 274,877,906,943', '982999999999999'],
+    ['the same, printed in groups', '982 999 999 999 999'],
+  ])('never counts %s towards acceptance, and still lists it', (_, text) => {
+    const sighting = event(element(text, 300, [element(text, 300, [element(text, 300)])]));
+    const { states, table } = run(Array(11).fill(sighting));
+    expect(table.scoreOf(text)).toBe(0);
+    expect(states.every((state) => state.accepted === undefined)).toBe(true);
+    expect(states[10].countdown).toBe(0);
+    expect(detectedTexts(table).map((block) => block.value)).toEqual([text]);
+  });
+
+  it('accepts the plausible read beside an impossible one', () => {
+    const { last, table } = run([
+      event(element('001000123456789', 300), element('250269604012345', 340)),
+      cleanLabel,
+    ]);
+    expect(last.accepted).toBe('982000123456789');
+    expect(table.scoreOf('250269604012345')).toBe(2);
+    expect(table.scoreOf('001000123456789')).toBe(0);
+  });
+
+  it.each([
+    ['the largest 38-bit national number', '982274877906943', 6],
+    ['one more', '982274877906944', 0],
+  ])('scores a label bearing %s as a clean label', (_, text, score) => {
+    const { table } = run([event(element(text, 300, [element(text, 300, [element(text, 300)])]))]);
+    expect(table.scoreOf(text)).toBe(score);
+  });
+});
+
 describe('the band around the cut-out', () => {
   it.each([
     ['32 points above the cut-out', 268, true],

@@ -1,4 +1,5 @@
 import type { TextElement } from '@/platform/textRecognition';
+import { chipFacts } from '@/utils/chipFacts';
 import { validateChipId } from '@/utils/chipId';
 
 /** The part of the view, top to bottom, in which a text's top edge must lie to count. */
@@ -33,7 +34,14 @@ export function bandFor(cutout: CutoutLayout | undefined): Band {
   return { top: cutout.y - BAND_MARGIN, bottom: cutout.y + cutout.height + BAND_MARGIN };
 }
 
-export const validate = (text: string): number => validateChipId(text).score;
+/**
+ * A text's score towards acceptance. Recognition misreads digits now and then; a 15-digit read
+ * that no ISO chip can carry scores nothing, though it is still listed among the texts seen.
+ */
+export function validate(text: string): number {
+  const { score, value } = validateChipId(text);
+  return score > 0 && chipFacts(value).kind === 'impossible' ? 0 : score;
+}
 
 // Plain whole numbers below 2^32 - 1 come first, by value; every other text after them, in the
 // order it was first seen. Gives the number's value, or -1 for any other text.

@@ -34,6 +34,8 @@ describe('readBarcodes', () => {
   it.each([
     ['no barcode', { barcodes: [] }],
     ['only barcodes that are no chip number', { barcodes: [{ value: 'LOT 4471', bounds }] }],
+    ['a number of a country code no country holds', { barcodes: [{ value: '001000123456789', bounds }] }],
+    ['a national part beyond 38 bits', { barcodes: [{ value: '985274877906944', bounds }] }],
     ['a barcode without content', { barcodes: [{ value: undefined, bounds }] }],
     ['a reply without a list', { barcodes: 'nothing' }],
     ['no reply at all', null],

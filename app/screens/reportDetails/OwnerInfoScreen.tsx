@@ -1,11 +1,11 @@
-import { isRecord, type PetOwner } from '@/api/types';
+import { isRecord, type PetOwner, type ReferenceTable } from '@/api/types';
 import { MailButton, PhoneButton } from '@/components/ContactButtons';
 import { LabelValueRow } from '@/components/LabelValueRow';
 import { ShareContactButton } from '@/components/ShareContactButton';
 import type { AppScreenProps } from '@/navigation/types';
 import { strings } from '@/resources/strings';
 import { useAppSelector } from '@/store/hooks';
-import { getAddress, getSpeciesAndBreed, getTitle, toLocalDate } from '@/utils/display';
+import { getAddress, getSpeciesAndBreed, getStateName, getTitle, toLocalDate } from '@/utils/display';
 import { joinedName, textOf } from '@/utils/fieldText';
 
 import { DetailFrame } from './DetailFrame';
@@ -24,6 +24,10 @@ function MailRow({ label, value }: { label: string; value: unknown }) {
   const address = textOf(value);
   return <LabelValueRow label={label}>{address ? <MailButton value={address} /> : null}</LabelValueRow>;
 }
+
+// The code itself while the table is not loaded.
+const stateShown = (code: unknown, states: ReferenceTable | undefined) =>
+  isRecord(states) ? getStateName(code, states) : textOf(code);
 
 export function OwnerInfoScreen({ route }: Props) {
   const { pet } = useHeldReport(route.params.reportId);
@@ -61,8 +65,7 @@ export function OwnerInfoScreen({ route }: Props) {
           <Section title={strings.address_}>
             <LabelValueRow label={strings.address_} value={getAddress(address, false)} />
             <LabelValueRow label={strings.city} value={textOf(address.city)} />
-            {/* Only "state." and the code: the owner's state is not looked up under "state.US.". */}
-            <LabelValueRow label={strings.state} value={nameInTable(address.state, states, 'state.')} />
+            <LabelValueRow label={strings.state} value={stateShown(address.state, states)} />
             <LabelValueRow label={strings.zipCode} value={textOf(address.postcode)} />
             <LabelValueRow label={strings.country} value={nameInTable(address.country, countries)} />
             <PhoneRow label={strings.primaryPhone} value={address.phonePrimary} />

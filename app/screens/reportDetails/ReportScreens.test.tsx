@@ -138,7 +138,7 @@ describe('the report details', () => {
 });
 
 describe('the full owner screen', () => {
-  it('shows every row, the state only under "state.", and the contacts that hold something', async () => {
+  it('shows every row, a US state by its name, and the contacts that hold something', async () => {
     await renderApp({
       initialRoute: 'OwnerInfo',
       store: storeHolding(report),
@@ -157,7 +157,8 @@ describe('the full owner screen', () => {
       [strings.address_, strings.address_],
       [strings.address_, '14 Larkspur Lane, Apartment 3B'],
       [strings.city, 'Brookhaven'],
-      [strings.state, strings.noDataDash],
+      // Listed under "state.US." only, as the address on the report details finds it too.
+      [strings.state, 'Massachusetts'],
       [strings.zipCode, '01730'],
       [strings.country, 'United States'],
       [strings.primaryPhone, '(617) 555-0142'],
@@ -179,6 +180,13 @@ describe('the full owner screen', () => {
 
   it.each([
     ['a state listed under "state."', { state: 'ON', country: 'CA' }, 'Ontario', 'Canada'],
+    ['a state listed under "state.US."', { state: 'MA', country: 'US' }, 'Massachusetts', 'United States'],
+    [
+      'no state for a code listed under neither',
+      { state: 'ZZ', country: 'US' },
+      strings.noDataDash,
+      'United States',
+    ],
     ['codes while the tables are not loaded', { state: 'MA', country: 'US' }, 'MA', 'US'],
   ])('names %s', async (name, address, state, country) => {
     const store = name.startsWith('codes') ? createAppStore() : storeHolding();

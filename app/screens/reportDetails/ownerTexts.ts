@@ -6,16 +6,11 @@ import { textOf } from '@/utils/fieldText';
  * A code's name in a reference table: the code itself while the table is not loaded, nothing
  * when the table has no such entry. Inherited members such as "constructor" never count.
  */
-export function nameInTable(
-  code: unknown,
-  table: ReferenceTable | undefined,
-  prefix = '',
-): string | undefined {
+export function nameInTable(code: unknown, table: ReferenceTable | undefined): string | undefined {
   const text = textOf(code);
   if (text === undefined) return undefined;
   if (!isRecord(table)) return text;
-  const key = `${prefix}${text}`;
-  return Object.hasOwn(table, key) ? textOf(table[key]) : undefined;
+  return Object.hasOwn(table, text) ? textOf(table[text]) : undefined;
 }
 
 /** A contact is shown when it holds at least one of its four fields. */

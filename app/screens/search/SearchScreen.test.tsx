@@ -165,6 +165,26 @@ describe('SearchScreen chip field', () => {
   });
 });
 
+describe('SearchScreen chip facts', () => {
+  it.each([
+    ['250269604012345', 'Country code 250: France'],
+    ['985 112 003 456 781', 'Manufacturer code 985'],
+    ['999000111222333', 'Code 999: a test transponder'],
+    ['001000123456789', 'Cannot be an ISO chip number: check for a misread'],
+    ['4A7F2C9E10', 'Older 125 kHz chip: no country code'],
+  ])('tells under the field what %p says once it is complete', async (text, line) => {
+    await start();
+    await type(text.slice(0, -1));
+    expect(screen.queryByText(line)).not.toBeOnTheScreen();
+    await type(text);
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    // A screen reader hears it without leaving the field.
+    expect(screen.getByText(line).parent?.props['aria-live']).toBe('polite');
+    await type('');
+    expect(screen.queryByText(line)).not.toBeOnTheScreen();
+  });
+});
+
 describe('SearchScreen search', () => {
   const pressSearch = () => fireEvent.press(searchButton()!);
   // The return key reaches the input itself, whatever the controls around it take.

@@ -16,6 +16,7 @@ import { CameraButton } from './CameraButton';
 import { cameraScan } from './cameraScan';
 import { CandidateList } from './CandidateList';
 import { ChipCounter } from './ChipCounter';
+import { ChipFactsLine } from './ChipFactsLine';
 import { type KeyboardKind, KeypadRow } from './KeypadRow';
 import { useChipEntry } from './useChipEntry';
 import { useKeyboardOpen } from './useKeyboardOpen';
@@ -87,6 +88,7 @@ export function SearchScreen({ navigation, route }: Props) {
         </TextField>
         <CameraButton onPress={scanWithCamera} />
       </View>
+      <ChipFactsLine chipId={chipId} chipValid={chipValid} />
       {keyboardOpen ? (
         <KeypadRow keyboardType={keyboardType} onToggleKeyboard={toggleKeyboard} onClose={dismissKeyboard} />
       ) : null}

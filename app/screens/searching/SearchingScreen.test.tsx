@@ -154,6 +154,19 @@ describe('the cascade in the app', () => {
     await waitFor(() => expect(statuses()).toEqual([strings.error, strings.notFound, strings.notFound]));
     expect(screen.getByRole('button', { name: strings.back })).toBeOnTheScreen();
     expect(await requestsTo(microchipRoutes)).toHaveLength(3);
+    // A source that could not be asked may know the number: no next step is offered.
+    expect(screen.queryByText(/national pet database|ask the maker|second chip|misread|re-read/)).toBeNull();
+  });
+
+  it.each([
+    [chips.unknown, 'A test transponder: scan the whole body for a second chip.'],
+    ['250269604012345', 'France (code 250): try its national pet database.'],
+    [chips.unknown9, "An older 9-digit chip: re-read it and ask its maker's database."],
+  ])('under three "not found" for %s, tells what to try next', async (chip, nextStep) => {
+    await searchFor(chip);
+
+    expect(await screen.findByText(nextStep)).toBeOnTheScreen();
+    expect(statuses()).toEqual([strings.notFound, strings.notFound, strings.notFound]);
   });
 });
 

@@ -1,18 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { performAahaSearch, performRovidizevSearch, performSearch } from '@/actions/search';
 import { Button } from '@/components/Button';
 import { LabelledImage } from '@/components/LabelledImage';
 import { ScrollPage } from '@/components/ScrollPage';
 import { SearchStatusRow } from '@/components/SearchStatusRow';
+import { useIosAnnouncement } from '@/components/useIosAnnouncement';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { chipFacts } from '@/utils/chipFacts';
+import { chipFactsNextStep } from '@/utils/chipFactsText';
 
 import { type CascadeSource, cascadeSteps, runCascade, type SourceOutcome } from './runCascade';
 import { useSpinner } from './useSpinner';
@@ -41,6 +44,10 @@ export function SearchingScreen({ navigation, route }: Props) {
   const missed = (source: CascadeSource) => outcomes[source] !== undefined && outcomes[source] !== 'found';
   const allFailed = cascadeSteps.every(({ source }) => missed(source));
   const rotate = useSpinner(!allFailed);
+  const nextStep = chipFactsNextStep(chipFacts(code));
+  // Only when every source answered that it does not know the number, not when one could not be asked.
+  const unknownToAll = cascadeSteps.every(({ source }) => outcomes[source] === 'notFound');
+  useIosAnnouncement(unknownToAll ? nextStep : undefined);
 
   useEffect(() => {
     // Each run has its own flag, so a run that has been left behind can never act again.
@@ -99,6 +106,12 @@ export function SearchingScreen({ navigation, route }: Props) {
               style={index > 0 ? styles.row : undefined}
             />
           ))}
+          {/* Like a row, the next step keeps its place until it is shown, so that the rows never move. */}
+          {nextStep ? (
+            <Text style={[styles.nextStep, !unknownToAll && styles.hidden]} aria-hidden={!unknownToAll}>
+              {nextStep}
+            </Text>
+          ) : null}
         </View>
       </View>
       <Button text={closeText} size="big" onPress={close} style={appStyle.buttonMargins} />
@@ -110,4 +123,6 @@ const styles = StyleSheet.create({
   spinner: { marginBottom: 40 },
   rows: { alignSelf: 'stretch', marginLeft: 30, marginRight: 30 },
   row: { marginTop: 16 },
+  nextStep: { ...appStyle.paragraph16Accent, color: colors.blue, lineHeight: 22, marginTop: 24 },
+  hidden: { opacity: 0 },
 });
