@@ -59,7 +59,10 @@ describe('reference tables held on the device', () => {
     ['one table fails', { path: `${api}/meta/states`, kind: 'status', status: 503 }],
     ['one table is an error page', { path: `${api}/meta/colours`, kind: 'html', status: 200 }],
     ['one table is empty', { path: `${api}/meta/options`, kind: 'status', status: 200, body: {} }],
-    ['one table holds a number', { path: `${api}/meta/countries`, kind: 'status', status: 200, body: { US: 1 } }],
+    [
+      'one table holds a number',
+      { path: `${api}/meta/countries`, kind: 'status', status: 200, body: { US: 1 } },
+    ],
     ['one table is a list', { path: `${api}/meta/breeds`, kind: 'status', status: 200, body: ['Dog'] }],
     ['a connection drops', { path: `${api}/meta/options`, kind: 'drop' }],
   ] as const)('are kept, in the store and on the device, when %s', async (_case, fault) => {
@@ -78,7 +81,10 @@ describe('reference tables held on the device', () => {
     ['with a time that is no number', planted({ loadedAt: '2026-12-01', tables })],
     ['without the states', planted({ loadedAt: 1, tables: { ...tables, states: undefined } })],
     ['with an empty options table', planted({ loadedAt: 1, tables: { ...tables, options: {} } })],
-    ['with a colour that is no text', planted({ loadedAt: 1, tables: { ...tables, colours: { 'colour.x': 3 } } })],
+    [
+      'with a colour that is no text',
+      planted({ loadedAt: 1, tables: { ...tables, colours: { 'colour.x': 3 } } }),
+    ],
     ['with the breeds as a list', planted({ loadedAt: 1, tables: { ...tables, breeds: ['Dog'] } })],
     ['with a table it does not know', planted({ loadedAt: 1, tables: { ...tables, extra: { a: 'b' } } })],
   ])('are read as nothing, and dropped, when the record is %s', async (_case, text) => {

@@ -51,7 +51,8 @@ export const keepTables = (tables: ReferenceReplies, loadedAt = Date.now()): Pro
 
 /** Gives the store all five tables at once, through the same transitions as their loads. */
 export function showTables(dispatch: AppDispatch, tables: ReferenceReplies): void {
-  for (const name of referenceTableNames) dispatch({ type: fulfilled(loadActions[name]), payload: tables[name] });
+  for (const name of referenceTableNames)
+    dispatch({ type: fulfilled(loadActions[name]), payload: tables[name] });
 }
 
 async function loadAll(): Promise<ReferenceReplies> {

@@ -8,7 +8,9 @@ import { actions } from './actionTypes';
 import { operation } from './operation';
 
 /** Loads one reference table; a reply that holds no table fails the load. */
-export const loadReferenceTable = <Name extends ReferenceTableName>(name: Name): Promise<ReferenceReplies[Name]> =>
+export const loadReferenceTable = <Name extends ReferenceTableName>(
+  name: Name,
+): Promise<ReferenceReplies[Name]> =>
   apiClient
     .publicInstance()
     .get<unknown>(endpoints[name])

@@ -17,9 +17,11 @@ import { cameraScan } from './cameraScan';
 import { CandidateList } from './CandidateList';
 import { ChipCounter } from './ChipCounter';
 import { type KeyboardKind, KeypadRow } from './KeypadRow';
+import { RecentLookupList } from './RecentLookupList';
 import { useChipEntry } from './useChipEntry';
 import { useKeyboardOpen } from './useKeyboardOpen';
 import { useLateParamWrite } from './useLateParamWrite';
+import { useRecentLookups } from './useRecentLookups';
 import { useVoiceEntry } from './useVoiceEntry';
 import { VoiceButton } from './VoiceButton';
 
@@ -61,6 +63,11 @@ export function SearchScreen({ navigation, route }: Props) {
   const search = () => {
     if (chipValid) navigation.push(routes.Searching, { code: chipId });
   };
+  const recent = useRecentLookups();
+  const lookUpAgain = (chip: string) => {
+    setChipId(chip);
+    navigation.push(routes.Searching, { code: chip });
+  };
 
   return (
     <View role="main" style={appStyle.page}>
@@ -87,7 +94,7 @@ export function SearchScreen({ navigation, route }: Props) {
       {keyboardOpen ? (
         <KeypadRow keyboardType={keyboardType} onToggleKeyboard={toggleKeyboard} onClose={dismissKeyboard} />
       ) : null}
-      <View style={appStyle.flex1} />
+      <RecentLookupList {...recent} onPick={lookUpAgain} style={appStyle.flex1} />
       {chipId && !voice.voicePressed ? (
         <Button text={strings.search} onPress={search} disabled={!chipValid} style={appStyle.buttonMargins} />
       ) : null}
