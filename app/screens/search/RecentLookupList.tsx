@@ -25,7 +25,8 @@ const outcomeTexts: Record<LookupOutcome, string> = {
 };
 
 // Fills the room between the field and the Search button, and scrolls within it, so the screen's
-// own controls stay where they are however long the list.
+// own controls stay where they are however long the list. Where there is no such room (a phone
+// turned sideways) it keeps room for two rows, and the screen scrolls to the controls below.
 export function RecentLookupList({ lookups, now, onPick, style }: Props) {
   if (lookups.length === 0) return <View style={style} />;
   return (
@@ -62,7 +63,7 @@ export function RecentLookupList({ lookups, now, onPick, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { ...appStyle.inputContainer, marginTop: 24, minHeight: 0 },
+  frame: { ...appStyle.inputContainer, marginTop: 24, minHeight: 150 },
   heading: { fontFamily: fontNames.defaultBold, fontSize: 18, color: colors.textBlack, marginBottom: 4 },
   row: {
     paddingVertical: 10,
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.lightGray },
   chip: { fontFamily: fontNames.default, fontSize: 18, color: colors.blue },
-  detail: { fontFamily: fontNames.default, fontSize: 15, color: colors.darkGrayIconTint },
+  detail: { fontFamily: fontNames.default, fontSize: 15, color: colors.black80 },
   found: { color: colors.zandrelGreen },
 });

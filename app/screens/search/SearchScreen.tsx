@@ -5,6 +5,7 @@ import { StyleSheet, type TextInput, useWindowDimensions, View } from 'react-nat
 import { isAndroid } from '@/actions/constants';
 import { recordPosition } from '@/actions/position';
 import { Button } from '@/components/Button';
+import { ScrollPage } from '@/components/ScrollPage';
 import { TextField } from '@/components/TextField';
 import { routes } from '@/navigation/routes';
 import type { HomeScreenProps } from '@/navigation/types';
@@ -70,7 +71,7 @@ export function SearchScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View role="main" style={appStyle.page}>
+    <ScrollPage>
       <StatusBar style="light" />
       <View style={styles.inputRow}>
         <TextField
@@ -102,7 +103,7 @@ export function SearchScreen({ navigation, route }: Props) {
         <VoiceButton pressed={voice.voicePressed} onPressIn={pressVoice} onPressOut={releaseVoice} />
       ) : null}
       {chipsToPick.length > 0 ? <CandidateList chips={chipsToPick} onPick={setChipId} /> : null}
-    </View>
+    </ScrollPage>
   );
 }
 
