@@ -30,7 +30,7 @@ const outcomeTexts: Record<LookupOutcome, string> = {
 export function RecentLookupList({ lookups, now, onPick, style }: Props) {
   if (lookups.length === 0) return <View style={style} />;
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[style, styles.frame]}>
       <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {recentLookupsStrings.recentLookups}
       </Text>
@@ -63,7 +63,9 @@ export function RecentLookupList({ lookups, now, onPick, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { ...appStyle.inputContainer, marginTop: 24, minHeight: 150 },
+  // Sized by the room left, never by its rows: a basis of its own, as the scrolling page's height
+  // is not fixed.
+  frame: { ...appStyle.inputContainer, marginTop: 24, flexBasis: 0, minHeight: 150 },
   heading: { fontFamily: fontNames.defaultBold, fontSize: 18, color: colors.textBlack, marginBottom: 4 },
   row: {
     paddingVertical: 10,
