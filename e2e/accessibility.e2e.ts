@@ -125,6 +125,9 @@ describeApp('the accessibility scan', (test) => {
     await scanFinds(page, 'searching');
     await sees(button(page, 'Back'));
     await scanFinds(page, 'searching-nothing-found');
+    await button(page, 'Back').click();
+    await sees(page.getByRole('heading', { name: 'Recent lookups' }));
+    await scanFinds(page, 'search-recent-lookups');
   });
 
   test('the registry result and its "Suspect abuse?" prompt', async ({ page, openApp }) => {
