@@ -29,7 +29,7 @@ const heldTablesSchema = z.strictObject({
   }),
 });
 
-export type HeldTables = z.output<typeof heldTablesSchema>;
+type HeldTables = z.output<typeof heldTablesSchema>;
 
 const held = heldRecord('referenceTables', 1, heldTablesSchema);
 const device = { device: true } as const;

@@ -10,7 +10,7 @@ export const RECENT_LOOKUPS_CAP = 10;
  * that it does not, or "not all answered" when every source missed and one of them could not be
  * asked or understood.
  */
-export const lookupOutcomes = ['registry', 'rovidizev', 'aaha', 'notFound', 'notAllAnswered'] as const;
+const lookupOutcomes = ['registry', 'rovidizev', 'aaha', 'notFound', 'notAllAnswered'] as const;
 export type LookupOutcome = (typeof lookupOutcomes)[number];
 
 // Only the number, the outcome and the time: nothing of the owner or the pet.
