@@ -100,6 +100,18 @@ describe('recent lookups on the search screen', () => {
     );
   });
 
+  it('records nothing of a lookup left with "Stop" before it ended', async () => {
+    await testRegistry().faults.addFault({ path: `${apiBasePath}/microchips/*`, latencyMs: 500 });
+    const store = await signedInOnSearch();
+    await fireEvent.changeText(searchField(), chips.registry15);
+    await fireEvent.press(searchButton());
+    await fireEvent.press(await screen.findByRole('button', { name: strings.stop }));
+    await waitFor(() => expect(store.getState().search.loading).toBe(false));
+    await new Promise((settled) => setTimeout(settled, 50));
+    expect(store.getState().recentLookups.lookups).toEqual([]);
+    expect(recentRows()).toEqual([]);
+  });
+
   it('fills the field and runs the search when a number is tapped', async () => {
     await signedInOnSearch();
     await lookUpUnknown(chips.unknown15);
