@@ -1,12 +1,14 @@
 // Start-up in the browser: a cold load of the release web export with remembered credentials,
-// from the start of navigation to the first render of the home screen. What is left after taking
+// from the start of navigation to the first render of the home screen, once with the reference
+// tables held from the load before (every start but the first) and once with nothing held. What is left after taking
 // off the registry requests' own time (the union of their intervals, as the browser measured them)
 // is the app's own time: loading and running its code, fonts, rendering, the credential read.
 // The anchor app's cold load to its first screen is measured in the same rounds, one after the
 // other. Target: the app's own time at most 1.1× the anchor's. A figure, never a failure.
 import type { Page } from 'playwright-core';
 
-import { seesHomeScreen, seesLoginScreen, signIn } from '../e2e/harness/person';
+import { forgetHeldTables, heldTables } from '../e2e/harness/held';
+import { eventually, seesHomeScreen, seesLoginScreen, signIn } from '../e2e/harness/person';
 import { demo } from '../registry/demo';
 import { anchorFirstScreenText } from './anchor/anchorApp';
 import { newPhonePage, prepareAppAndAnchor } from './appAndAnchor';
@@ -82,32 +84,51 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   await seesHomeScreen(appPage);
   const anchorPage = await newPhonePage(browser, armProbe, { text: anchorFirstScreenText });
 
-  const appRuns: Reading[] = [];
+  const heldRuns: Reading[] = [];
+  const bareRuns: Reading[] = [];
   const anchorRuns: Reading[] = [];
+  const loadedAt = async () => (await heldTables(appPage))?.data.loadedAt;
   for (let round = 0; round < WARM_UPS + ROUNDS; round += 1) {
     signal.throwIfAborted();
-    const appReading = await coldLoad(appPage, app.webOrigin, app.apiOrigin);
+    // The tables the load before kept are there; this start refreshes them once it has signed in.
+    await eventually(async () => {
+      if ((await loadedAt()) === undefined) throw new Error('no tables held yet');
+    });
+    const keptBefore = await loadedAt();
+    const heldReading = await coldLoad(appPage, app.webOrigin, app.apiOrigin);
+    await eventually(async () => {
+      if ((await loadedAt()) === keptBefore) throw new Error('the refresh has not kept its tables yet');
+    });
     const anchorReading = await coldLoad(anchorPage, anchorOrigin, '');
+    await forgetHeldTables(appPage);
+    const bareReading = await coldLoad(appPage, app.webOrigin, app.apiOrigin);
     if (round >= WARM_UPS) {
-      appRuns.push(appReading);
+      heldRuns.push(heldReading);
+      bareRuns.push(bareReading);
       anchorRuns.push(anchorReading);
     }
   }
-  const ratios = appRuns.map((run, index) => run.own / anchorRuns[index].total);
   console.log(
     `start-up in Chromium (release web export), remembered credentials, ${ROUNDS} rounds after ${WARM_UPS} warm-ups; medians`,
   );
-  console.log('                     total ms  registry ms  own ms');
+  console.log('                              total ms  registry ms  own ms');
   const row = (name: string, runs: Reading[]) =>
     console.log(
-      `${name.padEnd(20)} ${ms(median(runs.map((run) => run.total)))}       ${ms(median(runs.map((run) => run.api)))}  ${ms(median(runs.map((run) => run.own)))}`,
+      `${name.padEnd(29)} ${ms(median(runs.map((run) => run.total)))}       ${ms(median(runs.map((run) => run.api)))}  ${ms(median(runs.map((run) => run.own)))}`,
     );
-  row('app to home screen', appRuns);
+  row('app to home, tables held', heldRuns);
+  row('app to home, nothing held', bareRuns);
   row('anchor to 1st screen', anchorRuns);
-  console.log(
-    `app's own time per round: ${median(ratios).toFixed(2)}× the anchor (min ${Math.min(...ratios).toFixed(2)}, ` +
-      `max ${Math.max(...ratios).toFixed(2)}); target ≤ ${TARGET_RATIO}×`,
-  );
+  for (const [name, runs] of [
+    ['tables held', heldRuns],
+    ['nothing held', bareRuns],
+  ] as const) {
+    const ratios = runs.map((run, index) => run.own / anchorRuns[index].total);
+    console.log(
+      `app's own time, ${name}, per round: ${median(ratios).toFixed(2)}× the anchor (min ${Math.min(...ratios).toFixed(2)}, ` +
+        `max ${Math.max(...ratios).toFixed(2)}); target ≤ ${TARGET_RATIO}×`,
+    );
+  }
 }
 
 void runBench('start-up bench', RUN_LIMIT_MS, bench);

@@ -1,13 +1,17 @@
 // Every screen of the app, and every state of it with a prompt, a toast or a list, scanned with
 // axe-core: nothing serious or critical, and the structure a screen reader relies on.
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { demo } from '../registry/demo';
 import { describeApp } from './harness/appSuite';
 import { scanFinds } from './harness/axe';
 import { fakeCameraShowing } from './harness/camera';
+import { forgetHeldTables, heldTables } from './harness/held';
 import {
   button,
+  eventually,
   goBack,
   link,
   loginScreen,
@@ -41,6 +45,9 @@ describeApp('the accessibility scan', (test) => {
 
     await registry.clearFaults();
     await registry.addFault({ path: '/us/api/restapi/meta/*', kind: 'status', status: 503 });
+    // Once the first start has held its tables, they are removed: they would let this one go on without them.
+    await eventually(async () => assert.ok(await heldTables(page)));
+    await forgetHeldTables(page);
     await openApp();
     await sees(button(prompt(page), 'Retry'));
     await scanFinds(page, 'splash-retry-prompt');
@@ -118,6 +125,9 @@ describeApp('the accessibility scan', (test) => {
     await scanFinds(page, 'searching');
     await sees(button(page, 'Back'));
     await scanFinds(page, 'searching-nothing-found');
+    await button(page, 'Back').click();
+    await sees(page.getByRole('heading', { name: 'Recent lookups' }));
+    await scanFinds(page, 'search-recent-lookups');
   });
 
   test('the registry result and its "Suspect abuse?" prompt', async ({ page, openApp }) => {

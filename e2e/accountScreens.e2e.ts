@@ -3,8 +3,10 @@ import assert from 'node:assert/strict';
 
 import { demo } from '../registry/demo';
 import { describeApp } from './harness/appSuite';
+import { forgetHeldTables, heldTables } from './harness/held';
 import {
   button,
+  eventually,
   fontFamily,
   goBack,
   link,
@@ -45,6 +47,9 @@ describeApp('the start-up and account screens', (test) => {
     await screenshot(page, '01-splash');
 
     await registry.addFault({ path: '/us/api/restapi/meta/options', kind: 'status', status: 503, times: 1 });
+    // Once the first start has held its tables, they are removed: they would let this one go on without them.
+    await eventually(async () => assert.ok(await heldTables(page)));
+    await forgetHeldTables(page);
     await page.reload();
     await sees(button(prompt(page), 'Retry'));
     await screenshot(page, '02-splash-retry-prompt');

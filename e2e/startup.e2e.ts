@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { demo } from '../registry/demo';
 import type { FaultClient, FaultSpec } from '../registry/faultClient';
 import { describeApp } from './harness/appSuite';
+import { forgetHeldTables } from './harness/held';
 import {
   button,
   eventually,
@@ -141,6 +142,8 @@ describeApp('a cold start', (test) => {
     await openAppSignedIn(page, openApp, demo.accounts.main, { rememberMe: true });
     const before = await loginsAt(registry);
 
+    // With no tables held, as on the first start after installing.
+    await forgetHeldTables(page);
     await registry.addFault({ path: `${referenceTables}breeds`, kind: 'status', status: 503 });
     await page.reload();
     await sees(button(prompt(page), 'Retry'));

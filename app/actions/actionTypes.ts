@@ -22,6 +22,8 @@ export const actions = {
   getReports: 'GET_REPORTS',
   getReport: 'GET_REPORT',
   setPosition: 'SET_POSITION',
+  loadRecentLookups: 'LOAD_RECENT_LOOKUPS',
+  recordLookup: 'RECORD_LOOKUP',
 } as const;
 
 export type ActionType = (typeof actions)[keyof typeof actions];

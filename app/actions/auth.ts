@@ -24,6 +24,7 @@ import { showErrorToast } from '@/utils/toast';
 
 import { actions } from './actionTypes';
 import { operation } from './operation';
+import { forgetRecentLookups } from './recentLookups';
 import { accepted, usableReply } from './replies';
 
 const withAddress = { params: { address: true } };
@@ -105,15 +106,17 @@ export function forgotPassword(email: string) {
   );
 }
 
-async function signOut(): Promise<void> {
+async function signOut(account: string | undefined): Promise<void> {
   const confirmed = await confirmPrompt(strings.logout_q, strings.areYouSure, strings.yes, strings.cancel);
   if (!confirmed) return Promise.reject(undefined);
   await credentials.remove();
+  if (account) await forgetRecentLookups(account);
   apiClient.createAuthInstance();
 }
 
-export function logout() {
-  return operation(actions.logout, signOut());
+/** Signs the account out, forgetting what this device holds of it. */
+export function logout(account?: string) {
+  return operation(actions.logout, signOut(account));
 }
 
 export function fetchUser() {

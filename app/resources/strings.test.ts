@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chipFactsStrings } from './chipFactsStrings';
+import { recentLookupsStrings } from './recentLookupsStrings';
 import { shareStrings } from './shareStrings';
 import {
   accessibilityStrings,
@@ -56,6 +57,7 @@ describe('the string table', () => {
       laterScreenStrings,
       shareStrings,
       chipFactsStrings,
+      recentLookupsStrings,
     };
     const missing: string[] = [];
     const lookup = new RegExp(String.raw`\b(${Object.keys(tables).join('|')})\.(\w+)`, 'g');

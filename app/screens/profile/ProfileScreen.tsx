@@ -12,6 +12,7 @@ import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
+import { signedInAccount } from '@/store/account';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 type Props = AppScreenProps<'Profile'>;
@@ -22,6 +23,7 @@ export function ProfileScreen({ navigation }: Props) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
+  const account = useAppSelector(signedInAccount);
 
   useEffect(() => {
     // A sub-account's record is the one its login brought; it is never fetched again.
@@ -39,7 +41,7 @@ export function ProfileScreen({ navigation }: Props) {
 
   const onLogout = async () => {
     try {
-      await dispatch(logout());
+      await dispatch(logout(account));
     } catch {
       // Not confirmed: still signed in, on this screen.
       return;

@@ -5,6 +5,7 @@ import { StyleSheet, type TextInput, useWindowDimensions, View } from 'react-nat
 import { isAndroid } from '@/actions/constants';
 import { recordPosition } from '@/actions/position';
 import { Button } from '@/components/Button';
+import { ScrollPage } from '@/components/ScrollPage';
 import { TextField } from '@/components/TextField';
 import { routes } from '@/navigation/routes';
 import type { HomeScreenProps } from '@/navigation/types';
@@ -18,9 +19,11 @@ import { CandidateList } from './CandidateList';
 import { ChipCounter } from './ChipCounter';
 import { ChipFactsLine } from './ChipFactsLine';
 import { type KeyboardKind, KeypadRow } from './KeypadRow';
+import { RecentLookupList } from './RecentLookupList';
 import { useChipEntry } from './useChipEntry';
 import { useKeyboardOpen } from './useKeyboardOpen';
 import { useLateParamWrite } from './useLateParamWrite';
+import { useRecentLookups } from './useRecentLookups';
 import { useScannerEntry } from './useScannerEntry';
 import { useVoiceEntry } from './useVoiceEntry';
 import { VoiceButton } from './VoiceButton';
@@ -65,9 +68,14 @@ export function SearchScreen({ navigation, route }: Props) {
     if (chipValid) searchFor(chipId);
   };
   const enterTyped = useScannerEntry({ chipId, setChipId, searchFor, input });
+  const recent = useRecentLookups();
+  const lookUpAgain = (chip: string) => {
+    setChipId(chip);
+    searchFor(chip);
+  };
 
   return (
-    <View role="main" style={appStyle.page}>
+    <ScrollPage>
       <StatusBar style="light" />
       <View style={styles.inputRow}>
         <TextField
@@ -92,7 +100,7 @@ export function SearchScreen({ navigation, route }: Props) {
       {keyboardOpen ? (
         <KeypadRow keyboardType={keyboardType} onToggleKeyboard={toggleKeyboard} onClose={dismissKeyboard} />
       ) : null}
-      <View style={appStyle.flex1} />
+      <RecentLookupList {...recent} onPick={lookUpAgain} style={appStyle.flex1} />
       {chipId && !voice.voicePressed ? (
         <Button text={strings.search} onPress={search} disabled={!chipValid} style={appStyle.buttonMargins} />
       ) : null}
@@ -100,7 +108,7 @@ export function SearchScreen({ navigation, route }: Props) {
         <VoiceButton pressed={voice.voicePressed} onPressIn={pressVoice} onPressOut={releaseVoice} />
       ) : null}
       {chipsToPick.length > 0 ? <CandidateList chips={chipsToPick} onPick={setChipId} /> : null}
-    </View>
+    </ScrollPage>
   );
 }
 

@@ -18,6 +18,7 @@ import { chipFacts } from '@/utils/chipFacts';
 import { chipFactsNextStep } from '@/utils/chipFactsText';
 
 import { type CascadeSource, cascadeSteps, runCascade, type SourceOutcome } from './runCascade';
+import { useLookupRecording } from './useLookupRecording';
 import { useSpinner } from './useSpinner';
 
 type Props = AppScreenProps<'Searching'>;
@@ -40,6 +41,7 @@ export function SearchingScreen({ navigation, route }: Props) {
   };
   const [outcomes, setOutcomes] = useState<Outcomes>({});
   const stopCascade = useRef<() => void>(() => undefined);
+  const noteOutcome = useLookupRecording(code);
 
   const missed = (source: CascadeSource) => outcomes[source] !== undefined && outcomes[source] !== 'found';
   const allFailed = cascadeSteps.every(({ source }) => missed(source));
@@ -65,14 +67,17 @@ export function SearchingScreen({ navigation, route }: Props) {
         aaha: (chip) => dispatch(performAahaSearch(chip)),
       },
       isStopped: () => stopped,
-      onOutcome: (source, outcome) => setOutcomes((previous) => ({ ...previous, [source]: outcome })),
+      onOutcome: (source, outcome) => {
+        noteOutcome(source, outcome);
+        setOutcomes((previous) => ({ ...previous, [source]: outcome }));
+      },
       open: (resultRoute) => navigation.replace(resultRoute, { code }),
     });
     return () => {
       stop();
       unsubscribe();
     };
-  }, [code, dispatch, navigation]);
+  }, [code, dispatch, navigation, noteOutcome]);
 
   const close = () => {
     stopCascade.current();

@@ -1,4 +1,7 @@
 import { actions, fulfilled } from '@/actions/actionTypes';
+import { keepTables, readHeldTables } from '@/actions/heldTables';
+import type { ReferenceReplies } from '@/api/referenceReplies';
+import { fakeStorage } from '@/platform/storage.fake';
 import { createAppStore } from '@/store';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
@@ -6,8 +9,9 @@ import { startUp } from './startUp';
 
 // Each operation's work is decided by the test: `outcomes[type]` gives, per run, whether it
 // completes or fails; `started` records the order in which operations began. The reference
-// loads settle only once `mockLoads.held` (when a test sets it) does; the automatic login uses
-// whatever the read of the secure storage, `mockRemembered`, gives.
+// loads settle only once `mockLoads.held` (when a test sets it) does, each with a table whose one
+// entry names the table and the load (`options#1` for the first load of the options); the
+// automatic login uses whatever the read of the secure storage, `mockRemembered`, gives.
 const started: string[] = [];
 const outcomes: Record<string, boolean[]> = {};
 const mockLoads: { held?: Promise<void> } = {};
@@ -19,17 +23,22 @@ function mockWork(type: string, value: unknown) {
   return succeeds ? Promise.resolve(value) : Promise.reject(new Error(`${type} failed`));
 }
 
+const mockLoadCounts: Record<string, number> = {};
 jest.mock('@/actions/meta', () => {
-  const make = (type: string) => () => {
-    const work = mockWork(type, {});
-    return { type, payload: (mockLoads.held ?? Promise.resolve()).then(() => work) };
+  const load = (type: string, table: string) => {
+    mockLoadCounts[table] = (mockLoadCounts[table] ?? 0) + 1;
+    const work = mockWork(type, { entry: `${table}#${mockLoadCounts[table]}` });
+    return (mockLoads.held ?? Promise.resolve()).then(() => work);
   };
+  const make = (type: string, table: string) => () => ({ type, payload: load(type, table) });
   return {
-    fetchOptions: make('FETCH_OPTIONS'),
-    fetchBreeds: make('FETCH_BREEDS'),
-    fetchColours: make('FETCH_COLOURS'),
-    fetchCountries: make('FETCH_COUNTRIES'),
-    fetchStates: make('FETCH_STATES'),
+    fetchOptions: make('FETCH_OPTIONS', 'options'),
+    fetchBreeds: make('FETCH_BREEDS', 'breeds'),
+    fetchColours: make('FETCH_COLOURS', 'colours'),
+    fetchCountries: make('FETCH_COUNTRIES', 'countries'),
+    fetchStates: make('FETCH_STATES', 'states'),
+    // The refresh over tables held from an earlier start.
+    loadReferenceTable: (table: string) => load(`LOAD_${table.toUpperCase()}`, table),
   };
 });
 
@@ -61,10 +70,22 @@ jest.mock('./credentialsReadAhead', () => ({
 
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn(async () => true) }));
 
+/** Holds every load until the returned release is called. */
+function holdLoads() {
+  let release = () => undefined as void;
+  mockLoads.held = new Promise<void>((resolve) => (release = resolve));
+  return () => release();
+}
+
+// Lets work that no caller awaits (keeping the tables, the refresh) run to its end.
+const settle = () => new Promise((settled) => setTimeout(settled, 0));
+
 const metaLoads = ['FETCH_OPTIONS', 'FETCH_BREEDS', 'FETCH_COLOURS', 'FETCH_COUNTRIES', 'FETCH_STATES'];
 
+let lastStore: ReturnType<typeof createAppStore> | undefined;
 async function run(prepare?: (store: ReturnType<typeof createAppStore>) => void) {
   const store = createAppStore();
+  lastStore = store;
   prepare?.(store);
   const signedIn = await startUp(store);
   return [signedIn ? 'Home' : 'Login'];
@@ -81,6 +102,7 @@ function signedInAs(role: string | undefined) {
 
 beforeEach(() => {
   started.length = 0;
+  for (const key of Object.keys(mockLoadCounts)) delete mockLoadCounts[key];
   mockLoads.held = undefined;
   mockRemembered.read = async () => ({ username: 'vet@clinic.example', password: 'secret' });
   for (const key of Object.keys(outcomes)) delete outcomes[key];
@@ -139,12 +161,6 @@ describe('the start-up sequence', () => {
   });
 
   describe('reads the remembered credentials while the tables load', () => {
-    function holdLoads() {
-      let release = () => undefined as void;
-      mockLoads.held = new Promise<void>((resolve) => (release = resolve));
-      return () => release();
-    }
-
     it('and signs in only once all five have loaded', async () => {
       const release = holdLoads();
       let read = false;
@@ -153,8 +169,7 @@ describe('the start-up sequence', () => {
         return { username: 'vet@clinic.example', password: 'secret' };
       };
       const running = run();
-      await Promise.resolve();
-      await Promise.resolve();
+      await new Promise((settled) => setTimeout(settled, 0));
 
       expect(read).toBe(true);
       expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads]);
@@ -192,6 +207,120 @@ describe('the start-up sequence', () => {
       expect(await running).toEqual(['Login']);
       expect(confirmPrompt).toHaveBeenCalledTimes(1);
       expect(started.filter((type) => type === 'FETCH_STATES')).toHaveLength(2);
+    });
+  });
+});
+
+describe('with the tables held from an earlier start', () => {
+  const refreshLoads = ['LOAD_OPTIONS', 'LOAD_BREEDS', 'LOAD_COLOURS', 'LOAD_COUNTRIES', 'LOAD_STATES'];
+  const shownOptions = () => lastStore?.getState().meta.options;
+  const heldOptions = async () => (await readHeldTables())?.tables.options;
+
+  async function startedOnce() {
+    expect(await run()).toEqual(['Home']);
+    await settle();
+    started.length = 0;
+  }
+
+  it('signs in at once on them, then refreshes them in the background', async () => {
+    await startedOnce();
+    const release = holdLoads();
+
+    expect(await run()).toEqual(['Home']);
+    expect(started).toEqual(['READ_CREDENTIALS', 'AUTO_LOGIN', ...refreshLoads]);
+    expect(shownOptions()).toEqual({ entry: 'options#1' });
+
+    release();
+    await settle();
+    expect(shownOptions()).toEqual({ entry: 'options#2' });
+    expect(await heldOptions()).toEqual({ entry: 'options#2' });
+    expect(confirmPrompt).not.toHaveBeenCalled();
+  });
+
+  it('goes to the login screen at once on them when nothing is remembered', async () => {
+    await startedOnce();
+    holdLoads();
+    mockRemembered.read = async () => undefined;
+    expect(await run()).toEqual(['Login']);
+  });
+
+  it('keeps them, in the store and on the device, and shows nothing, when the refresh fails', async () => {
+    await startedOnce();
+    outcomes.LOAD_STATES = [false];
+
+    expect(await run()).toEqual(['Home']);
+    await settle();
+    expect(shownOptions()).toEqual({ entry: 'options#1' });
+    expect(await heldOptions()).toEqual({ entry: 'options#1' });
+    expect(confirmPrompt).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'fails its check',
+      () =>
+        fakeStorage.plant(
+          'device/referenceTables',
+          JSON.stringify({ version: 1, data: { loadedAt: 1, tables: { options: [] } } }),
+        ),
+      { entry: 'options#2' },
+    ],
+    ['cannot be read', () => fakeStorage.failWith(new Error('the device store is locked')), undefined],
+  ])('waits for all five as on a first start when what is held %s', async (_case, spoil, kept) => {
+    spoil();
+    outcomes.FETCH_OPTIONS = [false];
+
+    expect(await run()).toEqual(['Home']);
+    expect(confirmPrompt).toHaveBeenCalledTimes(1);
+    expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, ...metaLoads, 'AUTO_LOGIN']);
+    await settle();
+    fakeStorage.failWith(undefined);
+    // The tables of the run that loaded all five are held, where the device keeps anything.
+    expect(await heldOptions()).toEqual(kept);
+  });
+
+  describe('whatever their age', () => {
+    const now = Date.UTC(2026, 11, 25, 12);
+    const day = 24 * 60 * 60 * 1000;
+    const table = (entry: string) => ({ entry });
+    const held: ReferenceReplies = {
+      options: table('options as held'),
+      breeds: table('breeds as held'),
+      colours: table('colours as held'),
+      countries: table('countries as held'),
+      states: table('states as held'),
+    };
+    beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(now));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['a day', day],
+      ['30 days and a minute', 30 * day + 60_000],
+      ['a year', 365 * day],
+    ])('uses tables loaded %s ago at once and refreshes them in the background', async (_age, age) => {
+      await keepTables(held, now - age);
+      const release = holdLoads();
+
+      expect(await run()).toEqual(['Home']);
+      expect(shownOptions()).toEqual({ entry: 'options as held' });
+
+      release();
+      await settle();
+      expect(await readHeldTables()).toEqual(expect.objectContaining({ loadedAt: now }));
+      expect(shownOptions()).toEqual({ entry: 'options#1' });
+    });
+
+    it.each([
+      ['a day', day],
+      ['40 days', 40 * day],
+    ])('keeps tables loaded %s ago when their refresh fails', async (_age, age) => {
+      await keepTables(held, now - age);
+      outcomes.LOAD_BREEDS = [false];
+
+      expect(await run()).toEqual(['Home']);
+      await settle();
+      expect(await readHeldTables()).toEqual({ loadedAt: now - age, tables: held });
+      expect(confirmPrompt).not.toHaveBeenCalled();
     });
   });
 });
