@@ -5,7 +5,9 @@ import type { AppDispatch, RootState } from '@/store';
 
 /**
  * The reporter is a copy of the account record, fetched afresh first unless it is a
- * sub-account's. When the fetch fails no reporter is held, and Submit does nothing.
+ * sub-account's. When the fetch fails no reporter is held, and Submit does nothing. A reporter
+ * already held (a report brought back after an ended sign-in, or contact details saved while the
+ * record was on its way) is the user's and stays.
  */
 export async function takeReporter(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
   if (getState().user.user?.role !== SUB_ACCOUNT_ROLE) {
@@ -15,5 +17,5 @@ export async function takeReporter(dispatch: AppDispatch, getState: () => RootSt
       return;
     }
   }
-  dispatch(reportSetReporter({ ...getState().user.user }));
+  if (!getState().report.reporter) dispatch(reportSetReporter({ ...getState().user.user }));
 }

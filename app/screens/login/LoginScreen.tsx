@@ -10,6 +10,8 @@ import { CheckBox } from '@/components/CheckBox';
 import { LinkText } from '@/components/LinkText';
 import { ScrollPage } from '@/components/ScrollPage';
 import { TextField } from '@/components/TextField';
+import { landingState } from '@/navigation/linking';
+import { resumeWork } from '@/navigation/resumeWork';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -46,7 +48,10 @@ export function LoginScreen({ navigation }: Props) {
       // The form stays as typed; the failure toast comes with the login's rejection.
       return;
     }
-    navigation.replace(routes.Home);
+    // Work left open when this account's sign-in ended comes back; otherwise home.
+    const resumed = await resumeWork(store);
+    if (resumed) navigation.reset(landingState(resumed));
+    else navigation.replace(routes.Home);
   };
 
   return (
