@@ -9,6 +9,7 @@ import { ScrollPage } from '@/components/ScrollPage';
 import { SearchStatusRow } from '@/components/SearchStatusRow';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
+import { connectionStrings } from '@/resources/connectionStrings';
 import { images } from '@/resources/images';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
@@ -36,10 +37,14 @@ export function SearchingScreen({ navigation, route }: Props) {
     aaha: useAppSelector((state) => state.search.aahaLoading),
   };
   const [outcomes, setOutcomes] = useState<Outcomes>({});
+  // Counts the runs of the cascade: "Search again" starts the next one.
+  const [run, setRun] = useState(0);
   const stopCascade = useRef<() => void>(() => undefined);
 
   const missed = (source: CascadeSource) => outcomes[source] !== undefined && outcomes[source] !== 'found';
   const allFailed = cascadeSteps.every(({ source }) => missed(source));
+  // Worth another try only when a source could not be asked, not when all of them answered.
+  const canSearchAgain = allFailed && cascadeSteps.some(({ source }) => outcomes[source] === 'error');
   const rotate = useSpinner(!allFailed);
 
   useEffect(() => {
@@ -65,7 +70,12 @@ export function SearchingScreen({ navigation, route }: Props) {
       stop();
       unsubscribe();
     };
-  }, [code, dispatch, navigation]);
+  }, [code, dispatch, navigation, run]);
+
+  const searchAgain = () => {
+    setOutcomes({});
+    setRun((previous) => previous + 1);
+  };
 
   const close = () => {
     stopCascade.current();
@@ -101,7 +111,17 @@ export function SearchingScreen({ navigation, route }: Props) {
           ))}
         </View>
       </View>
-      <Button text={closeText} size="big" onPress={close} style={appStyle.buttonMargins} />
+      <View style={[appStyle.buttonMargins, styles.buttons]}>
+        <Button text={closeText} size="big" onPress={close} style={styles.button} />
+        {canSearchAgain ? (
+          <Button
+            text={connectionStrings.searchAgain}
+            size="big"
+            onPress={searchAgain}
+            style={styles.button}
+          />
+        ) : null}
+      </View>
     </ScrollPage>
   );
 }
@@ -110,4 +130,7 @@ const styles = StyleSheet.create({
   spinner: { marginBottom: 40 },
   rows: { alignSelf: 'stretch', marginLeft: 30, marginRight: 30 },
   row: { marginTop: 16 },
+  // Side by side while they fit, one above the other in a narrow window or with large text.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  button: { flexGrow: 1, flexBasis: 140 },
 });
