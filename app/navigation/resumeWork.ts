@@ -57,7 +57,7 @@ function reportInHand(state: RootState, stack: readonly AnyRoute[]): Interrupted
 }
 
 /** What the user has in hand: the number in the search field and the report being composed. */
-export function workInHand(state: RootState, navigation: AnyState | undefined): InterruptedWork {
+function workInHand(state: RootState, navigation: AnyState | undefined): InterruptedWork {
   const stack = navigation?.routes ?? [];
   const home = stack.find(({ name }) => name === routes.Home);
   const wizard = reportInHand(state, stack);
@@ -65,7 +65,7 @@ export function workInHand(state: RootState, navigation: AnyState | undefined): 
 }
 
 /** The screens that show the work again: the search field with its number, then the wizard. */
-export function landingOf(work: InterruptedWork): Landing[] {
+function landingOf(work: InterruptedWork): Landing[] {
   const home: Landing = {
     name: routes.Home,
     params: { screen: routes.Search, params: { chipId: work.chipId } },
