@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type * as AuthModule from '@/actions/auth';
+import { interruptedWork } from '@/actions/interruptedWork';
+import type * as SearchModule from '@/actions/search';
 import { FoundPetState } from '@/api/types';
 import { fakeCredentials } from '@/platform/credentials.fake';
 import { fakeStorage } from '@/platform/storage.fake';
@@ -22,6 +24,7 @@ const testRegistry = startTestRegistry();
 let renderApp: typeof RenderApp;
 let createAppStore: () => AppStore;
 let auth: typeof AuthModule;
+let search: typeof SearchModule;
 
 // Loaded only once the test registry has started (see screenRegistry).
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -29,6 +32,7 @@ beforeAll(() => {
   ({ renderApp } = require('@/testing/renderApp'));
   ({ createAppStore } = require('@/store'));
   auth = require('@/actions/auth');
+  search = require('@/actions/search');
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -167,6 +171,39 @@ describe('a sign-in that ends after a search', () => {
     expect(await screen.findByText(noticeStrings.signInEndedText)).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().credentials.token).toBeDefined());
     await waitFor(() => expect(searchField()).toHaveDisplayValue(demo.chips.registry15));
+    expect(heldKeys()).toEqual([]);
+  });
+});
+
+describe('a start after the app was closed while a sign-in had ended', () => {
+  it('opens the wizard held on the device once the same account has signed in by itself', async () => {
+    const lookup = createAppStore();
+    await lookup.dispatch(
+      auth.login({ username: main.username, password: main.password, rememberMe: false }),
+    );
+    await lookup.dispatch(search.performSearch(demo.chips.registry15));
+    const searchResult = lookup.getState().search.searchResult!;
+    const date = new Date('2026-12-20T09:30:00.000Z');
+    await interruptedWork.write(
+      { account: main.username },
+      {
+        chipId: demo.chips.registry15,
+        wizard: {
+          code: demo.chips.registry15,
+          page: 1,
+          date: date.getTime(),
+          petState: FoundPetState.Deceased,
+          searchResult,
+        },
+      },
+    );
+    fakeCredentials.seed({ username: main.username, password: main.password });
+
+    const { store } = await renderApp();
+
+    expect(await screen.findByText(strings.reportStep2Status)).toBeOnTheScreen();
+    expect(radio(strings.reportStep2Deceased).props.accessibilityState).toEqual({ checked: true });
+    expect(store.getState().report.date).toEqual(date);
     expect(heldKeys()).toEqual([]);
   });
 });

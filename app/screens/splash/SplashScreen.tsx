@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { LabelledImage } from '@/components/LabelledImage';
 import { landingFor, openLanding } from '@/navigation/landing';
+import { resumeWork } from '@/navigation/resumeWork';
 import type { AppScreenProps } from '@/navigation/types';
 import { fontsReady } from '@/platform/fonts';
 import { startAddress } from '@/platform/startAddress';
@@ -23,9 +24,11 @@ export function SplashScreen({ navigation }: Props) {
     // In a browser the page may have been loaded at the address of any screen: once signed in
     // (or not), that screen opens, as far as it may. The start-up work runs while the fonts load;
     // the screens that draw text wait for them.
+    // Work left open when this account's sign-in ended last time comes back before all else.
     void takeStartUp(store).then(async (signedIn) => {
-      await fontsReady();
-      await openLanding(navigation, landingFor(startAddress.take(), signedIn));
+      const address = startAddress.take();
+      const [resumed] = await Promise.all([signedIn ? resumeWork(store) : undefined, fontsReady()]);
+      await openLanding(navigation, resumed ?? landingFor(address, signedIn));
     });
   }, [navigation, store]);
 
