@@ -9,6 +9,7 @@ import {
 } from '@/api/types';
 
 import { heldRecord } from './held';
+import { interruptedWorkName } from './interruptedWorkName';
 
 const wizardSchema = z.object({
   /** the chip number of the registry result the report is about */
@@ -34,4 +35,4 @@ export type InterruptedWork = z.output<typeof workSchema>;
 export type InterruptedReport = z.output<typeof wizardSchema>;
 
 /** Held in the account's own scope: no other account's session can read it. */
-export const interruptedWork = heldRecord('interruptedWork', 1, workSchema);
+export const interruptedWork = heldRecord(interruptedWorkName, 1, workSchema);

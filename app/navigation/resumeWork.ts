@@ -1,7 +1,9 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { actions, fulfilled } from '@/actions/actionTypes';
-import { type InterruptedReport, type InterruptedWork, interruptedWork } from '@/actions/interruptedWork';
+import { isHeld } from '@/actions/held';
+import type * as HeldWork from '@/actions/interruptedWork';
+import { interruptedWorkName } from '@/actions/interruptedWorkName';
 import {
   reportReset,
   reportSetDate,
@@ -10,10 +12,13 @@ import {
   reportStart,
 } from '@/actions/reports';
 import type { AppStore, RootState } from '@/store';
+import { loadOnce } from '@/utils/loadOnce';
 
 import type { Landing } from './landing';
 import { routes } from './routes';
 
+type InterruptedWork = HeldWork.InterruptedWork;
+type InterruptedReport = HeldWork.InterruptedReport;
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
@@ -89,6 +94,26 @@ function restoreReport(store: AppStore, report: InterruptedReport): void {
   if (report.reporter) store.dispatch(reportSetReporter(report.reporter));
 }
 
+// The record's schema library is large and needed only around an ended sign-in: a browser's
+// release build leaves it out of the start-up bundle and fetches it then (see laterScreens).
+const splitsBundles = process.env.EXPO_OS === 'web' && process.env.NODE_ENV === 'production';
+const heldWork = loadOnce(() =>
+  splitsBundles
+    ? import('@/actions/interruptedWork')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- a development or native bundle carries it itself
+      (require('@/actions/interruptedWork') as typeof HeldWork),
+);
+
+// Without the record (its script could not be fetched) the work still comes back within this
+// process, from memory.
+async function workRecord(): Promise<typeof HeldWork.interruptedWork | undefined> {
+  try {
+    return (await heldWork()).interruptedWork;
+  } catch {
+    return undefined;
+  }
+}
+
 // The work of the sign-in that ended last in this process, and whose it is. The device holds it
 // too, in that account's scope, so that a sign-in after the page or the app was started again
 // still finds it.
@@ -101,7 +126,7 @@ export async function keepWork(state: RootState, navigation: AnyState | undefine
   if (!account) return;
   const work = workInHand(state, navigation);
   kept = { account, work };
-  await interruptedWork.write({ account }, work);
+  await (await workRecord())?.write({ account }, work);
 }
 
 /**
@@ -113,10 +138,14 @@ export async function resumeWork(store: AppStore): Promise<Landing[] | undefined
   const account = accountOf(store.getState());
   const ended = kept;
   kept = undefined;
-  if (ended && ended.account !== account) await interruptedWork.remove({ account: ended.account });
+  // Most sign-ins find nothing held, and load nothing more to know it.
+  const mine = account !== undefined && (await isHeld(interruptedWorkName, { account }));
+  if (!ended && !mine) return undefined;
+  const record = await workRecord();
+  if (ended && ended.account !== account) await record?.remove({ account: ended.account });
   if (!account) return undefined;
-  const held = await interruptedWork.read({ account });
-  if (held) await interruptedWork.remove({ account });
+  const held = mine ? await record?.read({ account }) : undefined;
+  if (mine) await record?.remove({ account });
   const work = held ?? (ended?.account === account ? ended.work : undefined);
   if (!work) return undefined;
   if (work.wizard) restoreReport(store, work.wizard);
