@@ -122,6 +122,19 @@ describe('a sign-in that ends while a report is being composed', () => {
     expect(await screen.findByPlaceholderText(strings.searchMicrochipNumber)).toBeOnTheScreen();
   });
 
+  it('comes back from memory when the device will not keep it', async () => {
+    const store = await signedInHome();
+    await composeReport(store);
+    fakeStorage.failWith(new Error('the device store is full'));
+
+    await submitPastExpiry();
+
+    await waitFor(() => expect(store.getState().credentials.token).toBeDefined());
+    expect(await screen.findByText(EDITED_EMAIL)).toBeOnTheScreen();
+    expect(screen.getByText(strings.reportStep3Contact)).toBeOnTheScreen();
+    expect(store.getState().report.petState).toBe(FoundPetState.Injured);
+  });
+
   it('shows nothing of it to another account that signs in, and drops it', async () => {
     const store = await signedInHome();
     await composeReport(store);

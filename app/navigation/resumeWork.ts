@@ -135,6 +135,11 @@ export async function keepWork(state: RootState, navigation: AnyState | undefine
  * is shown.
  */
 export async function resumeWork(store: AppStore): Promise<Landing[] | undefined> {
+  // Whatever goes wrong here, the sign-in goes on to its usual screen.
+  return takeWork(store).catch(() => undefined);
+}
+
+async function takeWork(store: AppStore): Promise<Landing[] | undefined> {
   const account = accountOf(store.getState());
   const ended = kept;
   kept = undefined;
