@@ -13,6 +13,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { demo } from '../registry/demo';
+import { createFaultClient } from '../registry/faultClient';
 import { type RunningRegistry, startRegistry } from '../registry/server';
 import { scanFinds } from './harness/axe';
 import { fakeCameraShowing } from './harness/camera';
@@ -225,4 +226,34 @@ describe('screens fetched when first opened (release build)', () => {
     await seesHomeScreen(page);
     assert.deepEqual(pageErrors, []);
   });
+
+  // Last: it moves the registry's clock past the tokens' lifetime.
+  it(
+    'fetches what keeps the work of an ended sign-in only when one ends, and the number is back after it',
+    { timeout: testTimeoutMs },
+    async () => {
+      if (!registry) throw new Error('The suite did not start');
+      const { page, chunks } = await openPage();
+      await signedIn(page);
+      await eventually(() => assert.ok(chunks().includes('signedIn')));
+      const atHome = chunks();
+
+      await createFaultClient(registry.origin).advanceClock(9 * 3600_000);
+      await searchScreen(page).chipField.fill(demo.chips.registry15);
+      await searchScreen(page).search.click();
+
+      await sees(page.getByText('Your sign-in has ended. Please log in again.', { exact: true }));
+      await eventually(async () =>
+        assert.equal(await searchScreen(page).chipField.inputValue(), demo.chips.registry15),
+      );
+      assert.deepEqual(chunks().slice(0, atHome.length), atHome);
+      assert.deepEqual(
+        chunks()
+          .slice(atHome.length)
+          .map((name) => /interruptedWork/.test(name)),
+        [true],
+      );
+      assert.deepEqual(pageErrors, []);
+    },
+  );
 });

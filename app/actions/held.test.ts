@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { fakeStorage } from '@/platform/storage.fake';
 
-import { forgetAccount, heldRecord } from './held';
+import { forgetAccount, heldRecord, isHeld } from './held';
 
 const lookups = heldRecord('lookups', 2, z.array(z.object({ chip: z.string(), at: z.number() })));
 const tables = heldRecord('tables', 1, z.object({ loadedAt: z.number() }));
@@ -26,6 +26,17 @@ describe('records held on the device', () => {
     // A name that looks like a path cannot reach into another account's records.
     await lookups.write({ account: 'x/../bob@shelter.example' }, [{ chip: 'b', at: 2 }]);
     expect(await lookups.read(bob)).toBeUndefined();
+  });
+
+  it('says whether a record is held in a scope without reading it', async () => {
+    await lookups.write(ann, []);
+    expect(await isHeld('lookups', ann)).toBe(true);
+    expect(await isHeld('lookups', bob)).toBe(false);
+    expect(await isHeld('tables', ann)).toBe(false);
+    await lookups.remove(ann);
+    expect(await isHeld('lookups', ann)).toBe(false);
+    fakeStorage.failWith(new Error('disk gone'));
+    expect(await isHeld('lookups', ann)).toBe(false);
   });
 
   it.each([

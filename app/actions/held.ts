@@ -41,7 +41,11 @@ function parse(text: string): Envelope | undefined {
  * the schema: a record of another version, or one that fails the check, is removed and read as
  * nothing, so a damaged or outdated record never reaches the app.
  */
-export function heldRecord<S extends z.ZodType>(name: string, version: number, schema: S): HeldRecord<z.output<S>> {
+export function heldRecord<S extends z.ZodType>(
+  name: string,
+  version: number,
+  schema: S,
+): HeldRecord<z.output<S>> {
   const keyOf = (scope: HeldScope) => prefixOf(scope) + name;
   return {
     async read(scope) {
@@ -65,6 +69,15 @@ export function heldRecord<S extends z.ZodType>(name: string, version: number, s
       await storage.remove(keyOf(scope)).catch(() => undefined);
     },
   };
+}
+
+/**
+ * Whether a record is held under the name, without reading it: a caller can ask before it loads
+ * the record's schema.
+ */
+export async function isHeld(name: string, scope: HeldScope): Promise<boolean> {
+  const text = await storage.read(prefixOf(scope) + name).catch(() => undefined);
+  return text !== undefined;
 }
 
 /** Removes what is held for an account, but for the records named in `keep`. */

@@ -8,7 +8,7 @@ import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { useAppStore } from '@/store/hooks';
 import { screenChanged } from '@/utils/toast';
 
-import { backHeader, hiddenHeader, logoHeader, logoHeaderOverTitle } from './headers';
+import { backHeader, hiddenHeader, logoHeader, logoHeaderOverTitle, noticeOnlyHeader } from './headers';
 import { HomeDrawer } from './HomeDrawer';
 import { laterScreens } from './laterScreens';
 import { createLinking } from './linking';
@@ -97,8 +97,8 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
           options={hiddenHeader}
         />
         <Stack.Screen name={routes.Home} component={HomeDrawer} options={hiddenHeader} />
-        <Stack.Screen name={routes.CameraScan} component={laterScreens.CameraScan} options={hiddenHeader} />
-        <Stack.Screen name={routes.Searching} component={laterScreens.Searching} options={hiddenHeader} />
+        <Stack.Screen name={routes.CameraScan} component={laterScreens.CameraScan} options={noticeOnlyHeader} />
+        <Stack.Screen name={routes.Searching} component={laterScreens.Searching} options={noticeOnlyHeader} />
         <Stack.Screen name={routes.SearchResult} component={laterScreens.SearchResult} options={backHeader} />
         <Stack.Screen
           name={routes.RovidizevSearchResult}

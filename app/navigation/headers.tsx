@@ -6,8 +6,11 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LabelledImage } from '@/components/LabelledImage';
+import { OfflineNotice } from '@/components/OfflineNotice';
+import { useOnline } from '@/components/useOnline';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
@@ -63,15 +66,40 @@ function StackBanner(props: StackHeaderProps) {
   );
 }
 
+// A signed-in screen's header says, under it, when the device is offline.
+function SignedInStackBanner(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <StackHeader {...props} />
+      <OfflineNotice />
+    </View>
+  );
+}
+
 function DrawerBanner({ layout, options, route }: DrawerHeaderProps) {
   return (
     <View role="banner">
       <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+      <OfflineNotice />
+    </View>
+  );
+}
+
+// A signed-in screen without a header of its own has the notice alone, clear of the status bar.
+function NoticeBanner() {
+  const online = useOnline();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View role="banner" style={online ? undefined : { paddingTop: top, backgroundColor: colors.blue }}>
+      <OfflineNotice />
     </View>
   );
 }
 
 export const hiddenHeader: StackNavigationOptions = { headerShown: false };
+
+/** No header, but the offline notice while the device has no connection. */
+export const noticeOnlyHeader: StackNavigationOptions = { headerShown: true, header: NoticeBanner };
 
 export const logoHeader: StackNavigationOptions = {
   headerShown: true,
@@ -91,7 +119,7 @@ export const logoHeaderOverTitle: StackNavigationOptions = {
 
 export const backHeader: StackNavigationOptions = {
   headerShown: true,
-  header: StackBanner,
+  header: SignedInStackBanner,
   headerShadowVisible: false,
   headerStyle: { ...flat, height: 70, backgroundColor: colors.accent },
   // No title at all: an empty one would still be an (empty) heading.

@@ -5,8 +5,8 @@ import { linkingConfig } from './paths';
 import { routes } from './routes';
 import type { AppStackParams } from './types';
 
-/** The navigation state that shows a landing, as the browser's history needs it. */
-function stateOf(landing: Landing[]) {
+/** The navigation state that shows a landing, as the browser's history and a reset need it. */
+export function landingState(landing: Landing[]) {
   return {
     index: landing.length - 1,
     routes: landing.map(({ name, params }) =>
@@ -27,7 +27,7 @@ export function createLinking(isSignedIn: () => boolean): LinkingOptions<AppStac
   return {
     prefixes: [],
     config: linkingConfig,
-    getStateFromPath: (path) => stateOf(landingFor(path, isSignedIn())),
+    getStateFromPath: (path) => landingState(landingFor(path, isSignedIn())),
     getPathFromState(state, options) {
       const top = state.routes[state.index ?? state.routes.length - 1];
       // The viewer's picture is an image source, which no address carries: its address names the report.

@@ -21,7 +21,8 @@ export type AppStackParams = {
   SearchResult: { code?: string } | undefined;
   RovidizevSearchResult: { code?: string } | undefined;
   AAHASearchResult: { code?: string } | undefined;
-  CreateReport: undefined;
+  // The wizard's page on show, so that a sign-in that ends while it is open can bring it back there.
+  CreateReport: { page?: number } | undefined;
   CreateReportEditContact: undefined;
   AboutUs: undefined;
   Profile: undefined;

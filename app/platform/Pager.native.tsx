@@ -3,7 +3,7 @@ import PagerView from 'react-native-pager-view';
 
 import type { PagerProps } from './pagerTypes';
 
-export function Pager({ children, onPageSelected, style, ref }: PagerProps) {
+export function Pager({ children, initialPage = 0, onPageSelected, style, ref }: PagerProps) {
   const pager = useRef<PagerView>(null);
   useImperativeHandle(ref, () => ({
     setPage(index) {
@@ -14,7 +14,7 @@ export function Pager({ children, onPageSelected, style, ref }: PagerProps) {
     <PagerView
       ref={pager}
       style={[{ flex: 1 }, style]}
-      initialPage={0}
+      initialPage={initialPage}
       scrollEnabled={false}
       overScrollMode="never"
       onPageSelected={(event) => onPageSelected(event.nativeEvent.position)}

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PagerProps } from './pagerTypes';
 
-export function Pager({ children, onPageSelected, style, ref }: PagerProps) {
-  const [active, setActive] = useState(0);
+export function Pager({ children, initialPage = 0, onPageSelected, style, ref }: PagerProps) {
+  const [active, setActive] = useState(initialPage);
   useImperativeHandle(ref, () => ({
     setPage(index) {
       setActive(index);

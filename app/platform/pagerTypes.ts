@@ -9,6 +9,8 @@ export type PagerHandle = {
 export type PagerProps = {
   /** One child per page, in order. The user cannot swipe between them. */
   children: ReactNode[];
+  /** The page shown first; 0 unless told. */
+  initialPage?: number;
   onPageSelected(index: number): void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PagerHandle>;

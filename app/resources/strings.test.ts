@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chipFactsStrings } from './chipFactsStrings';
+import { connectionStrings } from './connectionStrings';
 import { recentLookupsStrings } from './recentLookupsStrings';
 import { shareStrings } from './shareStrings';
 import {
@@ -58,6 +59,7 @@ describe('the string table', () => {
       shareStrings,
       chipFactsStrings,
       recentLookupsStrings,
+      connectionStrings,
     };
     const missing: string[] = [];
     const lookup = new RegExp(String.raw`\b(${Object.keys(tables).join('|')})\.(\w+)`, 'g');

@@ -20,13 +20,19 @@ import { takeReporter } from './takeReporter';
 
 type Props = AppScreenProps<'CreateReport'>;
 
-export function CreateReportScreen({ navigation }: Props) {
+export function CreateReportScreen({ navigation, route }: Props) {
   const store = useAppStore();
   const loading = useAppSelector((state) => state.report.loading);
   const pager = useRef<PagerHandle>(null);
   const wizard = useRef<View>(null);
+  // Opened again after an ended sign-in, the wizard starts on the page it was left on.
+  const [initialPage] = useState(() => route.params?.page ?? 0);
   // Set only from what the pager reports it has turned to.
-  const [page, setPage] = useState(0);
+  const [page, setPage] = useState(initialPage);
+  const pageSelected = (index: number) => {
+    setPage(index);
+    navigation.setParams({ page: index });
+  };
 
   useEffect(() => {
     void takeReporter(store.dispatch, store.getState);
@@ -64,7 +70,7 @@ export function CreateReportScreen({ navigation }: Props) {
             />
           ))}
         </View>
-        <Pager ref={pager} onPageSelected={setPage}>
+        <Pager ref={pager} initialPage={initialPage} onPageSelected={pageSelected}>
           <DatePage key="date" next={next} />
           <StatusPage key="status" next={next} />
           <ContactPage key="contact" navigation={navigation} />

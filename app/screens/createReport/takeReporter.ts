@@ -7,9 +7,10 @@ import { contactOf, editedReporter } from './editedReporter';
 
 /**
  * The reporter is a copy of the account record, fetched afresh first unless it is a
- * sub-account's. When the fetch fails no reporter is held, and Submit does nothing. Contact
- * details saved in the editor while the record was on its way stay as saved: the record fills
- * in only the rest.
+ * sub-account's. When the fetch fails no reporter is held, and Submit does nothing. A reporter
+ * held before the wizard opened (a report brought back after an ended sign-in) is the user's and
+ * stays; contact details saved in the editor while the record was on its way stay as saved, and
+ * the record fills in only the rest.
  */
 export async function takeReporter(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
   const before = getState().report.reporter;
@@ -22,10 +23,11 @@ export async function takeReporter(dispatch: AppDispatch, getState: () => RootSt
   }
   const account: AccountRecord = { ...getState().user.user };
   const now = getState().report.reporter;
-  if (now === before) {
+  if (!now) {
     dispatch(reportSetReporter(account));
     return;
   }
+  if (now === before) return;
   const { email, phone } = contactOf(now);
   dispatch(reportSetReporter(editedReporter(account, email, phone)));
 }

@@ -12,6 +12,8 @@ import { ScrollPage } from '@/components/ScrollPage';
 import { TextField } from '@/components/TextField';
 import { landingAfterSignIn } from '@/navigation/addressAfterSignIn';
 import { openLanding } from '@/navigation/landing';
+import { landingState } from '@/navigation/linking';
+import { resumeWork } from '@/navigation/resumeWork';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -48,7 +50,12 @@ export function LoginScreen({ navigation }: Props) {
       // The form stays as typed; the failure toast comes with the login's rejection.
       return;
     }
-    await openLanding(navigation, landingAfterSignIn());
+    // Work left open when this account's sign-in ended comes back; otherwise the address kept
+    // from before the sign-in, or home.
+    const kept = landingAfterSignIn();
+    const resumed = await resumeWork(store);
+    if (resumed) navigation.reset(landingState(resumed));
+    else await openLanding(navigation, kept);
   };
 
   return (

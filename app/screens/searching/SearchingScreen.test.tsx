@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type * as Auth from '@/actions/auth';
 import type * as Meta from '@/actions/meta';
 import { fakeCredentials } from '@/platform/credentials.fake';
+import { connectionStrings } from '@/resources/connectionStrings';
 import { noticeStrings, strings } from '@/resources/strings';
 import { labelledValues } from '@/screens/searchResult/testing/rows';
 import type { AppStore } from '@/store';
@@ -220,5 +221,45 @@ describe('Stop', () => {
     expect(await requestsTo(microchipRoutes)).toEqual([chips.rovidizevOnly]);
     expect(screen.queryByText(strings.rovidizevInformation)).toBeNull();
     expect(searchField()).toHaveDisplayValue(chips.rovidizevOnly);
+  });
+});
+
+describe('Search again', () => {
+  const searchAgain = () => screen.queryByRole('button', { name: connectionStrings.searchAgain });
+
+  it('stands beside Back when a source could not be asked, and runs the cascade again for the number', async () => {
+    const { faults } = testRegistry();
+    // Every source fails to answer once; the second run finds the pet in the registry.
+    await faults.addFault({ path: microchipRoutes, kind: 'drop', times: 3 });
+    await searchFor(chips.registry15);
+
+    await waitFor(() => expect(statuses()).toEqual([strings.error, strings.error, strings.error]));
+    expect(screen.getByRole('button', { name: strings.back })).toBeOnTheScreen();
+    await fireEvent.press(searchAgain()!);
+
+    expect(searchAgain()).toBeNull();
+    expect(await screen.findByText(strings.petInfo)).toBeOnTheScreen();
+    expect(await requestsTo(microchipRoutes)).toEqual([
+      chips.registry15,
+      `trackback/${chips.registry15}`,
+      `aaha/${chips.registry15}`,
+      chips.registry15,
+    ]);
+  });
+
+  it('starts the rows afresh, with Stop, while the new run is under way', async () => {
+    const { faults } = testRegistry();
+    await faults.addFault({ path: `${microchips}${chips.unknown}`, kind: 'html', status: 502, times: 1 });
+    await searchFor(chips.unknown);
+    await waitFor(() => expect(statuses()).toEqual([strings.error, strings.notFound, strings.notFound]));
+
+    await faults.addFault({ path: `${microchips}${chips.unknown}`, latencyMs: 1500, times: 1 });
+    await fireEvent.press(searchAgain()!);
+
+    await waitFor(() => expect(statuses()).toEqual([strings.searching, '', '']));
+    expect(screen.getByRole('button', { name: strings.stop })).toBeOnTheScreen();
+    await waitFor(() => expect(statuses()).toEqual([strings.notFound, strings.notFound, strings.notFound]));
+    // Every source answered that it does not know the number: another try would tell nothing new.
+    expect(searchAgain()).toBeNull();
   });
 });

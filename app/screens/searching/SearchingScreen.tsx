@@ -10,6 +10,7 @@ import { SearchStatusRow } from '@/components/SearchStatusRow';
 import { useIosAnnouncement } from '@/components/useIosAnnouncement';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
+import { connectionStrings } from '@/resources/connectionStrings';
 import { images } from '@/resources/images';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
@@ -40,11 +41,15 @@ export function SearchingScreen({ navigation, route }: Props) {
     aaha: useAppSelector((state) => state.search.aahaLoading),
   };
   const [outcomes, setOutcomes] = useState<Outcomes>({});
+  // Counts the runs of the cascade: "Search again" starts the next one.
+  const [run, setRun] = useState(0);
   const stopCascade = useRef<() => void>(() => undefined);
   const noteOutcome = useLookupRecording(code);
 
   const missed = (source: CascadeSource) => outcomes[source] !== undefined && outcomes[source] !== 'found';
   const allFailed = cascadeSteps.every(({ source }) => missed(source));
+  // Worth another try only when a source could not be asked, not when all of them answered.
+  const canSearchAgain = allFailed && cascadeSteps.some(({ source }) => outcomes[source] === 'error');
   const rotate = useSpinner(!allFailed);
   const nextStep = chipFactsNextStep(chipFacts(code));
   // Only when every source answered that it does not know the number, not when one could not be asked.
@@ -77,7 +82,12 @@ export function SearchingScreen({ navigation, route }: Props) {
       stop();
       unsubscribe();
     };
-  }, [code, dispatch, navigation, noteOutcome]);
+  }, [code, dispatch, navigation, noteOutcome, run]);
+
+  const searchAgain = () => {
+    setOutcomes({});
+    setRun((previous) => previous + 1);
+  };
 
   const close = () => {
     stopCascade.current();
@@ -119,7 +129,17 @@ export function SearchingScreen({ navigation, route }: Props) {
           ) : null}
         </View>
       </View>
-      <Button text={closeText} size="big" onPress={close} style={appStyle.buttonMargins} />
+      <View style={[appStyle.buttonMargins, styles.buttons]}>
+        <Button text={closeText} size="big" onPress={close} style={styles.button} />
+        {canSearchAgain ? (
+          <Button
+            text={connectionStrings.searchAgain}
+            size="big"
+            onPress={searchAgain}
+            style={styles.button}
+          />
+        ) : null}
+      </View>
     </ScrollPage>
   );
 }
@@ -130,4 +150,7 @@ const styles = StyleSheet.create({
   row: { marginTop: 16 },
   nextStep: { ...appStyle.paragraph16Accent, color: colors.blue, lineHeight: 22, marginTop: 24 },
   hidden: { opacity: 0 },
+  // Side by side while they fit, one above the other in a narrow window or with large text.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  button: { flexGrow: 1, flexBasis: 140 },
 });

@@ -15,6 +15,8 @@ export function useSpinner(turning: boolean): Animated.AnimatedInterpolation<str
 
   useEffect(() => {
     if (!turning) return undefined;
+    // Each time it starts turning it starts from the top, as on the first run.
+    spinValue.setValue(0);
     const spin = Animated.loop(
       Animated.timing(spinValue, {
         toValue: 1,

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LabelledImage } from '@/components/LabelledImage';
 import { keepForSignIn } from '@/navigation/addressAfterSignIn';
 import { landingFor, openLanding } from '@/navigation/landing';
+import { resumeWork } from '@/navigation/resumeWork';
 import type { AppScreenProps } from '@/navigation/types';
 import { fontsReady } from '@/platform/fonts';
 import { startAddress } from '@/platform/startAddress';
@@ -24,11 +25,12 @@ export function SplashScreen({ navigation }: Props) {
     // In a browser the page may have been loaded at the address of any screen: once signed in
     // (or not), that screen opens, as far as it may; one that needs a sign-in opens after it.
     // The start-up work runs while the fonts load; the screens that draw text wait for them.
+    // Work left open when this account's sign-in ended last time comes back before all else.
     void takeStartUp(store).then(async (signedIn) => {
-      await fontsReady();
       const address = startAddress.take();
       if (!signedIn) keepForSignIn(address);
-      await openLanding(navigation, landingFor(address, signedIn));
+      const [resumed] = await Promise.all([signedIn ? resumeWork(store) : undefined, fontsReady()]);
+      await openLanding(navigation, resumed ?? landingFor(address, signedIn));
     });
   }, [navigation, store]);
 

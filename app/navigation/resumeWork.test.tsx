@@ -1,0 +1,222 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type * as AuthModule from '@/actions/auth';
+import { interruptedWork } from '@/actions/interruptedWork';
+import type * as SearchModule from '@/actions/search';
+import { FoundPetState } from '@/api/types';
+import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeStorage } from '@/platform/storage.fake';
+import { noticeStrings, strings } from '@/resources/strings';
+import type { AppStore } from '@/store';
+import type { renderApp as RenderApp } from '@/testing/renderApp';
+import { startTestRegistry } from '@/testing/screenRegistry';
+
+import { demo } from '../../registry/demo';
+
+jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
+
+const FOUND_PETS_PATH = '/*/foundPets';
+const PAST_EXPIRY_MS = 9 * 3600_000;
+const EDITED_EMAIL = 'night-shift@northfield-rescue.example';
+
+const testRegistry = startTestRegistry();
+let renderApp: typeof RenderApp;
+let createAppStore: () => AppStore;
+let auth: typeof AuthModule;
+let search: typeof SearchModule;
+
+// Loaded only once the test registry has started (see screenRegistry).
+/* eslint-disable @typescript-eslint/no-require-imports */
+beforeAll(() => {
+  ({ renderApp } = require('@/testing/renderApp'));
+  ({ createAppStore } = require('@/store'));
+  auth = require('@/actions/auth');
+  search = require('@/actions/search');
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+beforeEach(() => fakeCredentials.reset());
+
+const { main, clinic } = demo.accounts;
+
+/** Signed in with "Remember me", on the search screen. */
+async function signedInHome(): Promise<AppStore> {
+  const store = createAppStore();
+  await store.dispatch(auth.login({ username: main.username, password: main.password, rememberMe: true }));
+  await renderApp({ initialRoute: 'Home', store });
+  return store;
+}
+
+const searchField = () => screen.getByPlaceholderText(strings.searchMicrochipNumber);
+
+// The closed drawer menu has a "Search" entry of its own: the button is the one on the field's page.
+function searchButton() {
+  for (let node = searchField().parent; node; node = node.parent) {
+    const button = within(node).queryByRole('button', { name: strings.search });
+    if (button) return button;
+  }
+  throw new Error('No Search button beside the chip field');
+}
+
+async function typeAndSearch(chip: string) {
+  await fireEvent.changeText(searchField(), chip);
+  await fireEvent.press(searchButton());
+}
+
+const mark = (name: string) => screen.getByRole('button', { name });
+const radio = (name: string) => screen.getByRole('radio', { name });
+
+/** The registry chip looked up, a report composed up to its contact page with an edited e-mail. */
+async function composeReport(store: AppStore) {
+  await typeAndSearch(demo.chips.registry15);
+  await fireEvent.press(await screen.findByRole('button', { name: strings.fullContactDetails }));
+  await screen.findByText(strings.reportStep1When);
+  await waitFor(() => expect(store.getState().report.reporter).toBeDefined());
+  await fireEvent.press(mark(strings.reportStep2));
+  await fireEvent.press(radio(strings.reportStep2Injured));
+  await fireEvent.press(mark(strings.reportStep3));
+  await fireEvent.press(screen.getByRole('link', { name: strings.edit }));
+  await fireEvent.changeText(await screen.findByPlaceholderText(strings.email), EDITED_EMAIL);
+  await fireEvent.press(screen.getByRole('button', { name: strings.save }));
+  await screen.findByText(EDITED_EMAIL);
+  return { date: store.getState().report.date };
+}
+
+/** The token runs out; Submit is then refused, and the sign-in ends. */
+async function submitPastExpiry() {
+  await testRegistry().faults.advanceClock(PAST_EXPIRY_MS);
+  await fireEvent.press(screen.getByRole('button', { name: strings.reportSubmit }));
+  expect(await screen.findByText(noticeStrings.signInEndedText)).toBeOnTheScreen();
+}
+
+const heldKeys = () => Object.keys(fakeStorage.entries()).filter((key) => key.endsWith('/interruptedWork'));
+
+describe('a sign-in that ends while a report is being composed', () => {
+  it('opens the wizard again after the automatic sign-in, on its page, with every choice as it was', async () => {
+    const store = await signedInHome();
+    const { date } = await composeReport(store);
+
+    await submitPastExpiry();
+
+    await waitFor(() => expect(store.getState().credentials.token).toBeDefined());
+    expect(await screen.findByText(strings.reportStep3Contact)).toBeOnTheScreen();
+    expect(screen.getByText(EDITED_EMAIL)).toBeOnTheScreen();
+    const { report } = store.getState();
+    expect(report.petState).toBe(FoundPetState.Injured);
+    expect(report.date).toEqual(date);
+    expect(heldKeys()).toEqual([]);
+
+    // Sent now, the report carries what was composed, and the wizard closes over its result.
+    await testRegistry().faults.clearRequests();
+    await fireEvent.press(screen.getByRole('button', { name: strings.reportSubmit }));
+    expect(await screen.findByText(strings.petReportTitle)).toBeOnTheScreen();
+    const [sent] = await testRegistry().faults.requests({ path: FOUND_PETS_PATH, method: 'POST' });
+    const body = JSON.parse(sent?.body ?? '{}') as Record<string, unknown>;
+    expect(body).toMatchObject({
+      state: 'injured',
+      finderEmail: EDITED_EMAIL,
+      dateFound: date.toISOString(),
+    });
+    await fireEvent.press(screen.getByRole('button', { name: strings.back }));
+    expect(await screen.findByPlaceholderText(strings.searchMicrochipNumber)).toBeOnTheScreen();
+  });
+
+  it('comes back from memory when the device will not keep it', async () => {
+    const store = await signedInHome();
+    await composeReport(store);
+    fakeStorage.failWith(new Error('the device store is full'));
+
+    await submitPastExpiry();
+
+    await waitFor(() => expect(store.getState().credentials.token).toBeDefined());
+    expect(await screen.findByText(EDITED_EMAIL)).toBeOnTheScreen();
+    expect(screen.getByText(strings.reportStep3Contact)).toBeOnTheScreen();
+    expect(store.getState().report.petState).toBe(FoundPetState.Injured);
+  });
+
+  it('shows nothing of it to another account that signs in, and drops it', async () => {
+    const store = await signedInHome();
+    await composeReport(store);
+    // Meanwhile the remembered credentials became another account's.
+    fakeCredentials.seed({ username: clinic.username, password: clinic.password });
+
+    await submitPastExpiry();
+
+    await waitFor(() => expect(store.getState().user.user?.username).toBe(clinic.username));
+    await waitFor(() => expect(searchField()).toHaveDisplayValue(''));
+    expect(screen.queryByText(strings.reportStep3Contact)).toBeNull();
+    expect(screen.queryByText(EDITED_EMAIL)).toBeNull();
+    expect(store.getState().report.searchResult).toBeUndefined();
+    expect(store.getState().search.searchResult).toBeUndefined();
+    expect(heldKeys()).toEqual([]);
+  });
+
+  it('is kept on the device for the account until it signs in again on the login screen', async () => {
+    const store = await signedInHome();
+    await composeReport(store);
+    // Nothing remembered: the ended sign-in leads to the login screen.
+    fakeCredentials.reset();
+
+    await submitPastExpiry();
+
+    expect(await screen.findByPlaceholderText(strings.loginUsernameEmail)).toBeOnTheScreen();
+    expect(heldKeys()).toEqual([`account/${encodeURIComponent(main.username)}/interruptedWork`]);
+    expect(Object.values(fakeStorage.entries()).join()).toContain(EDITED_EMAIL);
+
+    await fireEvent.changeText(screen.getByPlaceholderText(strings.loginUsernameEmail), main.username);
+    await fireEvent.changeText(screen.getByPlaceholderText(strings.loginPassword), main.password);
+    await fireEvent.press(screen.getByRole('button', { name: strings.login }));
+
+    expect(await screen.findByText(strings.reportStep3Contact)).toBeOnTheScreen();
+    expect(screen.getByText(EDITED_EMAIL)).toBeOnTheScreen();
+    expect(heldKeys()).toEqual([]);
+  });
+});
+
+describe('a sign-in that ends after a search', () => {
+  it('brings the number back into the search field after the automatic sign-in', async () => {
+    const store = await signedInHome();
+    await testRegistry().faults.advanceClock(PAST_EXPIRY_MS);
+
+    await typeAndSearch(demo.chips.registry15);
+
+    expect(await screen.findByText(noticeStrings.signInEndedText)).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().credentials.token).toBeDefined());
+    await waitFor(() => expect(searchField()).toHaveDisplayValue(demo.chips.registry15));
+    expect(heldKeys()).toEqual([]);
+  });
+});
+
+describe('a start after the app was closed while a sign-in had ended', () => {
+  it('opens the wizard held on the device once the same account has signed in by itself', async () => {
+    const lookup = createAppStore();
+    await lookup.dispatch(
+      auth.login({ username: main.username, password: main.password, rememberMe: false }),
+    );
+    await lookup.dispatch(search.performSearch(demo.chips.registry15));
+    const searchResult = lookup.getState().search.searchResult!;
+    const date = new Date('2026-12-20T09:30:00.000Z');
+    await interruptedWork.write(
+      { account: main.username },
+      {
+        chipId: demo.chips.registry15,
+        wizard: {
+          code: demo.chips.registry15,
+          page: 1,
+          date: date.getTime(),
+          petState: FoundPetState.Deceased,
+          searchResult,
+        },
+      },
+    );
+    fakeCredentials.seed({ username: main.username, password: main.password });
+
+    const { store } = await renderApp();
+
+    expect(await screen.findByText(strings.reportStep2Status)).toBeOnTheScreen();
+    expect(radio(strings.reportStep2Deceased).props.accessibilityState).toEqual({ checked: true });
+    expect(store.getState().report.date).toEqual(date);
+    expect(heldKeys()).toEqual([]);
+  });
+});

@@ -1,0 +1,158 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { actions, fulfilled } from '@/actions/actionTypes';
+import { isHeld } from '@/actions/held';
+import type * as HeldWork from '@/actions/interruptedWork';
+import { interruptedWorkName } from '@/actions/interruptedWorkName';
+import {
+  reportReset,
+  reportSetDate,
+  reportSetReporter,
+  reportSetState,
+  reportStart,
+} from '@/actions/reports';
+import type { AppStore, RootState } from '@/store';
+import { loadOnce } from '@/utils/loadOnce';
+
+import type { Landing } from './landing';
+import { routes } from './routes';
+
+type InterruptedWork = HeldWork.InterruptedWork;
+type InterruptedReport = HeldWork.InterruptedReport;
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+const textOf = (params: unknown, key: string): string | undefined => {
+  const value = (params as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : undefined;
+};
+
+const pageOf = (params: unknown): number => {
+  const value = (params as Record<string, unknown> | undefined)?.page;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 2 ? value : 0;
+};
+
+/** The account a sign-in is for, in the form the held records are keyed by. */
+const accountOf = (state: RootState): string | undefined => {
+  const name = state.credentials.loginParams?.username ?? state.user.user?.username;
+  return typeof name === 'string' && name.trim() !== '' ? name.trim().toLowerCase() : undefined;
+};
+
+function chipInField(home: AnyRoute | undefined): string {
+  const search = home?.state?.routes.find(({ name }) => name === routes.Search);
+  return textOf(search?.params, 'chipId') ?? '';
+}
+
+// The wizard counts as in hand while it is in the stack over its registry result and the report
+// has not been filed yet.
+function reportInHand(state: RootState, stack: readonly AnyRoute[]): InterruptedReport | undefined {
+  const at = stack.findIndex(({ name }) => name === routes.CreateReport);
+  const below = stack[at - 1];
+  const { report } = state;
+  if (at < 1 || below?.name !== routes.SearchResult || !report.searchResult || report.success)
+    return undefined;
+  return {
+    code: textOf(below.params, 'code') ?? report.searchResult.code ?? '',
+    page: pageOf(stack[at]?.params),
+    date: report.date.getTime(),
+    petState: report.petState,
+    reporter: report.reporter,
+    searchResult: report.searchResult,
+  };
+}
+
+/** What the user has in hand: the number in the search field and the report being composed. */
+function workInHand(state: RootState, navigation: AnyState | undefined): InterruptedWork {
+  const stack = navigation?.routes ?? [];
+  const home = stack.find(({ name }) => name === routes.Home);
+  const wizard = reportInHand(state, stack);
+  return wizard ? { chipId: chipInField(home), wizard } : { chipId: chipInField(home) };
+}
+
+/** The screens that show the work again: the search field with its number, then the wizard. */
+function landingOf(work: InterruptedWork): Landing[] {
+  const home: Landing = {
+    name: routes.Home,
+    params: { screen: routes.Search, params: { chipId: work.chipId } },
+  };
+  const { wizard } = work;
+  if (!wizard) return [home];
+  return [
+    home,
+    { name: routes.SearchResult, params: { code: wizard.code } },
+    { name: routes.CreateReport, params: { page: wizard.page } },
+  ];
+}
+
+function restoreReport(store: AppStore, report: InterruptedReport): void {
+  // The result screen under the wizard shows the registry result as it was looked up.
+  store.dispatch({ type: fulfilled(actions.performSearch), payload: report.searchResult });
+  store.dispatch(reportReset());
+  store.dispatch(reportStart(report.searchResult));
+  store.dispatch(reportSetDate(new Date(report.date)));
+  store.dispatch(reportSetState(report.petState));
+  if (report.reporter) store.dispatch(reportSetReporter(report.reporter));
+}
+
+// The record's schema library is large and needed only around an ended sign-in: a browser's
+// release build leaves it out of the start-up bundle and fetches it then (see laterScreens).
+const splitsBundles = process.env.EXPO_OS === 'web' && process.env.NODE_ENV === 'production';
+const heldWork = loadOnce(() =>
+  splitsBundles
+    ? import('@/actions/interruptedWork')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- a development or native bundle carries it itself
+      (require('@/actions/interruptedWork') as typeof HeldWork),
+);
+
+// Without the record (its script could not be fetched) the work still comes back within this
+// process, from memory.
+async function workRecord(): Promise<typeof HeldWork.interruptedWork | undefined> {
+  try {
+    return (await heldWork()).interruptedWork;
+  } catch {
+    return undefined;
+  }
+}
+
+// The work of the sign-in that ended last in this process, and whose it is. The device holds it
+// too, in that account's scope, so that a sign-in after the page or the app was started again
+// still finds it.
+let kept: { account: string; work: InterruptedWork } | undefined;
+
+/** Keeps the work in hand as a sign-in ends, for the same account's next sign-in. */
+export async function keepWork(state: RootState, navigation: AnyState | undefined): Promise<void> {
+  const account = accountOf(state);
+  kept = undefined;
+  if (!account) return;
+  const work = workInHand(state, navigation);
+  kept = { account, work };
+  await (await workRecord())?.write({ account }, work);
+}
+
+/**
+ * After a sign-in: the account's own interrupted work is put back and the screens that show it
+ * are given. The work of another account whose sign-in ended here is dropped, and nothing of it
+ * is shown.
+ */
+export async function resumeWork(store: AppStore): Promise<Landing[] | undefined> {
+  // Whatever goes wrong here, the sign-in goes on to its usual screen.
+  return takeWork(store).catch(() => undefined);
+}
+
+async function takeWork(store: AppStore): Promise<Landing[] | undefined> {
+  const account = accountOf(store.getState());
+  const ended = kept;
+  kept = undefined;
+  // Most sign-ins find nothing held, and load nothing more to know it.
+  const mine = account !== undefined && (await isHeld(interruptedWorkName, { account }));
+  if (!ended && !mine) return undefined;
+  const record = await workRecord();
+  if (ended && ended.account !== account) await record?.remove({ account: ended.account });
+  if (!account) return undefined;
+  const held = mine ? await record?.read({ account }) : undefined;
+  if (mine) await record?.remove({ account });
+  const work = held ?? (ended?.account === account ? ended.work : undefined);
+  if (!work) return undefined;
+  if (work.wizard) restoreReport(store, work.wizard);
+  return landingOf(work);
+}
