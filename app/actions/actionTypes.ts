@@ -22,6 +22,8 @@ export const actions = {
   getReports: 'GET_REPORTS',
   getReport: 'GET_REPORT',
   setPosition: 'SET_POSITION',
+  outboxHeld: 'OUTBOX_HELD',
+  outboxSend: 'OUTBOX_SEND',
 } as const;
 
 export type ActionType = (typeof actions)[keyof typeof actions];

@@ -105,15 +105,17 @@ export function forgotPassword(email: string) {
   );
 }
 
-async function signOut(): Promise<void> {
-  const confirmed = await confirmPrompt(strings.logout_q, strings.areYouSure, strings.yes, strings.cancel);
+/** `notice`, when given, follows the question: what the logout leaves behind. */
+async function signOut(notice?: string): Promise<void> {
+  const message = notice ? `${strings.areYouSure}\n\n${notice}` : strings.areYouSure;
+  const confirmed = await confirmPrompt(strings.logout_q, message, strings.yes, strings.cancel);
   if (!confirmed) return Promise.reject(undefined);
   await credentials.remove();
   apiClient.createAuthInstance();
 }
 
-export function logout() {
-  return operation(actions.logout, signOut());
+export function logout(notice?: string) {
+  return operation(actions.logout, signOut(notice));
 }
 
 export function fetchUser() {

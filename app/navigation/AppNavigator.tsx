@@ -1,8 +1,9 @@
 import { findFocusedRoute, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { watchOutbox } from '@/actions/outbox';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { useAppStore } from '@/store/hooks';
@@ -47,6 +48,8 @@ type Props = {
 export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Props) {
   useSignInExpiry();
   const store = useAppStore();
+  // Reports kept on the device go out by themselves after each sign-in and when the connection returns.
+  useEffect(() => watchOutbox(store), [store]);
   const [linking] = useState(() =>
     isWeb ? createLinking(() => store.getState().credentials.token !== undefined) : undefined,
   );

@@ -15,6 +15,7 @@ import type { Operation } from '@/actions/operation';
 import { credentialsReducer } from './credentials';
 import { metaReducer } from './meta';
 import { appMiddleware } from './middleware';
+import { outboxReducer } from './outbox';
 import { reportReducer } from './report';
 import { reportDetailsReducer } from './reportDetails';
 import { reportsReducer } from './reports';
@@ -29,6 +30,7 @@ export const rootReducer = combineReducers({
   report: reportReducer,
   reports: reportsReducer,
   reportDetails: reportDetailsReducer,
+  outbox: outboxReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

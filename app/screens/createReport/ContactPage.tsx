@@ -1,7 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { reportCreate } from '@/actions/reports';
 import { Button } from '@/components/Button';
 import { LinkText } from '@/components/LinkText';
 import { ProfileInfo } from '@/components/ProfileInfo';
@@ -9,25 +8,19 @@ import { routes } from '@/navigation/routes';
 import type { AppStackParams } from '@/navigation/types';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 
-import { buildReportBody } from './reportBody';
+import { submitReport } from './submitReport';
 import { useSubmissionOutcome } from './useSubmissionOutcome';
 
 type Props = { navigation: StackNavigationProp<AppStackParams> };
 
 export function ContactPage({ navigation }: Props) {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const reporter = useAppSelector((state) => state.report.reporter);
   useSubmissionOutcome(navigation);
 
-  // Nothing is sent, and nothing is said, while the report lacks what the registry needs.
-  const submit = () => {
-    const { report, meta } = store.getState();
-    const body = buildReportBody(report, meta.position);
-    if (body) void dispatch(reportCreate(body));
-  };
+  const submit = () => submitReport(store);
 
   return (
     <ScrollView contentContainerStyle={styles.page}>

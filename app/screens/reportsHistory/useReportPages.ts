@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getReports } from '@/actions/reports';
+import { getReports, REPORTS_PAGE_SIZE } from '@/actions/reports';
 import { strings } from '@/resources/strings';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { showErrorToast } from '@/utils/toast';
-
-export const PAGE_SIZE = 100;
 
 /**
  * Loads the history page by page: page 0 when the screen is first shown and on a refresh, the
@@ -23,7 +21,7 @@ export function useReportPages() {
     const { reports } = store.getState();
     if (!reports.loading && !reports.error && reports.response.total > reports.items.length) {
       const page = reports.request ? reports.request.page + 1 : 0;
-      void store.dispatch(getReports({ page, pageSize: PAGE_SIZE }));
+      void store.dispatch(getReports({ page, pageSize: REPORTS_PAGE_SIZE }));
       reloadRequested.current = false;
     } else if (reports.loading) {
       reloadRequested.current = true;
@@ -36,7 +34,7 @@ export function useReportPages() {
   }, [store, loadNextPage]);
 
   const loadFirstPage = useCallback(() => {
-    void store.dispatch(getReports({ page: 0, pageSize: PAGE_SIZE }));
+    void store.dispatch(getReports({ page: 0, pageSize: REPORTS_PAGE_SIZE }));
   }, [store]);
 
   const refresh = useCallback(() => {
