@@ -8,7 +8,7 @@ import type { OutboxSendMeta } from '@/store/outbox';
 
 import { actions } from './actionTypes';
 import { operation } from './operation';
-import { changeOutbox, type OutboxEntry, readOutbox } from './outboxHeld';
+import { accountKey, changeOutbox, type OutboxEntry, readOutbox } from './outboxHeld';
 import { fileReportOnce, getReports, REPORTS_PAGE_SIZE } from './reports';
 
 export type OutboxStore = { dispatch: AppDispatch; getState: () => RootState };
@@ -16,7 +16,7 @@ export type OutboxStore = { dispatch: AppDispatch; getState: () => RootState };
 /** The account whose session this is, as its held records are named; nothing while signed out. */
 export function signedInAccount(state: RootState): string | undefined {
   const { token, loginParams } = state.credentials;
-  return token && loginParams ? loginParams.username.trim().toLowerCase() : undefined;
+  return token && loginParams ? accountKey(loginParams.username) : undefined;
 }
 
 const outboxHeld = (account: string, entries: OutboxEntry[]) => ({

@@ -1,6 +1,6 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
-import type { OutboxEntry } from '@/actions/outboxHeld';
-import type { FoundPetReport, PageRequest } from '@/api/types';
+import { accountKey, type OutboxEntry } from '@/actions/outboxHeld';
+import type { AutoLoginReply, FoundPetReport, LoginParams, PageRequest } from '@/api/types';
 
 import { createSlice } from './createSlice';
 import type { Fulfilled, Pending, Plain, Rejected } from './phaseActions';
@@ -34,6 +34,8 @@ export interface OutboxSendMeta {
 export const initialOutboxState: OutboxState = { account: undefined, entries: [], sendingId: undefined, sent: [] };
 
 const sameAccount = (state: OutboxState, account: string) => state.account === account;
+const ownedBy = (state: OutboxState, username: string) =>
+  sameAccount(state, accountKey(username)) ? state : initialOutboxState;
 
 export const outboxReducer = createSlice(initialOutboxState, {
   [actions.outboxHeld]: (state: OutboxState, action: Plain<OutboxHeld>) =>
@@ -56,5 +58,10 @@ export const outboxReducer = createSlice(initialOutboxState, {
   // The history's first page now lists the reports that were sent.
   [fulfilled(actions.getReports)]: (state: OutboxState, action: Fulfilled<unknown, PageRequest>) =>
     action.meta.page === 0 && state.sent.length > 0 ? { ...state, sent: [] } : state,
+  // A sign-in as another account, even without a logout before it, shows none of this one's.
+  [fulfilled(actions.login)]: (state: OutboxState, action: Fulfilled<unknown, LoginParams>) =>
+    ownedBy(state, action.meta.username),
+  [fulfilled(actions.autoLogin)]: (state: OutboxState, action: Fulfilled<AutoLoginReply>) =>
+    ownedBy(state, action.payload.loginParams.username),
   [fulfilled(actions.logout)]: () => initialOutboxState,
 });
