@@ -1,4 +1,6 @@
 import { FoundPetState, type ReportBody } from '@/api/types';
+import type * as FakeConnectivity from '@/platform/connectivity.fake';
+import type * as FakeStorage from '@/platform/storage.fake';
 import type { AppStore } from '@/store';
 
 import { demo } from '../../registry/demo';
@@ -14,7 +16,9 @@ const env = appAgainstTestRegistry();
 type Account = { username: string; password: string };
 
 const signIn = (store: AppStore, account: Account) =>
-  store.dispatch(env.app.auth.login({ username: account.username, password: account.password, rememberMe: false }));
+  store.dispatch(
+    env.app.auth.login({ username: account.username, password: account.password, rememberMe: false }),
+  );
 
 let petId: number | string;
 beforeEach(async () => {
@@ -47,7 +51,8 @@ const keep = (minute: number, mayHaveBeenFiled = false, store: AppStore = env.ap
   env.app.outbox.keepReport(store, { body: body(minute), chip: demo.chips.registry15, mayHaveBeenFiled });
 
 const outbox = (store: AppStore = env.app.store) => store.getState().outbox;
-const statuses = (store?: AppStore) => outbox(store).entries.map(({ body: { dateFound }, status }) => [dateFound, status]);
+const statuses = (store?: AppStore) =>
+  outbox(store).entries.map(({ body: { dateFound }, status }) => [dateFound, status]);
 /** The reports the registry stored, by found date, as their POSTs reached it. */
 const filed = async () =>
   (await env.faults.requests(postReport))
@@ -73,14 +78,20 @@ describe('sending the outbox', () => {
     expect(outbox().entries).toEqual([]);
     expect(outbox().sent.map(({ report }) => report.dateFound)).toEqual([foundAt(3), foundAt(2), foundAt(1)]);
     // Sent reports are no longer held: a new start finds nothing to send.
-    const { fakeStorage } = jest.requireMock('@/platform/storage') as typeof import('@/platform/storage.fake');
+    const { fakeStorage } = jest.requireMock('@/platform/storage') as typeof FakeStorage;
     expect(fakeStorage.entries()).toEqual({});
   });
 
-  it('moves a refused report to failed with the registry\'s word, never sends it again by itself, and goes on with the next', async () => {
+  it("moves a refused report to failed with the registry's word, never sends it again by itself, and goes on with the next", async () => {
     await keep(1);
     await keep(2);
-    await env.faults.addFault({ ...postReport, kind: 'status', status: 400, body: { message: 'matchedPet.id names no pet' }, times: 1 });
+    await env.faults.addFault({
+      ...postReport,
+      kind: 'status',
+      status: 400,
+      body: { message: 'matchedPet.id names no pet' },
+      times: 1,
+    });
     await env.app.outbox.sendOutbox(env.app.store);
     expect(statuses()).toEqual([[foundAt(1), 'failed']]);
     expect(outbox().entries[0].message).toBe('matchedPet.id names no pet');
@@ -110,7 +121,9 @@ describe('sending the outbox', () => {
     await keep(1);
     await env.faults.addFault({ ...postReport, kind: 'drop', afterRoute: true, times: 1 });
     await env.app.outbox.sendOutbox(env.app.store);
-    expect(outbox().entries).toEqual([expect.objectContaining({ status: 'waiting', mayHaveBeenFiled: true })]);
+    expect(outbox().entries).toEqual([
+      expect.objectContaining({ status: 'waiting', mayHaveBeenFiled: true }),
+    ]);
     expect(await filed()).toEqual([foundAt(1)]);
 
     await env.faults.clearRequests();
@@ -118,7 +131,9 @@ describe('sending the outbox', () => {
     expect(await env.faults.countRequests(postReport)).toBe(0);
     expect(await env.faults.countRequests({ path: `${api}/foundPets`, method: 'GET' })).toBe(1);
     expect(outbox().entries).toEqual([]);
-    expect(outbox().sent).toEqual([{ entryId: expect.any(String), report: expect.objectContaining({ dateFound: foundAt(1) }) }]);
+    expect(outbox().sent).toEqual([
+      { entryId: expect.any(String), report: expect.objectContaining({ dateFound: foundAt(1) }) },
+    ]);
   });
 
   it('files a report that may have been filed when the history does not hold it', async () => {
@@ -147,7 +162,7 @@ describe('whose outbox it is', () => {
     stop();
   });
 
-  it('never lets a late answer for one account show in the next one\'s outbox', async () => {
+  it("never lets a late answer for one account show in the next one's outbox", async () => {
     await keep(1);
     await env.faults.addFault({ ...postReport, latencyMs: 400, times: 1 });
     const sending = env.app.outbox.sendOutbox(env.app.store);
@@ -165,10 +180,16 @@ describe('by itself', () => {
     const stop = env.app.outbox.watchOutbox(restarted);
     await env.faults.addFault({ ...postReport, kind: 'drop', times: 1 });
     await signIn(restarted, main);
-    await waitFor(() => outbox(restarted).entries.length === 1 && outbox(restarted).sendingId === undefined && outbox(restarted).entries[0].mayHaveBeenFiled);
+    await waitFor(
+      () =>
+        outbox(restarted).entries.length === 1 &&
+        outbox(restarted).sendingId === undefined &&
+        outbox(restarted).entries[0].mayHaveBeenFiled,
+    );
     expect(await filed()).toEqual([]);
 
-    const connection = (jest.requireMock('@/platform/connectivity') as typeof import('@/platform/connectivity.fake')).fakeConnectivity;
+    const connection = (jest.requireMock('@/platform/connectivity') as typeof FakeConnectivity)
+      .fakeConnectivity;
     connection.set(false);
     connection.set(true);
     await waitFor(() => outbox(restarted).entries.length === 0);
@@ -178,7 +199,7 @@ describe('by itself', () => {
 
   it('holds the kept reports on the device, per account, as a versioned record', async () => {
     await keep(1);
-    const { fakeStorage } = jest.requireMock('@/platform/storage') as typeof import('@/platform/storage.fake');
+    const { fakeStorage } = jest.requireMock('@/platform/storage') as typeof FakeStorage;
     const held = fakeStorage.entries()[`account/${encodeURIComponent(main.username)}/outbox`];
     expect(JSON.parse(held ?? 'null')).toEqual({
       version: 1,

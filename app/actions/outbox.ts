@@ -32,7 +32,8 @@ async function change(store: OutboxStore, account: string, edit: (entries: Outbo
 }
 
 let lastId = 0;
-const newEntryId = () => `${Date.now().toString(36)}-${(lastId++).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+const newEntryId = () =>
+  `${Date.now().toString(36)}-${(lastId++).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
 /** Keeps a report on the device, for the signed-in account, to be sent later. False when nobody is signed in. */
 export async function keepReport(
@@ -41,7 +42,12 @@ export async function keepReport(
 ): Promise<boolean> {
   const account = signedInAccount(store.getState());
   if (!account) return false;
-  const entry: OutboxEntry = { id: newEntryId(), keptAt: new Date().toISOString(), status: 'waiting', ...report };
+  const entry: OutboxEntry = {
+    id: newEntryId(),
+    keptAt: new Date().toISOString(),
+    status: 'waiting',
+    ...report,
+  };
   await change(store, account, (entries) => [...entries, entry]);
   return true;
 }
@@ -73,7 +79,11 @@ const refusesReport = (reason: unknown) => isRefusal(reason) && statusOf(reason)
  * Sends one report and records what became of it: sent, refused, or still waiting (no reply, an
  * ended sign-in, a server error), when no more are tried in this run.
  */
-async function sendOne(store: OutboxStore, account: string, entry: OutboxEntry): Promise<'sent' | 'refused' | 'waiting'> {
+async function sendOne(
+  store: OutboxStore,
+  account: string,
+  entry: OutboxEntry,
+): Promise<'sent' | 'refused' | 'waiting'> {
   const outcome = await attempt(store, account, entry);
   if ('sent' in outcome) {
     await change(store, account, (entries) => entries.filter(({ id }) => id !== entry.id));
@@ -131,7 +141,9 @@ async function sendWaiting(store: OutboxStore): Promise<void> {
   for (;;) {
     // Another account signed in meanwhile: what is left waits for this one's next sign-in.
     if (signedInAccount(store.getState()) !== account) return;
-    const next = (await readOutbox(account)).find((entry) => entry.status === 'waiting' && !tried.has(entry.id));
+    const next = (await readOutbox(account)).find(
+      (entry) => entry.status === 'waiting' && !tried.has(entry.id),
+    );
     if (!next) break;
     tried.add(next.id);
     const outcome = await sendOne(store, account, next).catch(() => 'waiting' as const);
@@ -156,7 +168,9 @@ async function signedIn(store: OutboxStore, account: string): Promise<void> {
  * Sends the outbox by itself: after each sign-in (so at each start that signs in) and each time
  * the connection returns. Gives the function that stops it.
  */
-export function watchOutbox(store: OutboxStore & { subscribe: (listener: () => void) => () => void }): () => void {
+export function watchOutbox(
+  store: OutboxStore & { subscribe: (listener: () => void) => () => void },
+): () => void {
   let token: string | undefined;
   const noticeSignIn = () => {
     const state = store.getState();

@@ -13,12 +13,16 @@ export const outboxStrings = {
   discardTitle: 'Discard report?',
   discardMessage: 'This report has not reached the registry. Discarding it removes it from this device.',
   foundOn_: 'Found:',
-  logoutWaitingOne: 'One report is waiting to be sent. It will be sent the next time you log in to this account.',
-  logoutWaitingMany: '{count} reports are waiting to be sent. They will be sent the next time you log in to this account.',
+  logoutWaitingOne:
+    'One report is waiting to be sent. It will be sent the next time you log in to this account.',
+  logoutWaitingMany:
+    '{count} reports are waiting to be sent. They will be sent the next time you log in to this account.',
 } as const;
 
 /** The logout question's word on the reports still waiting, or nothing when none are. */
 export function waitingAtLogout(count: number): string | undefined {
   if (count <= 0) return undefined;
-  return count === 1 ? outboxStrings.logoutWaitingOne : outboxStrings.logoutWaitingMany.replace('{count}', String(count));
+  return count === 1
+    ? outboxStrings.logoutWaitingOne
+    : outboxStrings.logoutWaitingMany.replace('{count}', String(count));
 }

@@ -31,7 +31,12 @@ export interface OutboxSendMeta {
   entryId: string;
 }
 
-export const initialOutboxState: OutboxState = { account: undefined, entries: [], sendingId: undefined, sent: [] };
+export const initialOutboxState: OutboxState = {
+  account: undefined,
+  entries: [],
+  sendingId: undefined,
+  sent: [],
+};
 
 const sameAccount = (state: OutboxState, account: string) => state.account === account;
 const ownedBy = (state: OutboxState, username: string) =>

@@ -93,7 +93,13 @@ describe('faults', () => {
     const listing = async () =>
       (await api(registry(), 'GET', '/foundPets?offset=0&count=1', { token })).json as { total: number };
     const before = (await listing()).total;
-    await control.addFault({ path: '/us/api/restapi/foundPets', method: 'POST', kind, afterRoute: true, times: 1 });
+    await control.addFault({
+      path: '/us/api/restapi/foundPets',
+      method: 'POST',
+      kind,
+      afterRoute: true,
+      times: 1,
+    });
     await expect(
       fetch(`${registry().baseUrl}/foundPets`, {
         method: 'POST',

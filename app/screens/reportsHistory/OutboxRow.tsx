@@ -25,7 +25,9 @@ export function OutboxRow({ entry, sending, onSendNow, onDiscard }: Props) {
       <Text style={appStyle.paragraph22Bold} numberOfLines={2}>
         {shownText(entry.chip ?? '', 40)}
       </Text>
-      {date ? <Text style={[appStyle.paragraph18, styles.line]}>{`${outboxStrings.foundOn_} ${date}`}</Text> : null}
+      {date ? (
+        <Text style={[appStyle.paragraph18, styles.line]}>{`${outboxStrings.foundOn_} ${date}`}</Text>
+      ) : null}
       <Text style={[appStyle.paragraph18Bold, styles.line, failed && styles.failedText]} role="status">
         {status}
       </Text>
@@ -34,8 +36,16 @@ export function OutboxRow({ entry, sending, onSendNow, onDiscard }: Props) {
       ) : null}
       {sending ? null : (
         <View style={styles.actions}>
-          {failed ? null : <Button text={outboxStrings.sendNow} size="small" onPress={onSendNow} style={styles.action} />}
-          <Button text={outboxStrings.discard} size="small" isBlue onPress={() => onDiscard(entry)} style={styles.action} />
+          {failed ? null : (
+            <Button text={outboxStrings.sendNow} size="small" onPress={onSendNow} style={styles.action} />
+          )}
+          <Button
+            text={outboxStrings.discard}
+            size="small"
+            isBlue
+            onPress={() => onDiscard(entry)}
+            style={styles.action}
+          />
         </View>
       )}
       <View style={styles.divider} />
@@ -44,7 +54,12 @@ export function OutboxRow({ entry, sending, onSendNow, onDiscard }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 30, paddingTop: 14, paddingBottom: 16, backgroundColor: colors.defaultBackground },
+  row: {
+    paddingHorizontal: 30,
+    paddingTop: 14,
+    paddingBottom: 16,
+    backgroundColor: colors.defaultBackground,
+  },
   failedRow: { borderLeftWidth: 6, borderLeftColor: colors.accent, paddingLeft: 24 },
   line: { marginTop: 4 },
   failedText: { color: colors.accent },
