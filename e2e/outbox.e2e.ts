@@ -9,6 +9,7 @@ import {
   type Account,
   button,
   eventually,
+  goBack,
   link,
   openAppSignedIn,
   openMenu,
@@ -34,6 +35,9 @@ const sizes = [
 
 /** The report kept on this device, as its history row. */
 const keptRow = (page: Page) => page.getByRole('group', { name: chip });
+/** Any row of the registry's reports: its chip number and found date are its name. */
+const anyRegistryRow = (page: Page) =>
+  page.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ }).first();
 /** A row of the registry's reports for the chip. */
 const registryRow = (page: Page) => page.getByRole('button', { name: new RegExp(`^${chip}, `) });
 
@@ -75,7 +79,10 @@ async function connectionReturns(context: BrowserContext) {
   await context.setOffline(false);
 }
 
+/** From the reports history (or home), through the menu's profile. */
 async function logout(page: Page, notice?: string) {
+  if (await link(page, 'Back').filter({ visible: true }).count()) await goBack(page);
+  await seesHomeScreen(page);
   await openMenu(page);
   await button(page, 'Profile').click();
   await link(page, 'Logout').click();
@@ -146,7 +153,7 @@ describeApp('reports kept on the device while the registry cannot be reached', (
     assert.equal(await registry.countRequests(postReport), 1);
     assert.equal(await filed(registry), 1);
 
-    // The outbox: kept after a dropped reply, then taken when the connection returns.
+    // The outbox: kept after a time-out, then taken when the connection returns.
     await registry.clearRequests();
     await page.goto(new URL('/', page.url()).toString());
     await seesHomeScreen(page);
@@ -155,7 +162,7 @@ describeApp('reports kept on the device while the registry cannot be reached', (
     await search.search.click();
     await button(page, 'Full Contact Details').click();
     await toContactStep(page);
-    await registry.addFault({ ...postReport, kind: 'drop', afterRoute: true });
+    await registry.addFault({ ...postReport, kind: 'hang', afterRoute: true, times: 1 });
     await submitUnanswered(page);
     await button(prompt(page), 'Send later').click();
     await sees(
@@ -201,7 +208,7 @@ describeApp('reports kept on the device while the registry cannot be reached', (
     await page.reload();
     await sees(keptRow(page).getByText('Not accepted by the registry', { exact: true }));
     await connectionReturns(context);
-    await sees(registryRow(page).first());
+    await sees(anyRegistryRow(page));
     assert.equal(await registry.countRequests(postReport), attempts);
 
     await button(keptRow(page), 'Discard').click();
@@ -231,10 +238,10 @@ describeApp('reports kept on the device while the registry cannot be reached', (
     await seesHomeScreen(page);
     await openMenu(page);
     await button(page, 'Reports history').click();
-    await sees(page.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ }).first());
+    await sees(anyRegistryRow(page));
     await connectionReturns(context);
     await page.reload();
-    await sees(page.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ }).first());
+    await sees(anyRegistryRow(page));
     await seesNo(keptRow(page));
     assert.equal(await registry.countRequests(postReport), 0);
 

@@ -156,7 +156,7 @@ describe('whose outbox it is', () => {
 
     await signIn(env.app.store, main);
     const restarted = env.app.restart();
-    const stop = env.app.outbox.watchOutbox(restarted);
+    const stop = env.app.outboxWatch.watchOutbox(restarted, () => env.app.outbox);
     await signIn(restarted, main);
     await waitFor(async () => (await filed()).length === 1);
     stop();
@@ -177,7 +177,7 @@ describe('by itself', () => {
   it('sends what a restarted app holds once it has signed in, and again when the connection returns', async () => {
     await keep(1);
     const restarted = env.app.restart();
-    const stop = env.app.outbox.watchOutbox(restarted);
+    const stop = env.app.outboxWatch.watchOutbox(restarted, () => env.app.outbox);
     await env.faults.addFault({ ...postReport, kind: 'drop', times: 1 });
     await signIn(restarted, main);
     await waitFor(

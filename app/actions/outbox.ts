@@ -2,22 +2,16 @@ import { isAxiosError } from 'axios';
 
 import { isRefusal, mayHaveBeenFiled, statusOf } from '@/api/failures';
 import { type FoundPetReport, messageOf, type ReportBody } from '@/api/types';
-import { connectivity } from '@/platform/connectivity';
 import type { AppDispatch, RootState } from '@/store';
 import type { OutboxSendMeta } from '@/store/outbox';
 
 import { actions } from './actionTypes';
 import { operation } from './operation';
-import { accountKey, changeOutbox, type OutboxEntry, readOutbox } from './outboxHeld';
+import { changeOutbox, type OutboxEntry, readOutbox } from './outboxHeld';
 import { fileReportOnce, getReports, REPORTS_PAGE_SIZE } from './reports';
+import { signedInAccount } from './signedInAccount';
 
 export type OutboxStore = { dispatch: AppDispatch; getState: () => RootState };
-
-/** The account whose session this is, as its held records are named; nothing while signed out. */
-export function signedInAccount(state: RootState): string | undefined {
-  const { token, loginParams } = state.credentials;
-  return token && loginParams ? accountKey(loginParams.username) : undefined;
-}
 
 const outboxHeld = (account: string, entries: OutboxEntry[]) => ({
   type: actions.outboxHeld,
@@ -156,36 +150,10 @@ async function sendWaiting(store: OutboxStore): Promise<void> {
   }
 }
 
-/** Loads the signed-in account's outbox into the store, then sends what is waiting. */
-async function signedIn(store: OutboxStore, account: string): Promise<void> {
+/** Loads the account's outbox into the store once it has signed in, then sends what is waiting. */
+export async function takeOutbox(store: OutboxStore, account: string): Promise<void> {
   const entries = await readOutbox(account);
   if (signedInAccount(store.getState()) !== account) return;
   store.dispatch(outboxHeld(account, entries));
   await sendOutbox(store);
-}
-
-/**
- * Sends the outbox by itself: after each sign-in (so at each start that signs in) and each time
- * the connection returns. Gives the function that stops it.
- */
-export function watchOutbox(
-  store: OutboxStore & { subscribe: (listener: () => void) => () => void },
-): () => void {
-  let token: string | undefined;
-  const noticeSignIn = () => {
-    const state = store.getState();
-    if (state.credentials.token === token) return;
-    token = state.credentials.token;
-    const account = signedInAccount(state);
-    if (account) void signedIn(store, account);
-  };
-  const unsubscribeStore = store.subscribe(noticeSignIn);
-  noticeSignIn();
-  const unsubscribeConnection = connectivity.subscribe((online) => {
-    if (online) void sendOutbox(store);
-  });
-  return () => {
-    unsubscribeStore();
-    unsubscribeConnection();
-  };
 }

@@ -41,9 +41,6 @@ export type OutboxEntry = z.output<typeof outboxEntrySchema>;
 /** An account's reports kept to be sent later, oldest first. */
 const outboxRecord = heldRecord(OUTBOX_RECORD, 1, z.array(outboxEntrySchema));
 
-/** An account as its held records are named: the login name, whatever its case. */
-export const accountKey = (username: string): string => username.trim().toLowerCase();
-
 const scopeOf = (account: string): HeldScope => ({ account });
 
 export const readOutbox = async (account: string): Promise<OutboxEntry[]> =>

@@ -3,7 +3,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { watchOutbox } from '@/actions/outbox';
+import { watchOutbox } from '@/actions/outboxWatch';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { useAppStore } from '@/store/hooks';
@@ -11,7 +11,7 @@ import { screenChanged } from '@/utils/toast';
 
 import { backHeader, hiddenHeader, logoHeader, logoHeaderOverTitle } from './headers';
 import { HomeDrawer } from './HomeDrawer';
-import { laterScreens } from './laterScreens';
+import { laterScreens, outboxSender } from './laterScreens';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routes } from './routes';
@@ -49,7 +49,7 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
   useSignInExpiry();
   const store = useAppStore();
   // Reports kept on the device go out by themselves after each sign-in and when the connection returns.
-  useEffect(() => watchOutbox(store), [store]);
+  useEffect(() => watchOutbox(store, outboxSender), [store]);
   const [linking] = useState(() =>
     isWeb ? createLinking(() => store.getState().credentials.token !== undefined) : undefined,
   );

@@ -1,5 +1,6 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
-import { accountKey, type OutboxEntry } from '@/actions/outboxHeld';
+import type { OutboxEntry } from '@/actions/outboxHeld';
+import { accountKey } from '@/actions/signedInAccount';
 import type { AutoLoginReply, FoundPetReport, LoginParams, PageRequest } from '@/api/types';
 
 import { createSlice } from './createSlice';
