@@ -1,3 +1,4 @@
+import type * as OutboxHeld from '@/actions/outboxHeld';
 import { FoundPetState, type ReportBody } from '@/api/types';
 import type * as FakeConnectivity from '@/platform/connectivity.fake';
 import type * as FakeStorage from '@/platform/storage.fake';
@@ -134,6 +135,17 @@ describe('sending the outbox', () => {
     expect(outbox().sent).toEqual([
       { entryId: expect.any(String), report: expect.objectContaining({ dateFound: foundAt(1) }) },
     ]);
+  });
+
+  it('notes on the device that a report may be filed before it goes, for an app closed while it is on its way', async () => {
+    await keep(1);
+    await env.faults.addFault({ ...postReport, latencyMs: 400, times: 1 });
+    const sending = env.app.outbox.sendOutbox(env.app.store);
+    await waitFor(async () => (await env.faults.countRequests(postReport)) === 1);
+    const { readOutbox } = jest.requireActual<typeof OutboxHeld>('@/actions/outboxHeld');
+    expect(await readOutbox(main.username)).toEqual([expect.objectContaining({ mayHaveBeenFiled: true })]);
+    await sending;
+    expect(await readOutbox(main.username)).toEqual([]);
   });
 
   it('files a report that may have been filed when the history does not hold it', async () => {

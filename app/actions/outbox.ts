@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { isRefusal, mayHaveBeenFiled, statusOf } from '@/api/failures';
+import { isRefusal, statusOf } from '@/api/failures';
 import { type FoundPetReport, messageOf, type ReportBody } from '@/api/types';
 import type { AppDispatch, RootState } from '@/store';
 import type { OutboxSendMeta } from '@/store/outbox';
@@ -78,6 +78,13 @@ async function sendOne(
   account: string,
   entry: OutboxEntry,
 ): Promise<'sent' | 'refused' | 'waiting'> {
+  // Written down before it goes: should the app be closed, or the reply lost, while the report is
+  // on its way, the next attempt looks for it first.
+  if (!entry.mayHaveBeenFiled) {
+    await change(store, account, (entries) =>
+      entries.map((held) => (held.id === entry.id ? { ...held, mayHaveBeenFiled: true } : held)),
+    );
+  }
   const outcome = await attempt(store, account, entry);
   if ('sent' in outcome) {
     await change(store, account, (entries) => entries.filter(({ id }) => id !== entry.id));
@@ -90,11 +97,6 @@ async function sendOne(
       entries.map((held) => (held.id === entry.id ? { ...held, status: 'failed', message } : held)),
     );
     return 'refused';
-  }
-  if (mayHaveBeenFiled(reason) && !entry.mayHaveBeenFiled) {
-    await change(store, account, (entries) =>
-      entries.map((held) => (held.id === entry.id ? { ...held, mayHaveBeenFiled: true } : held)),
-    );
   }
   return 'waiting';
 }
