@@ -6,5 +6,5 @@ export const accountKey = (username: string): string => username.trim().toLowerC
 /** The account whose session this is, as its held records are named; nothing while signed out. */
 export function signedInAccount(state: RootState): string | undefined {
   const { token, loginParams } = state.credentials;
-  return token && loginParams ? accountKey(loginParams.username) : undefined;
+  return token && typeof loginParams?.username === 'string' ? accountKey(loginParams.username) : undefined;
 }

@@ -40,8 +40,9 @@ export const initialOutboxState: OutboxState = {
 };
 
 const sameAccount = (state: OutboxState, account: string) => state.account === account;
-const ownedBy = (state: OutboxState, username: string) =>
-  sameAccount(state, accountKey(username)) ? state : initialOutboxState;
+// An account that cannot be told is not this one.
+const ownedBy = (state: OutboxState, username: string | undefined) =>
+  username !== undefined && sameAccount(state, accountKey(username)) ? state : initialOutboxState;
 
 export const outboxReducer = createSlice(initialOutboxState, {
   [actions.outboxHeld]: (state: OutboxState, action: Plain<OutboxHeld>) =>
@@ -65,9 +66,11 @@ export const outboxReducer = createSlice(initialOutboxState, {
   [fulfilled(actions.getReports)]: (state: OutboxState, action: Fulfilled<unknown, PageRequest>) =>
     action.meta.page === 0 && state.sent.length > 0 ? { ...state, sent: [] } : state,
   // A sign-in as another account, even without a logout before it, shows none of this one's.
-  [fulfilled(actions.login)]: (state: OutboxState, action: Fulfilled<unknown, LoginParams>) =>
-    ownedBy(state, action.meta.username),
-  [fulfilled(actions.autoLogin)]: (state: OutboxState, action: Fulfilled<AutoLoginReply>) =>
-    ownedBy(state, action.payload.loginParams.username),
+  [fulfilled(actions.login)]: (state: OutboxState, action: Fulfilled<unknown, LoginParams | undefined>) =>
+    ownedBy(state, action.meta?.username),
+  [fulfilled(actions.autoLogin)]: (
+    state: OutboxState,
+    action: Fulfilled<Partial<AutoLoginReply> | undefined>,
+  ) => ownedBy(state, action.payload?.loginParams?.username),
   [fulfilled(actions.logout)]: () => initialOutboxState,
 });
