@@ -51,7 +51,7 @@ export const readOutbox = async (account: string): Promise<OutboxEntry[]> =>
 let changes: Promise<unknown> = Promise.resolve();
 
 /** The device would not keep the outbox: what was to be kept is still only in memory. */
-export class OutboxNotKept extends Error {
+class OutboxNotKept extends Error {
   constructor() {
     super('The device would not keep the outbox');
     this.name = 'OutboxNotKept';
