@@ -24,9 +24,15 @@ const reporterWanted = Boolean(process.env[settingVariables.sentryDsn] || defaul
 const isReporterModule = (name) =>
   name === '@sentry/react-native' || name.startsWith('@sentry/react-native/');
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  !reporterWanted && isReporterModule(moduleName)
-    ? { type: 'empty' }
-    : context.resolveRequest(context, moduleName, platform);
+// zod's namespace of some 250 locales (see metro/zodLocales.js).
+const zodLocales = require.resolve('./metro/zodLocales.js');
+const isZodLocales = (context, name) =>
+  /^\.\.\/locales\/index\.c?js$/.test(name) && /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!reporterWanted && isReporterModule(moduleName)) return { type: 'empty' };
+  if (isZodLocales(context, moduleName)) return { type: 'sourceFile', filePath: zodLocales };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

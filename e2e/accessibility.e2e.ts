@@ -182,6 +182,31 @@ describeApp('the accessibility scan', (test) => {
     await scanFinds(page, 'report-refused-toast');
   });
 
+  test('a report with no reply: its prompt, and the history with it waiting and refused', async ({
+    page,
+    context,
+    registry,
+    openApp,
+  }) => {
+    await openReportWizard(page, openApp);
+    await next(page).click();
+    await next(page).click();
+    await registry.addFault({ path: foundPetsPath, method: 'POST', kind: 'drop' });
+    await button(page, 'Submit Found Pet Report').click();
+    await sees(prompt(page).getByText('No connection', { exact: true }));
+    await scanFinds(page, 'report-no-reply-prompt');
+    await button(prompt(page), 'Send later').click();
+    await sees(page.getByText('Waiting to be sent', { exact: true }));
+    await scanFinds(page, 'history-report-waiting');
+
+    await registry.clearFaults();
+    await registry.addFault({ path: foundPetsPath, method: 'POST', kind: 'status', status: 400 });
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await sees(page.getByText('Not accepted by the registry', { exact: true }));
+    await scanFinds(page, 'history-report-refused');
+  });
+
   test('a new report, its full pet and owner records and its picture', async ({ page, openApp }) => {
     await fileReport(page, openApp);
     await scanFinds(page, 'report-details');

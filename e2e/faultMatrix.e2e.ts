@@ -32,8 +32,11 @@ import {
 import { foundPetsPath, openReportWizard, toContactStep } from './harness/reports';
 import { projectRoot, testRequestTimeoutMs } from './harness/settings';
 
-/** What a fault says about the reply, which decides what the screen should tell. */
-type Reply = 'answer' | 'refusal' | 'unreadable' | 'none';
+/**
+ * What a fault says about the reply, which decides what the screen should tell: no reply at all
+ * (`none`), or an error page (`serverError`), which most screens tell alike.
+ */
+type Reply = 'answer' | 'refusal' | 'unreadable' | 'serverError' | 'none';
 
 const faults: { name: string; spec: Omit<FaultSpec, 'path'>; reply: Reply }[] = [
   { name: 'slow', spec: { latencyMs: testRequestTimeoutMs * 0.3 }, reply: 'answer' },
@@ -43,7 +46,7 @@ const faults: { name: string; spec: Omit<FaultSpec, 'path'>; reply: Reply }[] = 
     spec: { kind: 'status', status: 400, body: { message: 'Refused by the registry' } },
     reply: 'refusal',
   },
-  { name: '500 HTML', spec: { kind: 'html', status: 500 }, reply: 'none' },
+  { name: '500 HTML', spec: { kind: 'html', status: 500 }, reply: 'serverError' },
   { name: '200 empty', spec: { kind: 'empty', status: 200 }, reply: 'unreadable' },
   { name: '200 malformed', spec: { kind: 'malformed', status: 200 }, reply: 'unreadable' },
   { name: '200 wrong shape', spec: { kind: 'status', status: 200, body: [1, 'two', null] }, reply: 'unreadable' },
@@ -240,12 +243,15 @@ const reportCreateEndpoint: Endpoint = {
   act: ({ page }) => button(page, 'Submit Found Pet Report').click(),
   async tells({ page }, reply) {
     if (reply === 'answer') return reportShown(page);
+    // Without a reply the report may be kept on the device and sent later.
+    if (reply === 'none') return sees(prompt(page).getByText('No connection', { exact: true }));
     await sees(oops(page));
   },
   async recovers({ page }, reply) {
     if (reply === 'answer') return;
     // Everything composed is still there: submitting again files the report.
-    await button(page, 'Submit Found Pet Report').click();
+    if (reply === 'none') await button(prompt(page), 'Retry now').click();
+    else await button(page, 'Submit Found Pet Report').click();
     await reportShown(page);
   },
 };

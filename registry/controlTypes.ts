@@ -18,6 +18,11 @@ export interface FaultSpec {
   body?: unknown;
   /** Apply to this many matching requests, then expire; absent means until removed. */
   times?: number;
+  /**
+   * Let the route run first (a report is stored, say), then stand in for its reply: the reply
+   * that was lost after the registry had done its work.
+   */
+  afterRoute?: boolean;
 }
 
 export interface Fault extends FaultSpec {

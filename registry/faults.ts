@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { type Fault, type FaultKind, faultKinds, type FaultSpec } from './controlTypes';
 import { html, HttpError, json, type Reply } from './http/reply';
 import { matchesPattern } from './pattern';
-import { type JsonObject, optionalInteger, optionalOneOf, optionalString } from './validation';
+import { type JsonObject, optionalBoolean, optionalInteger, optionalOneOf, optionalString } from './validation';
 
 function errorPage(status: number): string {
   return `<!DOCTYPE html>
@@ -22,12 +22,16 @@ export function readFaultSpec(body: JsonObject): FaultSpec {
     status: optionalInteger(body, 'status', 200, 599),
     body: body.body,
     times: optionalInteger(body, 'times', 1, 1_000_000),
+    afterRoute: optionalBoolean(body, 'afterRoute'),
   };
   if (rule.path !== undefined && !rule.path.startsWith('/') && rule.path !== '*') {
     throw new HttpError(400, 'path must start with "/" or be "*"');
   }
   if (kind === undefined && rule.latencyMs === undefined) {
     throw new HttpError(400, 'A fault needs a kind, a latencyMs, or both');
+  }
+  if (rule.afterRoute && kind === undefined) {
+    throw new HttpError(400, 'afterRoute needs a kind to stand in for the reply');
   }
   if (kind === 'status' && rule.status === undefined) {
     throw new HttpError(400, 'status is required for a fault of kind "status"');

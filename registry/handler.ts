@@ -93,6 +93,8 @@ async function handle(state: RegistryState, req: IncomingMessage, res: ServerRes
   state.requests.add(record);
   const fault = state.faults.take(method, path);
   if (fault?.latencyMs) await state.faults.delay(fault.latencyMs);
+  // The route does its work, and what it answered is lost to the fault below.
+  if (fault?.afterRoute && method !== 'OPTIONS') await dispatch(registryRoutes, context, method, path);
   if (fault?.kind === 'hang') {
     state.faults.hold(res);
     return;

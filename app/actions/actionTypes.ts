@@ -24,6 +24,8 @@ export const actions = {
   setPosition: 'SET_POSITION',
   loadRecentLookups: 'LOAD_RECENT_LOOKUPS',
   recordLookup: 'RECORD_LOOKUP',
+  outboxHeld: 'OUTBOX_HELD',
+  outboxSend: 'OUTBOX_SEND',
 } as const;
 
 export type ActionType = (typeof actions)[keyof typeof actions];

@@ -106,17 +106,19 @@ export function forgotPassword(email: string) {
   );
 }
 
-async function signOut(account: string | undefined): Promise<void> {
-  const confirmed = await confirmPrompt(strings.logout_q, strings.areYouSure, strings.yes, strings.cancel);
+/** `notice`, when given, follows the question: what the logout leaves behind. */
+async function signOut(account: string | undefined, notice: string | undefined): Promise<void> {
+  const message = notice ? `${strings.areYouSure}\n\n${notice}` : strings.areYouSure;
+  const confirmed = await confirmPrompt(strings.logout_q, message, strings.yes, strings.cancel);
   if (!confirmed) return Promise.reject(undefined);
   await credentials.remove();
   if (account) await forgetRecentLookups(account);
   apiClient.createAuthInstance();
 }
 
-/** Signs the account out, forgetting what this device holds of it. */
-export function logout(account?: string) {
-  return operation(actions.logout, signOut(account));
+/** Signs the account out, forgetting what this device holds of it but the reports still to send. */
+export function logout(account?: string, notice?: string) {
+  return operation(actions.logout, signOut(account, notice));
 }
 
 export function fetchUser() {

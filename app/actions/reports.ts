@@ -2,6 +2,7 @@ import { apiClient } from '@/api/apiClient';
 import { endpoints } from '@/api/endpoints';
 import {
   type AccountRecord,
+  type FoundPetReport,
   FoundPetState,
   isFoundPetReport,
   isRecord,
@@ -31,14 +32,35 @@ export const reportSetReporter = (reporter: AccountRecord) => ({
 
 const foundPetReport = accepted(isFoundPetReport);
 
-export function reportCreate(body: ReportBody) {
-  return operation(
-    actions.reportCreate,
-    usableReply(apiClient.authInstance().post<unknown>(endpoints.foundPets, body), foundPetReport),
-  );
+const REPORTS_ORDER = '!dateFound';
+/** The history's page size; the first page is also where a report filed a moment ago is looked for. */
+export const REPORTS_PAGE_SIZE = 100;
+
+const isFiledFrom = (body: ReportBody) => (report: FoundPetReport) =>
+  isRecord(report.matchedPet) &&
+  String(report.matchedPet.id) === String(body.matchedPet.id) &&
+  typeof report.dateFound === 'string' &&
+  Date.parse(report.dateFound) === Date.parse(body.dateFound);
+
+/** The report of this body that an earlier attempt filed, when the first page of the history holds it. */
+async function findFiled(body: ReportBody): Promise<FoundPetReport | undefined> {
+  const params = { offset: 0, count: REPORTS_PAGE_SIZE, orderBy: REPORTS_ORDER };
+  const page = await usableReply(apiClient.authInstance().get<unknown>(endpoints.foundPets, { params }), reportsPage);
+  return page.items.find(isFiledFrom(body));
 }
 
-const REPORTS_ORDER = '!dateFound';
+/**
+ * Files the report once. When an earlier attempt may have reached the registry (its reply was
+ * lost), the report it filed is taken instead of filing a second one.
+ */
+export async function fileReportOnce(body: ReportBody, earlierMayHaveFiled: boolean): Promise<FoundPetReport> {
+  const filed = earlierMayHaveFiled ? await findFiled(body) : undefined;
+  return filed ?? usableReply(apiClient.authInstance().post<unknown>(endpoints.foundPets, body), foundPetReport);
+}
+
+export function reportCreate(body: ReportBody, earlierMayHaveFiled = false) {
+  return operation(actions.reportCreate, fileReportOnce(body, earlierMayHaveFiled));
+}
 
 /**
  * A page of reports. An item without a usable id cannot be listed or opened, so it is left out

@@ -39,3 +39,16 @@ export function endsSignIn(reason: unknown): boolean {
       : (headers as Record<string, unknown> | undefined)?.Authorization;
   return typeof authorization === 'string' && authorization !== '';
 }
+
+/**
+ * The request got no reply at all: no connection, a time-out, a connection dropped or a reply cut
+ * off before it was whole. Told apart from a reply that carries an error status.
+ */
+export const hadNoReply = (error: unknown): boolean => isAxiosError(error) && error.response === undefined;
+
+/**
+ * Whether a report sent with this outcome may have been stored all the same: every failure but
+ * the registry's own refusal (a 4xx) leaves that open; a reply that was whole but unreadable
+ * (rejected with no value) comes from a registry that did store it.
+ */
+export const mayHaveBeenFiled = (reason: unknown): boolean => !isRefusal(reason);

@@ -1,8 +1,9 @@
 import { findFocusedRoute, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { watchOutbox } from '@/actions/outboxWatch';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { useAppStore } from '@/store/hooks';
@@ -10,7 +11,7 @@ import { screenChanged } from '@/utils/toast';
 
 import { backHeader, hiddenHeader, logoHeader, logoHeaderOverTitle, noticeOnlyHeader } from './headers';
 import { HomeDrawer } from './HomeDrawer';
-import { laterScreens } from './laterScreens';
+import { laterScreens, outboxSender } from './laterScreens';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routes } from './routes';
@@ -47,6 +48,8 @@ type Props = {
 export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Props) {
   useSignInExpiry();
   const store = useAppStore();
+  // Reports kept on the device go out by themselves after each sign-in and when the connection returns.
+  useEffect(() => watchOutbox(store, outboxSender), [store]);
   const [linking] = useState(() =>
     isWeb ? createLinking(() => store.getState().credentials.token !== undefined) : undefined,
   );

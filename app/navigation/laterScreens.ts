@@ -8,6 +8,7 @@
 // not use, as the condition is known when it transforms this file.
 import type { ComponentType } from 'react';
 
+import type { OutboxSender } from '@/actions/outboxWatch';
 import { type Loaded, loadOnce } from '@/utils/loadOnce';
 
 import type * as Camera from './later/camera';
@@ -68,3 +69,11 @@ export const laterScreens = {
 export function prefetchSignedInScreens(): void {
   if (splitsBundles) void Promise.resolve(signedIn()).catch(() => undefined);
 }
+
+/** What sends the reports kept on the device: it comes with the screens of a signed-in session. */
+export const outboxSender = (): Loaded<OutboxSender> => {
+  const members = signedIn();
+  return members instanceof Promise ? members.then(senderOf) : senderOf(members);
+};
+
+const senderOf = ({ sendOutbox, takeOutbox }: typeof SignedIn): OutboxSender => ({ sendOutbox, takeOutbox });

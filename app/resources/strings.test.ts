@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { chipFactsStrings } from './chipFactsStrings';
 import { connectionStrings } from './connectionStrings';
+import { outboxStrings } from './outboxStrings';
 import { recentLookupsStrings } from './recentLookupsStrings';
 import { shareStrings } from './shareStrings';
 import {
@@ -60,6 +61,7 @@ describe('the string table', () => {
       chipFactsStrings,
       recentLookupsStrings,
       connectionStrings,
+      outboxStrings,
     };
     const missing: string[] = [];
     const lookup = new RegExp(String.raw`\b(${Object.keys(tables).join('|')})\.(\w+)`, 'g');

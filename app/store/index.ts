@@ -15,6 +15,7 @@ import type { Operation } from '@/actions/operation';
 import { credentialsReducer } from './credentials';
 import { metaReducer } from './meta';
 import { appMiddleware } from './middleware';
+import { outboxReducer } from './outbox';
 import { recentLookupsReducer } from './recentLookups';
 import { reportReducer } from './report';
 import { reportDetailsReducer } from './reportDetails';
@@ -31,6 +32,7 @@ export const rootReducer = combineReducers({
   reports: reportsReducer,
   reportDetails: reportDetailsReducer,
   recentLookups: recentLookupsReducer,
+  outbox: outboxReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

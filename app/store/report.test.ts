@@ -1,3 +1,5 @@
+import { AxiosError } from 'axios';
+
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
 import { FoundPetState } from '@/api/types';
 
@@ -17,6 +19,11 @@ const setReporter = { type: actions.reportSetReporter, payload: reporter };
 const sending = { type: pending(actions.reportCreate) };
 const sent = { type: fulfilled(actions.reportCreate), payload: created };
 const failed = { type: rejected(actions.reportCreate), payload: undefined, error: true };
+const failure = (payload: unknown) => ({ type: rejected(actions.reportCreate), payload, error: true });
+const noReply = failure(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+const timedOut = failure(new AxiosError('timeout', AxiosError.ETIMEDOUT));
+const replied = (status: number) =>
+  failure(new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, undefined, undefined, { status } as never));
 
 const composed: ReportState = {
   ...initialReportState,
@@ -35,6 +42,8 @@ describe('report slice', () => {
       success: false,
       error: false,
       id: 0,
+      mayHaveBeenFiled: false,
+      unanswered: false,
     });
     expect(Date.now() - initialReportState.date.getTime()).toBeLessThan(60_000);
   });
@@ -45,11 +54,15 @@ describe('report slice', () => {
     ['the date and state are set in any order', [reset, start, setState, setReporter, setDate], composed],
     ['a submission starts', [reset, start, setReporter, setDate, setState, sending], { ...composed, loading: true }],
     ['a submission succeeds', [reset, start, setReporter, setDate, setState, sending, sent], { ...composed, success: true, id: 501 }],
-    ['a submission fails and keeps what was composed', [reset, start, setReporter, setDate, setState, sending, failed], { ...composed, error: true }],
     [
-      'a new attempt clears the error',
+      'a submission fails on an unreadable reply and keeps what was composed',
+      [reset, start, setReporter, setDate, setState, sending, failed],
+      { ...composed, error: true, mayHaveBeenFiled: true },
+    ],
+    [
+      'a new attempt clears the error, not the chance that the report was filed',
       [reset, start, setReporter, setDate, setState, sending, failed, sending],
-      { ...composed, loading: true },
+      { ...composed, loading: true, mayHaveBeenFiled: true },
     ],
     [
       'a later attempt does not clear an earlier success',
@@ -65,6 +78,19 @@ describe('report slice', () => {
     ],
   ])('%s', (_name, sequence, expected) => {
     expect(runSequence(reportReducer, sequence as never)).toEqual(expected);
+  });
+
+  it.each([
+    ['no connection', [noReply], { unanswered: true, mayHaveBeenFiled: true }],
+    ['a time-out', [timedOut], { unanswered: true, mayHaveBeenFiled: true }],
+    ['a refusal', [replied(400)], { unanswered: false, mayHaveBeenFiled: false }],
+    ['an ended sign-in', [replied(401)], { unanswered: false, mayHaveBeenFiled: false }],
+    ['a server error', [replied(503)], { unanswered: false, mayHaveBeenFiled: true }],
+    ['a time-out, then a refusal', [timedOut, sending, replied(400)], { unanswered: false, mayHaveBeenFiled: true }],
+    ['a time-out, then a success', [timedOut, sending, sent], { unanswered: false, mayHaveBeenFiled: false }],
+  ])('tells after %s whether a reply came and whether the report may be filed', (_name, outcome, expected) => {
+    const state = runSequence(reportReducer, [reset, start, sending, ...outcome] as never);
+    expect(state).toEqual(expect.objectContaining(expected));
   });
 
   it('returns to the very start-up date on reset', () => {

@@ -1,8 +1,9 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
+import { hadNoReply, mayHaveBeenFiled } from '@/api/failures';
 import { type AccountRecord, type FoundPetReport, FoundPetState, type RecordId, type RegistrySearchResult } from '@/api/types';
 
 import { createSlice } from './createSlice';
-import type { Fulfilled, Plain } from './phaseActions';
+import type { Fulfilled, Plain, Rejected } from './phaseActions';
 
 export interface ReportState {
   /** when the pet was found */
@@ -19,6 +20,10 @@ export interface ReportState {
   error: boolean;
   /** the id of the report created */
   id: RecordId;
+  /** an earlier attempt at this report lost its reply, so the registry may hold it already */
+  mayHaveBeenFiled: boolean;
+  /** the last attempt failed without any reply from the registry */
+  unanswered: boolean;
 }
 
 // A new report starts on the day the app was started, not on the day it is reset.
@@ -33,6 +38,8 @@ export const initialReportState: ReportState = {
   success: false,
   error: false,
   id: 0,
+  mayHaveBeenFiled: false,
+  unanswered: false,
 };
 
 export const reportReducer = createSlice(initialReportState, {
@@ -50,8 +57,16 @@ export const reportReducer = createSlice(initialReportState, {
     success: true,
     loading: false,
     id: action.payload.id,
+    mayHaveBeenFiled: false,
+    unanswered: false,
   }),
-  [rejected(actions.reportCreate)]: (state: ReportState) => ({ ...state, loading: false, error: true }),
+  [rejected(actions.reportCreate)]: (state: ReportState, action: Rejected) => ({
+    ...state,
+    loading: false,
+    error: true,
+    mayHaveBeenFiled: state.mayHaveBeenFiled || mayHaveBeenFiled(action.payload),
+    unanswered: hadNoReply(action.payload),
+  }),
   // What one professional composed is not left for the next one who signs in on this device.
   [fulfilled(actions.logout)]: () => initialReportState,
 });

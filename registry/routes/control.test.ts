@@ -85,6 +85,33 @@ describe('faults', () => {
     expect((await api(registry(), 'GET', '/meta/options')).status).toBe(200);
   });
 
+  it.each([
+    ['drops the reply', 'drop'],
+    ['hangs', 'hang'],
+  ] as const)('lets the route run first and then %s, when asked to', async (_name, kind) => {
+    const token = await signIn(registry());
+    const listing = async () =>
+      (await api(registry(), 'GET', '/foundPets?offset=0&count=1', { token })).json as { total: number };
+    const before = (await listing()).total;
+    await control.addFault({
+      path: '/us/api/restapi/foundPets',
+      method: 'POST',
+      kind,
+      afterRoute: true,
+      times: 1,
+    });
+    await expect(
+      fetch(`${registry().baseUrl}/foundPets`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(reportBody()),
+        signal: AbortSignal.timeout(1000),
+      }),
+    ).rejects.toThrow();
+    // The report was stored although its reply never came.
+    expect((await listing()).total).toBe(before + 1);
+  });
+
   it('applies a fault the given number of times, then expires it', async () => {
     await control.addFault({ path: optionsPath, kind: 'status', status: 500, times: 2 });
     const statuses = [];
@@ -142,6 +169,7 @@ describe('faults', () => {
     ['a latency beyond ten minutes', { latencyMs: 600_001 }],
     ['zero times', { kind: 'drop', times: 0 }],
     ['a relative path', { path: 'meta/options', kind: 'drop' }],
+    ['afterRoute without a kind', { latencyMs: 10, afterRoute: true }],
   ])('refuses a fault with %s', async (_name, rule) => {
     await expect(control.addFault(rule as never)).rejects.toThrow(/answered 400/);
   });

@@ -3,6 +3,8 @@ import type { AxiosStatic } from 'axios';
 
 import type * as Auth from '@/actions/auth';
 import type * as Meta from '@/actions/meta';
+import type * as Outbox from '@/actions/outbox';
+import type * as OutboxWatch from '@/actions/outboxWatch';
 import type * as Reports from '@/actions/reports';
 import type * as Search from '@/actions/search';
 import type * as ApiClient from '@/api/apiClient';
@@ -47,6 +49,10 @@ export function appAgainst(
     search: require('@/actions/search') as typeof Search,
     meta: require('@/actions/meta') as typeof Meta,
     reports: require('@/actions/reports') as typeof Reports,
+    outbox: require('@/actions/outbox') as typeof Outbox,
+    outboxWatch: require('@/actions/outboxWatch') as typeof OutboxWatch,
+    /** Another store over the same device: the app started again. */
+    restart: () => (require('@/store') as typeof Store).createAppStore(),
     apiClient: (require('@/api/apiClient') as typeof ApiClient).apiClient,
     credentials: (require('@/platform/credentials.fake') as typeof FakeCredentials).fakeCredentials,
   };

@@ -16,3 +16,5 @@ export { ReportsHistoryScreen } from '@/screens/reportsHistory/ReportsHistoryScr
 export { RovidizevSearchResultScreen } from '@/screens/rovidizevResult/RovidizevSearchResultScreen';
 export { SearchingScreen } from '@/screens/searching/SearchingScreen';
 export { SearchResultScreen } from '@/screens/searchResult/SearchResultScreen';
+// Sending the reports kept on the device needs what these screens need (the schemas above all).
+export { sendOutbox, takeOutbox } from '@/actions/outbox';

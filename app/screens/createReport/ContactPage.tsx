@@ -1,7 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { reportCreate } from '@/actions/reports';
 import { Button } from '@/components/Button';
 import { LinkText } from '@/components/LinkText';
 import { ProfileInfo } from '@/components/ProfileInfo';
@@ -9,26 +8,22 @@ import { routes } from '@/navigation/routes';
 import type { AppStackParams } from '@/navigation/types';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 
-import { buildReportBody } from './reportBody';
+import { submitReport } from './submitReport';
 import { useSubmissionOutcome } from './useSubmissionOutcome';
 
 type Props = { navigation: StackNavigationProp<AppStackParams> };
 
 export function ContactPage({ navigation }: Props) {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const reporter = useAppSelector((state) => state.report.reporter);
   useSubmissionOutcome(navigation);
 
   // Nothing is sent, and nothing is said, while the report lacks what the registry needs, nor
   // again while it is on its way.
   const submit = () => {
-    const { report, meta } = store.getState();
-    if (report.loading) return;
-    const body = buildReportBody(report, meta.position);
-    if (body) void dispatch(reportCreate(body));
+    if (!store.getState().report.loading) submitReport(store);
   };
 
   return (

@@ -4,8 +4,11 @@ import type * as AuthModule from '@/actions/auth';
 import type * as ReportsModule from '@/actions/reports';
 import type * as SearchModule from '@/actions/search';
 import { FoundPetState } from '@/api/types';
+import { type AlertChoice, showAlert } from '@/platform/alert';
 import { fakeCredentials } from '@/platform/credentials.fake';
 import { fakeDatePicker } from '@/platform/DatePicker.fake';
+import { fakeStorage } from '@/platform/storage.fake';
+import { outboxStrings } from '@/resources/outboxStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
@@ -16,6 +19,8 @@ import type * as DisplayModule from '@/utils/display';
 import { demo } from '../../../registry/demo';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+// The prompts are answered by the tests.
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const USER_INFO_PATH = '/*/user/info';
 const FOUND_PETS_PATH = '/*/foundPets';
@@ -41,9 +46,12 @@ beforeAll(() => {
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+const alerts = jest.mocked(showAlert);
+
 beforeEach(() => {
   fakeCredentials.reset();
   fakeDatePicker.reset();
+  alerts.mockReset();
 });
 
 /** Signed in, the registry chip found and a report started on it, as "Full Contact Details" does. */
@@ -62,6 +70,13 @@ async function startedReport(account: 'main' | 'sub' = 'main', date?: Date): Pro
 async function openWizard(store: AppStore) {
   await renderApp({ initialRoute: 'CreateReport', store });
   await waitFor(() => expect(store.getState().report.reporter).toBeDefined());
+}
+
+async function onContactPage(store: AppStore) {
+  await openWizard(store);
+  await fireEvent.press(mark(strings.reportStep2));
+  await fireEvent.press(mark(strings.reportStep3));
+  expect(await title(strings.reportStep3Contact)).toBeOnTheScreen();
 }
 
 const title = (text: string) => screen.findByText(text);
@@ -204,13 +219,6 @@ describe('the status page', () => {
 });
 
 describe('the submission', () => {
-  async function onContactPage(store: AppStore) {
-    await openWizard(store);
-    await fireEvent.press(mark(strings.reportStep2));
-    await fireEvent.press(mark(strings.reportStep3));
-    expect(await title(strings.reportStep3Contact)).toBeOnTheScreen();
-  }
-
   it('sends a report once however often Submit is pressed, the wizard out of reach meanwhile', async () => {
     const store = await startedReport();
     await onContactPage(store);
@@ -242,6 +250,79 @@ describe('the submission', () => {
       expect(await screen.findByText(strings.errorSomething)).toBeOnTheScreen();
     }
     expect(await testRegistry().faults.countRequests({ path: FOUND_PETS_PATH, method: 'POST' })).toBe(2);
+    // A reply, even an error, is not a lost connection: nothing is offered to keep.
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+describe('a submission that gets no reply', () => {
+  const posts = () => testRegistry().faults.countRequests({ path: FOUND_PETS_PATH, method: 'POST' });
+  const lookups = () => testRegistry().faults.countRequests({ path: FOUND_PETS_PATH, method: 'GET' });
+
+  async function submitUnanswered(store: AppStore, afterRoute: boolean) {
+    await onContactPage(store);
+    await testRegistry().faults.addFault({
+      path: FOUND_PETS_PATH,
+      method: 'POST',
+      kind: 'drop',
+      afterRoute,
+      times: 1,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: strings.reportSubmit }));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    const [title, message, choices] = alerts.mock.calls[0];
+    expect([title, message]).toEqual([outboxStrings.noReplyTitle, outboxStrings.noReplyMessage]);
+    expect(screen.queryByText(strings.errorSomething)).toBeNull();
+    return (text: string) => (choices as AlertChoice[]).find((choice) => choice.text === text)?.onPress();
+  }
+
+  it('offers to retry now or send later, and a retry files the report when the lost attempt had not', async () => {
+    const store = await startedReport();
+    const choose = await submitUnanswered(store, false);
+    await choose(outboxStrings.retryNow);
+    await waitFor(() => expect(store.getState().report.success).toBe(true));
+    // The retry looked for the report first, then filed it.
+    expect([await lookups(), await posts()]).toEqual([1, 2]);
+    expect(await screen.findByText('Found pet report')).toBeOnTheScreen();
+  });
+
+  it('takes the report a lost attempt had filed, instead of filing it twice', async () => {
+    const store = await startedReport();
+    const choose = await submitUnanswered(store, true);
+    await choose(outboxStrings.retryNow);
+    await waitFor(() => expect(store.getState().report.success).toBe(true));
+    expect(await posts()).toBe(1);
+    const [filed] = (await testRegistry().faults.requests({ path: FOUND_PETS_PATH, method: 'GET' })).slice(
+      -1,
+    );
+    expect(filed.query).toEqual(expect.objectContaining({ offset: '0' }));
+    expect(store.getState().reportDetails.items[String(store.getState().report.id)]).toBeDefined();
+  });
+
+  it('keeps the report on the device for later, closes the wizard and shows it waiting in the history', async () => {
+    const store = await startedReport();
+    const choose = await submitUnanswered(store, false);
+    await choose(outboxStrings.sendLater);
+    expect(await screen.findByText(outboxStrings.waiting)).toBeOnTheScreen();
+    expect(screen.getByText(strings.menuReportsHistory)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: outboxStrings.sendNow })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: outboxStrings.discard })).toBeOnTheScreen();
+    expect(screen.queryByText(strings.reportStep3Contact)).toBeNull();
+    expect(store.getState().outbox.entries).toEqual([
+      expect.objectContaining({ status: 'waiting', chip: demo.chips.registry15, mayHaveBeenFiled: true }),
+    ]);
+    expect(Object.keys(fakeStorage.entries())).toEqual([
+      `account/${encodeURIComponent(demo.accounts.main.username)}/outbox`,
+    ]);
+  });
+
+  it('stays in the wizard, saying nothing more, when the prompt is dismissed', async () => {
+    const store = await startedReport();
+    await submitUnanswered(store, false);
+    const dismiss = alerts.mock.calls[0][3];
+    dismiss();
+    expect(store.getState().outbox.entries).toEqual([]);
+    expect(screen.getByText(strings.reportStep3Contact)).toBeOnTheScreen();
   });
 });
 

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type * as AuthModule from '@/actions/auth';
+import type * as OutboxModule from '@/actions/outbox';
+import type * as OutboxHeldModule from '@/actions/outboxHeld';
+import { FoundPetState } from '@/api/types';
 import { fakeCredentials } from '@/platform/credentials.fake';
+import { outboxStrings } from '@/resources/outboxStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
@@ -21,6 +25,8 @@ const testRegistry = startTestRegistry();
 let renderApp: typeof RenderApp;
 let createAppStore: () => AppStore;
 let auth: typeof AuthModule;
+let outbox: typeof OutboxModule;
+let outboxHeld: typeof OutboxHeldModule;
 
 // Loaded only once the test registry has started (see screenRegistry).
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -28,6 +34,8 @@ beforeAll(() => {
   ({ renderApp } = require('@/testing/renderApp'));
   ({ createAppStore } = require('@/store'));
   auth = require('@/actions/auth');
+  outbox = require('@/actions/outbox');
+  outboxHeld = require('@/actions/outboxHeld');
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -167,4 +175,41 @@ describe('logout', () => {
     expect(store.getState().credentials.token).toBe(token);
     expect(fakeCredentials.entry()?.username).toBe(demo.accounts.main.username);
   });
+
+  it.each([
+    [1, outboxStrings.logoutWaitingOne],
+    [2, '2 reports are waiting to be sent. They will be sent the next time you log in to this account.'],
+  ])(
+    'says, with %i report(s) waiting, that they will be sent at the next sign-in, and keeps them',
+    async (count, notice) => {
+      jest.mocked(confirmPrompt).mockResolvedValue(true);
+      const store = await openProfileFromHome();
+      for (let minute = 0; minute < count; minute++) {
+        await outbox.keepReport(store, {
+          body: {
+            finderTypeId: 'animalProf',
+            location: 'finder',
+            state: FoundPetState.Uninjured,
+            address: {},
+            dateFound: new Date(Date.UTC(2030, 0, 1, 9, minute)).toISOString(),
+            finderEmail: demo.accounts.main.username,
+            finderName: 'Northfield Animal Rescue',
+            finderAllowShareInfo: true,
+            matchedPet: { id: 7001 },
+          },
+          mayHaveBeenFiled: false,
+        });
+      }
+      await fireEvent.press(screen.getByRole('link', { name: strings.menuLogout }));
+      expect(await screen.findByPlaceholderText(strings.loginUsernameEmail)).toBeOnTheScreen();
+      expect(confirmPrompt).toHaveBeenCalledWith(
+        strings.logout_q,
+        `${strings.areYouSure}\n\n${notice}`,
+        strings.yes,
+        strings.cancel,
+      );
+      expect(store.getState().outbox.entries).toEqual([]);
+      expect(await outboxHeld.readOutbox(demo.accounts.main.username)).toHaveLength(count);
+    },
+  );
 });

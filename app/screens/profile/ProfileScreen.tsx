@@ -10,6 +10,7 @@ import { ScreenTitle } from '@/components/ScreenTitle';
 import { ScrollPage } from '@/components/ScrollPage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
+import { waitingAtLogout } from '@/resources/outboxStrings';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { signedInAccount } from '@/store/account';
@@ -41,7 +42,8 @@ export function ProfileScreen({ navigation }: Props) {
 
   const onLogout = async () => {
     try {
-      await dispatch(logout(account));
+      const waiting = store.getState().outbox.entries.filter((entry) => entry.status === 'waiting');
+      await dispatch(logout(account, waitingAtLogout(waiting.length)));
     } catch {
       // Not confirmed: still signed in, on this screen.
       return;

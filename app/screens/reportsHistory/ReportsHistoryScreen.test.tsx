@@ -1,15 +1,22 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type * as AuthModule from '@/actions/auth';
+import type * as OutboxModule from '@/actions/outbox';
+import type * as OutboxHeldModule from '@/actions/outboxHeld';
+import { FoundPetState, type ReportBody } from '@/api/types';
 import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeStorage } from '@/platform/storage.fake';
+import { outboxStrings } from '@/resources/outboxStrings';
 import { strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
 import { startTestRegistry } from '@/testing/screenRegistry';
+import { confirmPrompt } from '@/utils/confirmPrompt';
 
 import { demo } from '../../../registry/demo';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn() }));
 
 const FOUND_PETS_PATH = '/us/api/restapi/foundPets';
 
@@ -17,6 +24,8 @@ const testRegistry = startTestRegistry();
 let renderApp: typeof RenderApp;
 let createAppStore: () => AppStore;
 let auth: typeof AuthModule;
+let outbox: typeof OutboxModule;
+let outboxHeld: typeof OutboxHeldModule;
 
 // Loaded only once the test registry has started (see screenRegistry).
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -24,17 +33,21 @@ beforeAll(() => {
   ({ renderApp } = require('@/testing/renderApp'));
   ({ createAppStore } = require('@/store'));
   auth = require('@/actions/auth');
+  outbox = require('@/actions/outbox');
+  outboxHeld = require('@/actions/outboxHeld');
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => fakeCredentials.reset());
 
-async function openHistory(account: 'main' | 'clinic' = 'main') {
+/** `keep`, when given, keeps reports on the device once the screen is open. */
+async function openHistory(account: 'main' | 'clinic' = 'main', keep?: (store: AppStore) => Promise<void>) {
   const { username, password } = demo.accounts[account];
   const store = createAppStore();
   await store.dispatch(auth.login({ username, password, rememberMe: false }));
   await testRegistry().faults.clearRequests();
   await renderApp({ initialRoute: 'ReportsHistory', store });
+  await keep?.(store);
   return store;
 }
 
@@ -145,5 +158,100 @@ describe('the reports history', () => {
     );
     expect(await screen.findByText(strings.petReportTitle)).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().reportDetails.items[String(second.id)]).toBeDefined());
+  });
+});
+
+describe('reports kept on the device', () => {
+  const { main } = demo.accounts;
+  // Later than every seeded report, so that once filed it heads the list.
+  const body = (minute: number): ReportBody => ({
+    finderTypeId: 'animalProf',
+    location: 'finder',
+    state: FoundPetState.Uninjured,
+    address: { line1: '1 Barn Lane' },
+    dateFound: new Date(Date.UTC(2030, 0, 1, 9, minute)).toISOString(),
+    finderEmail: main.username,
+    finderName: 'Northfield Animal Rescue',
+    finderAllowShareInfo: true,
+    matchedPet: { id: 7001 },
+  });
+  const chips = ['985112003456781', '941000123'];
+
+  // One the registry refused, then one whose connection dropped: it waits.
+  async function keptTwo(store: AppStore) {
+    await outbox.keepReport(store, { body: body(2), chip: chips[1], mayHaveBeenFiled: false });
+    await outbox.keepReport(store, { body: body(1), chip: chips[0], mayHaveBeenFiled: false });
+    const post = { path: FOUND_PETS_PATH, method: 'POST', times: 1 };
+    await testRegistry().faults.addFault({ ...post, kind: 'drop' });
+    await testRegistry().faults.addFault({
+      ...post,
+      kind: 'status',
+      status: 400,
+      body: { message: 'matchedPet.id names no pet' },
+    });
+    await outbox.sendOutbox(store);
+    await testRegistry().faults.clearRequests();
+  }
+
+  beforeEach(() => jest.mocked(confirmPrompt).mockReset());
+
+  it('shows a waiting report with "Send now" and "Discard", a refused one with its message and "Discard" only', async () => {
+    const store = await openHistory('main', keptTwo);
+    await settled(store);
+    const waiting = await screen.findByLabelText(chips[0]);
+    const failed = screen.getByLabelText(chips[1]);
+    expect(within(waiting).getByText(outboxStrings.waiting)).toBeOnTheScreen();
+    expect(
+      within(waiting)
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual([outboxStrings.sendNow, outboxStrings.discard]);
+    expect(within(failed).getByText(outboxStrings.failed)).toBeOnTheScreen();
+    expect(within(failed).getByText('matchedPet.id names no pet')).toBeOnTheScreen();
+    expect(
+      within(failed)
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual([outboxStrings.discard]);
+  });
+
+  it('discards a kept report only once the user confirms', async () => {
+    const store = await openHistory('main', keptTwo);
+    const waiting = await screen.findByLabelText(chips[0]);
+    jest.mocked(confirmPrompt).mockResolvedValueOnce(false);
+    await fireEvent.press(within(waiting).getByRole('button', { name: outboxStrings.discard }));
+    expect(confirmPrompt).toHaveBeenCalledWith(
+      outboxStrings.discardTitle,
+      outboxStrings.discardMessage,
+      outboxStrings.discard,
+      strings.cancel,
+    );
+    expect(store.getState().outbox.entries).toHaveLength(2);
+
+    jest.mocked(confirmPrompt).mockResolvedValueOnce(true);
+    await fireEvent.press(within(waiting).getByRole('button', { name: outboxStrings.discard }));
+    await waitFor(() => expect(screen.queryByLabelText(chips[0])).toBeNull());
+    expect((await outboxHeld.readOutbox(main.username)).map(({ chip }) => chip)).toEqual([chips[1]]);
+    expect(await testRegistry().faults.countRequests({ path: FOUND_PETS_PATH, method: 'POST' })).toBe(0);
+  });
+
+  it('sends a waiting report on "Send now", and its row turns into the registry\'s report', async () => {
+    const store = await openHistory('main', keptTwo);
+    await settled(store);
+    const waiting = await screen.findByLabelText(chips[0]);
+    await fireEvent.press(within(waiting).getByRole('button', { name: outboxStrings.sendNow }));
+    await waitFor(() => expect(screen.queryByLabelText(chips[0])).toBeNull());
+    await settled(store);
+    // First a look for what the dropped attempt may have filed, then the list loaded again,
+    // heading with the report just filed.
+    expect(await offsets()).toEqual(['0', '0']);
+    const [first] = store.getState().reports.items;
+    expect(first).toEqual(expect.objectContaining({ dateFound: body(1).dateFound }));
+    expect(
+      screen.getAllByRole('button').some((row) => row.props.accessibilityLabel?.startsWith(chips[0])),
+    ).toBe(true);
+    // The refused one was not sent again.
+    expect(await testRegistry().faults.countRequests({ path: FOUND_PETS_PATH, method: 'POST' })).toBe(1);
+    expect(Object.keys(fakeStorage.entries())).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
 
 import type { FoundPetReport, RecordId } from '@/api/types';
@@ -12,6 +12,7 @@ import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { useAppSelector } from '@/store/hooks';
 
+import { OutboxRows } from './OutboxRows';
 import { ReportRow, useRowHeight } from './ReportRow';
 import { useReportPages } from './useReportPages';
 
@@ -23,9 +24,11 @@ export function ReportsHistoryScreen({ navigation }: Props) {
   const items = useAppSelector((state) => state.reports.items);
   const { onEndReached, refresh, retry, refreshing, error } = useReportPages();
   const rowHeight = useRowHeight();
+  // The reports kept on the device stand above the rows, as tall as they turn out.
+  const [headerHeight, setHeaderHeight] = useState(0);
   const layoutOf = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    [rowHeight],
+    (_: unknown, index: number) => ({ length: rowHeight, offset: headerHeight + rowHeight * index, index }),
+    [rowHeight, headerHeight],
   );
 
   const openReport = useCallback(
@@ -49,6 +52,11 @@ export function ReportsHistoryScreen({ navigation }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layoutOf}
+        ListHeaderComponent={
+          <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+            <OutboxRows onOpen={openReport} />
+          </View>
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={

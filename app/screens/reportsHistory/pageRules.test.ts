@@ -1,17 +1,18 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
+import { REPORTS_PAGE_SIZE } from '@/actions/reports';
 import type { PageRequest } from '@/api/types';
 import { initialReportsState, reportsReducer, type ReportsState } from '@/store/reports';
 
-import { nextPage, PAGE_SIZE, retriedPage } from './pageRules';
+import { nextPage, retriedPage } from './pageRules';
 
-const request = (page: number): PageRequest => ({ page, pageSize: PAGE_SIZE });
+const request = (page: number): PageRequest => ({ page, pageSize: REPORTS_PAGE_SIZE });
 const reports = (count: number, from = 0) =>
   Array.from({ length: count }, (_, index) => ({ id: from + index, dateFound: '2026-03-01T09:30:00.000Z' }));
 
 const loading = (page: number) => ({ type: pending(actions.getReports), meta: request(page) });
 const loaded = (page: number, count: number, total: number) => ({
   type: fulfilled(actions.getReports),
-  payload: { items: reports(count, page * PAGE_SIZE), total, count, offset: page * PAGE_SIZE },
+  payload: { items: reports(count, page * REPORTS_PAGE_SIZE), total, count, offset: page * REPORTS_PAGE_SIZE },
   meta: request(page),
 });
 const failed = (page: number) => ({ type: rejected(actions.getReports), error: true, meta: request(page) });

@@ -1,7 +1,6 @@
+import { REPORTS_PAGE_SIZE } from '@/actions/reports';
 import type { PageRequest } from '@/api/types';
 import type { ReportsState } from '@/store/reports';
-
-export const PAGE_SIZE = 100;
 
 /**
  * The page to ask for when the list reaches its end, or nothing: while a page loads, after a
@@ -12,8 +11,8 @@ export const PAGE_SIZE = 100;
 export function nextPage({ loading, error, items, request, response }: ReportsState): PageRequest | undefined {
   if (loading || error || !request || response.total <= items.length) return undefined;
   if ((response.items?.length ?? 0) < request.pageSize) return undefined;
-  return { page: request.page + 1, pageSize: PAGE_SIZE };
+  return { page: request.page + 1, pageSize: REPORTS_PAGE_SIZE };
 }
 
 /** What Retry asks for: the page that failed, or the first page when none was asked yet. */
-export const retriedPage = ({ request }: ReportsState): PageRequest => request ?? { page: 0, pageSize: PAGE_SIZE };
+export const retriedPage = ({ request }: ReportsState): PageRequest => request ?? { page: 0, pageSize: REPORTS_PAGE_SIZE };

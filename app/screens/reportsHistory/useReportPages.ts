@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getReports } from '@/actions/reports';
+import { getReports, REPORTS_PAGE_SIZE } from '@/actions/reports';
 import { strings } from '@/resources/strings';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { showErrorToast } from '@/utils/toast';
 
-import { nextPage, PAGE_SIZE, retriedPage } from './pageRules';
+import { nextPage, retriedPage } from './pageRules';
 
 /**
  * Loads the history page by page: page 0 when the screen is first shown and on a refresh, the
@@ -37,7 +37,7 @@ export function useReportPages() {
   }, [store, loadNextPage]);
 
   const loadFirstPage = useCallback(() => {
-    void store.dispatch(getReports({ page: 0, pageSize: PAGE_SIZE }));
+    void store.dispatch(getReports({ page: 0, pageSize: REPORTS_PAGE_SIZE }));
   }, [store]);
 
   const refresh = useCallback(() => {
