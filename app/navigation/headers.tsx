@@ -9,6 +9,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LabelledImage } from '@/components/LabelledImage';
 import { colors } from '@/resources/colors';
+import { headerHeights } from '@/resources/headerHeights';
 import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
 
@@ -77,7 +78,7 @@ export const logoHeader: StackNavigationOptions = {
   headerShown: true,
   header: StackBanner,
   headerShadowVisible: false,
-  headerStyle: { ...flat, height: 70 },
+  headerStyle: { ...flat, height: headerHeights.stack },
   headerTitle: LogoTitle,
   headerTitleAlign: 'center',
   headerLeft: () => null,
@@ -93,7 +94,7 @@ export const backHeader: StackNavigationOptions = {
   headerShown: true,
   header: StackBanner,
   headerShadowVisible: false,
-  headerStyle: { ...flat, height: 70, backgroundColor: colors.accent },
+  headerStyle: { ...flat, height: headerHeights.stack, backgroundColor: colors.accent },
   // No title at all: an empty one would still be an (empty) heading.
   headerTitle: () => null,
   headerBackButtonDisplayMode: 'minimal',
@@ -106,7 +107,7 @@ export const drawerHeader: DrawerNavigationOptions = {
   headerShown: true,
   header: DrawerBanner,
   headerShadowVisible: false,
-  headerStyle: { ...flat, height: 100, backgroundColor: colors.accent },
+  headerStyle: { ...flat, height: headerHeights.drawer, backgroundColor: colors.accent },
   headerTitle: WhiteLogoTitle,
   headerTitleAlign: 'center',
   headerLeft: () => null,

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { roughEdgeStrings } from './roughEdgeStrings';
 import {
   accessibilityStrings,
   laterScreenStrings,
@@ -52,11 +53,12 @@ describe('the string table', () => {
       noticeStrings,
       settingsErrorStrings,
       laterScreenStrings,
+      roughEdgeStrings,
     };
     const missing: string[] = [];
     for (const file of sourceFiles(appFolder)) {
       const source = readFileSync(file, 'utf8');
-      for (const [, table, key] of source.matchAll(/\b(strings|accessibilityStrings|noticeStrings|settingsErrorStrings|laterScreenStrings)\.(\w+)/g)) {
+      for (const [, table, key] of source.matchAll(/\b(strings|accessibilityStrings|noticeStrings|settingsErrorStrings|laterScreenStrings|roughEdgeStrings)\.(\w+)/g)) {
         if (!Object.hasOwn(tables[table], key)) missing.push(`${file}: ${table}.${key}`);
       }
     }
