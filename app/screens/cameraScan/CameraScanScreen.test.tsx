@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { fakePermissions } from '@/platform/permissions.fake';
@@ -42,12 +42,14 @@ describe('the camera scan screen', () => {
     expect(screen.getByText(strings.searchCameraTitle)).toBeOnTheScreen();
     expect(frame()).toHaveStyle({ borderColor: colors.white, borderWidth: 2, top: 300, width: 390 - 64 });
 
+    const accepted = Date.now();
     await show(cleanLabel);
     expect(frame()).toHaveStyle({ borderColor: colors.orange, borderWidth: 3 });
     expect(fakeTextCamera.open).toBe(true);
 
-    await settle(500);
-    expect(fakeTextCamera.open).toBe(false);
+    // The orange frame stays a moment before the hand-over; a slow machine only makes it longer.
+    await waitFor(() => expect(fakeTextCamera.open).toBe(false));
+    expect(Date.now() - accepted).toBeGreaterThanOrEqual(400);
     expect(field()).toHaveDisplayValue('982000123456789');
     expect(screen.getByText('15')).toHaveStyle({ color: colors.zandrelGreen });
   });
