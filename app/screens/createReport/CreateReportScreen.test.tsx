@@ -203,7 +203,7 @@ describe('the submission', () => {
     await fireEvent.press(screen.getByRole('button', { name: strings.reportSubmit }));
     await waitFor(() => expect(store.getState().report.success).toBe(true));
     await waitFor(() =>
-      expect(navigationRef.getRootState().routes.map(({ name }) => name)).toEqual([routes.Home, routes.Report]),
+      expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual([routes.Home, routes.Report]),
     );
   });
 
