@@ -226,7 +226,9 @@ describe('a report held', () => {
     await openReport(store);
     expect(screen.getByText('Biscuit')).toBeOnTheScreen();
     await finishTransitions();
-    expect(dispatched).not.toContain(pending(actions.getReport));
+    expect(dispatched.filter((type) => type === actions.getReport || type === pending(actions.getReport))).toEqual(
+      [],
+    );
   });
 });
 
