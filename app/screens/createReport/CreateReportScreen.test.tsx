@@ -147,7 +147,7 @@ describe('the date page', () => {
 
     // A day on today closes the panel, and the picked time is what is held.
     const laterToday = new Date(maximumDate.getTime() - 60_000);
-    fakeDatePicker.pick(laterToday);
+    await act(() => fakeDatePicker.pick(laterToday));
     await waitFor(() => expect(fakeDatePicker.shown()).toBeUndefined());
     expect(checked()).toBe(strings.today);
     expect(store.getState().report.date).toEqual(laterToday);
