@@ -5,6 +5,7 @@ import { fakePermissions } from '@/platform/permissions.fake';
 import { fakeTextCamera } from '@/platform/textCamera.fake';
 import type { RecognitionEvent } from '@/platform/textRecognition';
 import { colors } from '@/resources/colors';
+import { roughEdgeStrings } from '@/resources/roughEdgeStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import { renderApp } from '@/testing/renderApp';
 
@@ -76,6 +77,15 @@ describe('the camera scan screen', () => {
     await settle(100);
     expect(fakeTextCamera.open).toBe(false);
     expect(field()).toHaveDisplayValue('12345');
+  });
+
+  it('says, when nothing was read, that nothing was and how to hold the label', async () => {
+    await openCamera();
+    for (let event = 0; event < 10; event += 1) await show({ textBlocks: [] });
+    await fireEvent.press(screen.getByRole('button', { name: strings.chipNotRecognized }));
+    expect(screen.getByText(strings.tapToSelectDetectedText)).toBeOnTheScreen();
+    expect(screen.getByText(roughEdgeStrings.nothingDetected)).toBeOnTheScreen();
+    expect(screen.getByText(roughEdgeStrings.nothingDetectedHint)).toBeOnTheScreen();
   });
 
   it('puts a chosen text into the search field, where a text that is no number shows as invalid', async () => {
