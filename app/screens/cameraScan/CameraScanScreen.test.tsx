@@ -25,8 +25,7 @@ async function openCamera() {
   await settle();
   await fireEvent.changeText(field(), '12345');
   await fireEvent.press(screen.getByRole('button', { name: strings.searchByCamera }));
-  await settle(100);
-  expect(fakeTextCamera.open).toBe(true);
+  await waitFor(() => expect(fakeTextCamera.open).toBe(true));
   // The cut-out is laid out 300 points down, as on a phone.
   await fireEvent(screen.getByTestId('cutout-row'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 300, width: 390, height: 250 } },
@@ -74,8 +73,7 @@ describe('the camera scan screen', () => {
     expect(screen.getByRole('button', { name: strings.chipNotRecognized })).toBeOnTheScreen();
 
     await back();
-    await settle(100);
-    expect(fakeTextCamera.open).toBe(false);
+    await waitFor(() => expect(fakeTextCamera.open).toBe(false));
     expect(field()).toHaveDisplayValue('12345');
   });
 
@@ -93,8 +91,7 @@ describe('the camera scan screen', () => {
     for (let event = 0; event < 10; event += 1) await show(blurredLabel);
     await fireEvent.press(screen.getByRole('button', { name: strings.chipNotRecognized }));
     await fireEvent.press(screen.getByRole('button', { name: 'Microchip ID number' }));
-    await settle(100);
-    expect(fakeTextCamera.open).toBe(false);
+    await waitFor(() => expect(fakeTextCamera.open).toBe(false));
     expect(screen.getByDisplayValue('microchipidnumber')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: accessibilityStrings.voice })).toBeOnTheScreen();
   });
@@ -104,8 +101,7 @@ describe('the camera scan screen', () => {
     for (let event = 0; event < 10; event += 1) await show(blurredLabel);
     await fireEvent.press(screen.getByRole('button', { name: strings.chipNotRecognized }));
     await show(cleanLabel);
-    await settle(500);
-    expect(fakeTextCamera.open).toBe(false);
+    await waitFor(() => expect(fakeTextCamera.open).toBe(false));
     expect(field()).toHaveDisplayValue('982000123456789');
   });
 });

@@ -146,8 +146,8 @@ describe('the voice button', () => {
     expect(voiceButton()).not.toHaveStyle({ backgroundColor: colors.accent });
     expect(searchButton()).toBeOnTheScreen();
     expect(fakeBeep.count).toBe(1);
-    await settle(350);
-    expect(fakeBeep.count).toBe(3);
+    // The end beeps come after a pause; a slow machine only makes it longer.
+    await waitFor(() => expect(fakeBeep.count).toBe(3));
   });
 
   it('takes a result that arrives in the pause before the end beep', async () => {
@@ -157,8 +157,8 @@ describe('the voice button', () => {
     await release();
     await say(['123456789']);
     expect(field()).toHaveDisplayValue('123456789');
-    await settle(350);
-    expect(fakeBeep.count).toBe(3);
+    // The end beeps come after a pause; a slow machine only makes it longer.
+    await waitFor(() => expect(fakeBeep.count).toBe(3));
   });
 
   it('asks for the permission on the first press while undecided and captures nothing on it', async () => {
