@@ -10,9 +10,8 @@ import { toastShown } from '@/utils/toast';
 import { toastConfig } from './toastConfig';
 
 // The notice host. A hidden notice stays in the page, just off screen: it must not be a Tab
-// stop or something a screen reader finds. The host begins below the tallest header and clips
-// what lies above it, so that a notice never covers a header's Back or title, not even while it
-// slides in or out.
+// stop or something a screen reader finds. A notice comes to rest below the tallest header, so
+// that it never covers a header's Back or title.
 export function ToastHost() {
   const shown = useSyncExternalStore(toastShown.subscribe, toastShown.get);
   const host = useRef<View>(null);
@@ -23,11 +22,11 @@ export function ToastHost() {
   return (
     <View
       ref={host}
-      style={[styles.host, { top: top + headerHeights.drawer }]}
+      style={styles.host}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!shown}
     >
-      <Toast config={toastConfig} topOffset={NOTICE_GAP} />
+      <Toast config={toastConfig} topOffset={top + headerHeights.drawer + NOTICE_GAP} />
     </View>
   );
 }
@@ -36,12 +35,5 @@ const NOTICE_GAP = 8;
 
 const styles = StyleSheet.create({
   // Lets taps through to the screen wherever no notice is.
-  host: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    left: 0,
-    overflow: 'hidden',
-    pointerEvents: 'box-none',
-  },
+  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
 });
