@@ -1,7 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily with require */
 import 'react-native-gesture-handler/jestSetup';
 
+import http from 'node:http';
+
 import { configure } from '@testing-library/react-native';
+
+// Node's default agent keeps sockets open between requests, and the HTTP client adds an error
+// listener to a reused socket on each request: after ten requests to the test registry Node
+// warns of a leak. Tests gain nothing from kept-alive sockets.
+http.globalAgent = new http.Agent({ keepAlive: false });
 
 // waitFor and findBy wait for what the app does, not for how fast the machine is.
 configure({ asyncUtilTimeout: 10_000 });

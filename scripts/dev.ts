@@ -32,6 +32,9 @@ function appEnvironment(registry: RunningRegistry): NodeJS.ProcessEnv {
     EXPO_NO_DEPENDENCY_VALIDATION: '1',
     // Expo would otherwise rewrite tsconfig.json to its own liking on every start.
     EXPO_NO_TYPESCRIPT_SETUP: '1',
+    // The app runs in a browser here or in a development build, never in Expo Go: no QR code
+    // for Expo Go.
+    EXPO_NO_QR_CODE: '1',
     BROWSER: 'none',
   };
 }
@@ -64,7 +67,7 @@ async function startStandInRegistry(): Promise<RunningRegistry> {
 
 function startExpo(env: NodeJS.ProcessEnv): ChildProcess {
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  return spawn(process.execPath, [cli, 'start', '--web', '--port', String(webPort), '--localhost'], {
+  return spawn(process.execPath, [cli, 'start', '--web', '--dev-client', '--port', String(webPort), '--localhost'], {
     cwd: root,
     env,
     stdio: 'inherit',

@@ -23,6 +23,7 @@ export const ink = {
   blue: '#1e364f',
   white: '#ffffff',
   black: '#000000',
+  gray: '#c1c7c8',
 } as const;
 
 /** A picture described as SVG at its 1x size in points. */
@@ -125,6 +126,20 @@ const bigLogo: VectorSource = (() => {
   };
 })();
 
+// In a report's picture circle when the report has no picture: the paw cut out of a grey disc.
+const petPlaceholder: VectorSource = {
+  kind: 'svg',
+  file: 'ic_pet_placeholder.png',
+  width: 60,
+  height: 60,
+  svg: svg(
+    60,
+    60,
+    `<mask id="paw"><rect width="60" height="60" fill="white"/>${glyph(mdiPaw, 15, 15, 30, 'black')}</mask>` +
+      `<circle cx="30" cy="30" r="30" fill="${ink.gray}" mask="url(#paw)"/>`,
+  ),
+};
+
 const checkbox: VectorSource = {
   kind: 'svg',
   file: 'ic_checkbox.png',
@@ -201,4 +216,5 @@ export const imageSources: ImageSource[] = [
   square('ic_aaha_globe.png', 26, mdiWeb, ink.white),
   chevronRight('ic_arrow_red_big.png', 14, 24, 3, ink.accent),
   chevronRight('ic_arrow_right.png', 10, 18, 2.5, ink.white),
+  petPlaceholder,
 ];

@@ -37,7 +37,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** The input itself, for a screen that gives it the focus. */
   inputRef?: Ref<TextInput>;
-} & Pick<TextInputProps, 'onSubmitEditing' | 'returnKeyType' | 'onFocus' | 'onBlur'>;
+} & Pick<TextInputProps, 'onSubmitEditing' | 'returnKeyType' | 'onFocus' | 'onBlur' | 'autoFocus'>;
 
 const bullet = '\u2022';
 
@@ -71,6 +71,7 @@ export function TextField({
   returnKeyType,
   onFocus,
   onBlur,
+  autoFocus,
   inputRef,
 }: Props) {
   const isPassword = textContentType === 'password';
@@ -102,6 +103,7 @@ export function TextField({
       {editable ? (
         <TextInput
           ref={inputRef}
+          autoFocus={autoFocus}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={colors.textBlack}

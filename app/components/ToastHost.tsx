@@ -1,17 +1,21 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { focusScope } from '@/platform/focusScope';
+import { headerHeights } from '@/resources/headerHeights';
 import { toastShown } from '@/utils/toast';
 
 import { toastConfig } from './toastConfig';
 
 // The notice host. A hidden notice stays in the page, just off screen: it must not be a Tab
-// stop or something a screen reader finds.
+// stop or something a screen reader finds. A notice comes to rest below the tallest header, so
+// that it never covers a header's Back or title.
 export function ToastHost() {
   const shown = useSyncExternalStore(toastShown.subscribe, toastShown.get);
   const host = useRef<View>(null);
+  const { top } = useSafeAreaInsets();
 
   useEffect(() => focusScope.setReachable(host.current, shown), [shown]);
 
@@ -22,10 +26,12 @@ export function ToastHost() {
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!shown}
     >
-      <Toast config={toastConfig} />
+      <Toast config={toastConfig} topOffset={top + headerHeights.drawer + NOTICE_GAP} />
     </View>
   );
 }
+
+const NOTICE_GAP = 8;
 
 const styles = StyleSheet.create({
   // Lets taps through to the screen wherever no notice is.

@@ -34,9 +34,9 @@ const screenOptions = {
 // In a browser every screen has an address and the browser's history is the app's.
 const isWeb = Platform.OS === 'web';
 
-// The home screen's drawer header and the splash's red page fill the window; the drawer's own
-// screen stands in the column.
-const fullWidthRoutes: ReadonlySet<string> = new Set([routes.Splash, routes.Home]);
+// The home screen's drawer header, the splash's red page and the camera's view fill the window;
+// the drawer's own screen stands in the column.
+const fullWidthRoutes: ReadonlySet<string> = new Set([routes.Splash, routes.Home, routes.CameraScan]);
 
 type Props = {
   // Tests start the stack on the screen they look at; the app always starts on the splash.

@@ -12,6 +12,7 @@ import { LabelledImage } from '@/components/LabelledImage';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { useOnline } from '@/components/useOnline';
 import { colors } from '@/resources/colors';
+import { headerHeights } from '@/resources/headerHeights';
 import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
 
@@ -105,7 +106,7 @@ export const logoHeader: StackNavigationOptions = {
   headerShown: true,
   header: StackBanner,
   headerShadowVisible: false,
-  headerStyle: { ...flat, height: 70 },
+  headerStyle: { ...flat, height: headerHeights.stack },
   headerTitle: LogoTitle,
   headerTitleAlign: 'center',
   headerLeft: () => null,
@@ -121,7 +122,7 @@ export const backHeader: StackNavigationOptions = {
   headerShown: true,
   header: SignedInStackBanner,
   headerShadowVisible: false,
-  headerStyle: { ...flat, height: 70, backgroundColor: colors.accent },
+  headerStyle: { ...flat, height: headerHeights.stack, backgroundColor: colors.accent },
   // No title at all: an empty one would still be an (empty) heading.
   headerTitle: () => null,
   headerBackButtonDisplayMode: 'minimal',
@@ -134,7 +135,7 @@ export const drawerHeader: DrawerNavigationOptions = {
   headerShown: true,
   header: DrawerBanner,
   headerShadowVisible: false,
-  headerStyle: { ...flat, height: 100, backgroundColor: colors.accent },
+  headerStyle: { ...flat, height: headerHeights.drawer, backgroundColor: colors.accent },
   headerTitle: WhiteLogoTitle,
   headerTitleAlign: 'center',
   headerLeft: () => null,

@@ -1,7 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { accessibilityStrings, strings } from '@/resources/strings';
+import type { AppStore } from '@/store';
 import { renderApp } from '@/testing/renderApp';
+import { finishTransitions } from '@/testing/transitions';
+import { hideToast } from '@/utils/toast';
 
 import type { AppStackParams } from './types';
 
@@ -27,11 +30,26 @@ const titles: [keyof AppStackParams, string, object | undefined][] = [
   ['Image', accessibilityStrings.petPicture, { image: { uri: 'https://images.example/pet.jpg' } }],
 ];
 
+// A screen opened signed out starts requests that fail: the test waits for them to end, so that
+// what they change on screen is not left to happen after the test.
+const busy = (store: AppStore) =>
+  Object.values(store.getState()).some((slice) =>
+    Object.entries(slice as object).some(([field, value]) => /loading$/i.test(field) && value === true),
+  );
+
+async function open(route: keyof AppStackParams, initialParams: object | undefined) {
+  const { store } = await renderApp({ initialRoute: route, initialParams });
+  await finishTransitions(() => !busy(store));
+}
+
+// A notice a screen raised would hide itself while a later test runs.
+afterEach(() => act(() => hideToast()));
+
 describe('each screen for assistive technology', () => {
   it.each(titles)(
     '%s is one main landmark titled by one heading, %j',
     async (route, title, initialParams) => {
-      await renderApp({ initialRoute: route, initialParams });
+      await open(route, initialParams);
       const landmarks = screen.root?.queryAll(
         (node) => typeof node.type === 'string' && node.props.role === 'main',
       );
@@ -47,7 +65,7 @@ describe('each screen for assistive technology', () => {
   it.each(titles)(
     '%s gives every control that can be pressed a role and a name',
     async (route, _title, initialParams) => {
-      await renderApp({ initialRoute: route, initialParams });
+      await open(route, initialParams);
       const pressable = screen.root?.queryAll(
         (node) =>
           typeof node.type === 'string' &&

@@ -1,5 +1,6 @@
 // The browser's own date input. It gives a calendar day only, so the time of day of the date the
-// picker started on is kept, as the phones' pickers do.
+// picker started on is kept, as the phones' pickers do, but never past the latest date: on the
+// latest day that time of day can lie after it.
 import type { ChangeEvent, CSSProperties } from 'react';
 
 import { colors } from '@/resources/colors';
@@ -15,22 +16,27 @@ function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The picked day at the time of day of `base`, or nothing for an empty or impossible day. */
-export function onDay(text: string, base: Date): Date | undefined {
+/**
+ * The picked day at the time of day of `base`, held back to `latest` when that is earlier, or
+ * nothing for an empty or impossible day, or one after `latest`'s day.
+ */
+export function onDay(text: string, base: Date, latest: Date): Date | undefined {
   const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!parts) return undefined;
   const [year, month, day] = parts.slice(1).map(Number);
   const date = new Date(base.getTime());
   date.setFullYear(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+  if (date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
+  // A typed day can pass the input's limit; the picker offers no later day.
+  if (dayText(date) > dayText(latest)) return undefined;
+  return date.getTime() > latest.getTime() ? new Date(latest.getTime()) : date;
 }
 
 export function DatePicker({ value, maximumDate, onChange }: DatePickerProps) {
   const max = dayText(maximumDate);
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
-    const picked = onDay(event.target.value, value);
-    // A typed day can pass the input's limit; the picker offers no later day.
-    if (picked && dayText(picked) <= max) onChange(picked);
+    const picked = onDay(event.target.value, value, maximumDate);
+    if (picked) onChange(picked);
   };
   return (
     <input

@@ -1,7 +1,9 @@
 import type { SpeechPort } from './speech';
+import type { SpeechFailure } from './speechFailure';
 
 // A recognizer for tests: it starts and stops when told, and a test speaks through `say`.
 let handlers: ((transcripts: string[]) => void)[] = [];
+let failureHandlers: ((failure: Exclude<SpeechFailure, 'none'>) => void)[] = [];
 
 export const fakeSpeech = {
   available: true as boolean | Error | Promise<boolean>,
@@ -11,11 +13,16 @@ export const fakeSpeech = {
   say(transcripts: string[]): void {
     handlers.forEach((handler) => handler(transcripts));
   },
+  /** Reports a failure, as the recognizer would on an error. */
+  fail(failure: Exclude<SpeechFailure, 'none'>): void {
+    failureHandlers.forEach((handler) => handler(failure));
+  },
   reset(): void {
     this.available = true;
     this.listening = false;
     this.calls = [];
     handlers = [];
+    failureHandlers = [];
   },
 };
 
@@ -37,6 +44,12 @@ export const speech: SpeechPort = {
     handlers.push(handler);
     return () => {
       handlers = handlers.filter((installed) => installed !== handler);
+    };
+  },
+  onFailure(handler) {
+    failureHandlers.push(handler);
+    return () => {
+      failureHandlers = failureHandlers.filter((installed) => installed !== handler);
     };
   },
 };

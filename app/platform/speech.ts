@@ -1,5 +1,7 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
+import { type SpeechFailure, speechFailure } from './speechFailure';
+
 export interface SpeechPort {
   /** Whether recognition can be used at all; fails when the recognizer cannot say. */
   isAvailable(): Promise<boolean>;
@@ -9,6 +11,8 @@ export interface SpeechPort {
   stop(): Promise<void>;
   /** Every final result, as its alternative transcripts, most likely first. Gives the way to stop listening. */
   onFinalResults(handler: (transcripts: string[]) => void): () => void;
+  /** Every error that is a failure for the user. Gives the way to stop listening. */
+  onFailure(handler: (failure: Exclude<SpeechFailure, 'none'>) => void): () => void;
 }
 
 // Several alternatives give the chip-number rules more to choose from.
@@ -57,6 +61,13 @@ export const speech: SpeechPort = {
     const subscription = ExpoSpeechRecognitionModule.addListener('result', (event) => {
       if (!event?.isFinal || !Array.isArray(event.results)) return;
       handler(event.results.map((result) => result?.transcript).filter((text) => typeof text === 'string'));
+    });
+    return () => subscription.remove();
+  },
+  onFailure(handler) {
+    const subscription = ExpoSpeechRecognitionModule.addListener('error', (event) => {
+      const failure = speechFailure(event?.error);
+      if (failure !== 'none') handler(failure);
     });
     return () => subscription.remove();
   },

@@ -1,4 +1,5 @@
 import type { SpeechPort } from './speech';
+import { type SpeechFailure, speechFailure } from './speechFailure';
 
 export type { SpeechPort } from './speech';
 
@@ -31,7 +32,17 @@ function recognitionClass(): RecognitionClass | undefined {
 }
 
 const handlers = new Set<(transcripts: string[]) => void>();
+const failureHandlers = new Set<(failure: Exclude<SpeechFailure, 'none'>) => void>();
 let current: Recognition | undefined;
+// Once the browser has refused the microphone or the service, it does so for the rest of the page's life.
+let unusable = false;
+
+function fail(event: Event) {
+  const failure = speechFailure((event as Event & { error?: unknown }).error);
+  if (failure === 'none') return;
+  if (failure === 'unusable') unusable = true;
+  failureHandlers.forEach((handler) => handler(failure));
+}
 
 function deliver(event: Event) {
   const { results, resultIndex } = event as RecognitionResultEvent;
@@ -58,7 +69,7 @@ function nextEvent(recognition: Recognition, names: string[]): Promise<void> {
 
 export const speech: SpeechPort = {
   async isAvailable() {
-    return recognitionClass() !== undefined;
+    return !unusable && recognitionClass() !== undefined;
   },
   async start(languageTag) {
     const Class = recognitionClass();
@@ -69,6 +80,7 @@ export const speech: SpeechPort = {
     recognition.maxAlternatives = MAX_ALTERNATIVES;
     recognition.continuous = false;
     recognition.addEventListener('result', deliver);
+    recognition.addEventListener('error', fail);
     recognition.addEventListener('end', () => {
       if (current === recognition) current = undefined;
     });
@@ -87,5 +99,9 @@ export const speech: SpeechPort = {
   onFinalResults(handler) {
     handlers.add(handler);
     return () => handlers.delete(handler);
+  },
+  onFailure(handler) {
+    failureHandlers.add(handler);
+    return () => failureHandlers.delete(handler);
   },
 };

@@ -27,6 +27,7 @@ const catalogue: [keyof typeof images, string][] = [
   ['aahaGlobe', 'ic_aaha_globe.png'],
   ['arrowRedBig', 'ic_arrow_red_big.png'],
   ['arrowRight', 'ic_arrow_right.png'],
+  ['petPlaceholder', 'ic_pet_placeholder.png'],
 ];
 
 const atScale = (file: string, scale: number) =>

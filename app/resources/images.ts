@@ -22,6 +22,7 @@ const catalogue = {
   aahaGlobe: require('./images/ic_aaha_globe.png'),
   arrowRedBig: require('./images/ic_arrow_red_big.png'),
   arrowRight: require('./images/ic_arrow_right.png'),
+  petPlaceholder: require('./images/ic_pet_placeholder.png'),
 };
 
 export const images: { readonly [K in keyof typeof catalogue]: ImageSourcePropType } = catalogue;

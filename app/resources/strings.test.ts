@@ -5,6 +5,7 @@ import { chipFactsStrings } from './chipFactsStrings';
 import { connectionStrings } from './connectionStrings';
 import { outboxStrings } from './outboxStrings';
 import { recentLookupsStrings } from './recentLookupsStrings';
+import { roughEdgeStrings } from './roughEdgeStrings';
 import { shareStrings } from './shareStrings';
 import {
   accessibilityStrings,
@@ -62,6 +63,7 @@ describe('the string table', () => {
       recentLookupsStrings,
       connectionStrings,
       outboxStrings,
+      roughEdgeStrings,
     };
     const missing: string[] = [];
     const lookup = new RegExp(String.raw`\b(${Object.keys(tables).join('|')})\.(\w+)`, 'g');

@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 
 const STEP_MS = 20;
 const MIN_STEPS = 3;
-const DEADLINE_MS = 3000;
+// Room for a loaded machine: the wait ends as soon as `isDone` holds.
+const DEADLINE_MS = 10_000;
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, STEP_MS));
 

@@ -270,8 +270,9 @@ describe('toLocalDate', () => {
     ['en-GB', '2024-05-04T15:00:00Z', '04/05/2024'],
     ['de-DE', '2024-05-04T15:00:00Z', '4.5.2024'],
     ['en-US', Date.UTC(2024, 4, 4, 15), '5/4/2024'],
-    ['en-US', '2024-05-04T23:30:00-05:00', '5/5/2024'],
+    ['en-US', '2024-05-05T01:30:00+02:00', '5/4/2024'],
   ])('in %s shows %p as %p', (locale, timestamp, text) => {
+    inNewYork();
     mockLocale = locale;
     expect(toLocalDate(timestamp)).toBe(text);
   });

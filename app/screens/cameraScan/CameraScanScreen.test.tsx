@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import type { ReadBarcode } from '@/platform/barcodeReading';
@@ -6,6 +6,7 @@ import { fakePermissions } from '@/platform/permissions.fake';
 import { fakeTextCamera } from '@/platform/textCamera.fake';
 import type { RecognitionEvent } from '@/platform/textRecognition';
 import { colors } from '@/resources/colors';
+import { roughEdgeStrings } from '@/resources/roughEdgeStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import { renderApp } from '@/testing/renderApp';
 
@@ -30,8 +31,7 @@ async function openCamera() {
   await settle();
   await fireEvent.changeText(field(), '12345');
   await fireEvent.press(screen.getByRole('button', { name: strings.searchByCamera }));
-  await settle(100);
-  expect(fakeTextCamera.open).toBe(true);
+  await waitFor(() => expect(fakeTextCamera.open).toBe(true));
   // The cut-out is laid out 300 points down, as on a phone.
   await fireEvent(screen.getByTestId('cutout-row'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 300, width: 390, height: 250 } },
@@ -48,12 +48,14 @@ describe('the camera scan screen', () => {
     expect(screen.getByText(strings.searchCameraTitle)).toBeOnTheScreen();
     expect(frame()).toHaveStyle({ borderColor: colors.white, borderWidth: 2, top: 300, width: 390 - 64 });
 
+    const accepted = Date.now();
     await show(cleanLabel);
     expect(frame()).toHaveStyle({ borderColor: colors.orange, borderWidth: 3 });
     expect(fakeTextCamera.open).toBe(true);
 
-    await settle(500);
-    expect(fakeTextCamera.open).toBe(false);
+    // The orange frame stays a moment before the hand-over; a slow machine only makes it longer.
+    await waitFor(() => expect(fakeTextCamera.open).toBe(false));
+    expect(Date.now() - accepted).toBeGreaterThanOrEqual(400);
     expect(field()).toHaveDisplayValue('982000123456789');
     expect(screen.getByText('15')).toHaveStyle({ color: colors.zandrelGreen });
   });
@@ -77,9 +79,17 @@ describe('the camera scan screen', () => {
     expect(screen.getByRole('button', { name: strings.chipNotRecognized })).toBeOnTheScreen();
 
     await back();
-    await settle(100);
-    expect(fakeTextCamera.open).toBe(false);
+    await waitFor(() => expect(fakeTextCamera.open).toBe(false));
     expect(field()).toHaveDisplayValue('12345');
+  });
+
+  it('says, when nothing was read, that nothing was and how to hold the label', async () => {
+    await openCamera();
+    for (let event = 0; event < 10; event += 1) await show({ textBlocks: [] });
+    await fireEvent.press(screen.getByRole('button', { name: strings.chipNotRecognized }));
+    expect(screen.getByText(strings.tapToSelectDetectedText)).toBeOnTheScreen();
+    expect(screen.getByText(roughEdgeStrings.nothingDetected)).toBeOnTheScreen();
+    expect(screen.getByText(roughEdgeStrings.nothingDetectedHint)).toBeOnTheScreen();
   });
 
   it('puts a chosen text into the search field, where a text that is no number shows as invalid', async () => {
@@ -87,8 +97,7 @@ describe('the camera scan screen', () => {
     for (let event = 0; event < 10; event += 1) await show(blurredLabel);
     await fireEvent.press(screen.getByRole('button', { name: strings.chipNotRecognized }));
     await fireEvent.press(screen.getByRole('button', { name: 'Microchip ID number' }));
-    await settle(100);
-    expect(fakeTextCamera.open).toBe(false);
+    await waitFor(() => expect(fakeTextCamera.open).toBe(false));
     expect(screen.getByDisplayValue('microchipidnumber')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: accessibilityStrings.voice })).toBeOnTheScreen();
   });
@@ -98,8 +107,7 @@ describe('the camera scan screen', () => {
     for (let event = 0; event < 10; event += 1) await show(blurredLabel);
     await fireEvent.press(screen.getByRole('button', { name: strings.chipNotRecognized }));
     await show(cleanLabel);
-    await settle(500);
-    expect(fakeTextCamera.open).toBe(false);
+    await waitFor(() => expect(fakeTextCamera.open).toBe(false));
     expect(field()).toHaveDisplayValue('982000123456789');
   });
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import type { TextElement } from '@/platform/textRecognition';
 import { colors } from '@/resources/colors';
+import { roughEdgeStrings } from '@/resources/roughEdgeStrings';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 
@@ -14,6 +15,12 @@ export function DetectedTextList({ texts, onPick }: Props) {
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
       {/* In place of the overlay's title, the screen's title while the list shows. */}
       <ScreenTitle style={styles.heading}>{strings.tapToSelectDetectedText}</ScreenTitle>
+      {texts.length === 0 ? (
+        <>
+          <Text style={[appStyle.paragraph20White, styles.row]}>{roughEdgeStrings.nothingDetected}</Text>
+          <Text style={appStyle.paragraph18White}>{roughEdgeStrings.nothingDetectedHint}</Text>
+        </>
+      ) : null}
       {texts.map((element, index) => (
         <Pressable
           key={`${index}-${element.value}`}

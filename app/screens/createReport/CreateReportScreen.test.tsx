@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as AuthModule from '@/actions/auth';
 import type * as ReportsModule from '@/actions/reports';
 import type * as SearchModule from '@/actions/search';
 import { FoundPetState } from '@/api/types';
+import { navigationRef } from '@/navigation/navigationRef';
+import { routes } from '@/navigation/routes';
 import { type AlertChoice, showAlert } from '@/platform/alert';
 import { fakeCredentials } from '@/platform/credentials.fake';
 import { fakeDatePicker } from '@/platform/DatePicker.fake';
@@ -182,7 +185,7 @@ describe('the date page', () => {
 
     // A day on today closes the panel, and the picked time is what is held.
     const laterToday = new Date(maximumDate.getTime() - 60_000);
-    fakeDatePicker.pick(laterToday);
+    await act(() => fakeDatePicker.pick(laterToday));
     await waitFor(() => expect(fakeDatePicker.shown()).toBeUndefined());
     expect(checked()).toBe(strings.today);
     expect(store.getState().report.date).toEqual(laterToday);
@@ -232,6 +235,22 @@ describe('the submission', () => {
 
     await waitFor(() => expect(store.getState().report.loading).toBe(false), { timeout: 10_000 });
     expect(await testRegistry().faults.countRequests({ path: FOUND_PETS_PATH, method: 'POST' })).toBe(1);
+  });
+
+  it('closes the wizard and the search result under it, and opens the new report', async () => {
+    const store = await startedReport();
+    await renderApp({ initialRoute: routes.Home, store });
+    await act(() => navigationRef.navigate(routes.SearchResult));
+    await act(() => navigationRef.dispatch(StackActions.push(routes.CreateReport)));
+    await waitFor(() => expect(store.getState().report.reporter).toBeDefined());
+    await fireEvent.press(mark(strings.reportStep2));
+    await fireEvent.press(mark(strings.reportStep3));
+    expect(await title(strings.reportStep3Contact)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: strings.reportSubmit }));
+    await waitFor(() => expect(store.getState().report.success).toBe(true));
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual([routes.Home, routes.Report]),
+    );
   });
 
   it('says so on each failure and keeps the report for another try', async () => {

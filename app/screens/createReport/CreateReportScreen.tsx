@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { StepIndicator } from '@/components/StepIndicator';
@@ -41,6 +41,16 @@ export function CreateReportScreen({ navigation, route }: Props) {
   // Under the spinner the wizard is out of reach of Tab, the keyboard and the screen reader too.
   useEffect(() => focusScope.setReachable(wizard.current, !loading), [loading]);
 
+  // The title block keeps the height of the tallest title shown in this window width (the first
+  // step's is the longest), so that the step row and the page never move between the steps.
+  const { width } = useWindowDimensions();
+  const [tallest, setTallest] = useState({ width, height: 0 });
+  const titleHeight = tallest.width === width ? tallest.height : 0;
+  const onTitleLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setTallest((held) => (held.width === width && held.height >= height ? held : { width, height }));
+  };
+
   const openStep = (index: number) => pager.current?.setPage(index);
   const next = () => {
     if (page < steps.length - 1) openStep(page + 1);
@@ -56,7 +66,9 @@ export function CreateReportScreen({ navigation, route }: Props) {
         accessibilityElementsHidden={loading}
       >
         <View style={styles.titleBlock}>
-          <ScreenTitle style={appStyle.heading2White}>{steps[page].title}</ScreenTitle>
+          <View style={{ minHeight: titleHeight }} onLayout={onTitleLayout}>
+            <ScreenTitle style={appStyle.heading2White}>{steps[page].title}</ScreenTitle>
+          </View>
         </View>
         <View style={styles.stepRow}>
           <View style={styles.whiteBand} />

@@ -30,6 +30,11 @@ export function LoginScreen({ navigation }: Props) {
   const [initial] = useState(() => store.getState().credentials.loginParams);
   const [username, setUsername] = useState(initial?.username ?? '');
   const [password, setPassword] = useState(initial?.password ?? '');
+  // The first empty field takes the focus when the screen opens, so that typing can start at once.
+  const [firstEmpty] = useState(() => {
+    if (!initial?.username) return 'username';
+    return initial.password ? undefined : 'password';
+  });
   const [rememberMe, setRememberMe] = useState(initial ? initial.rememberMe === true : true);
   // Covers the moment between a press and the login's pending phase, while the device id is read.
   const starting = useRef(false);
@@ -66,6 +71,7 @@ export function LoginScreen({ navigation }: Props) {
         onChangeText={setUsername}
         placeholder={strings.loginUsernameEmail}
         textContentType="emailAddress"
+        autoFocus={firstEmpty === 'username'}
         onSubmitEditing={() => void onLogin()}
         returnKeyType="go"
         style={[appStyle.inputContainer, styles.firstField]}
@@ -75,6 +81,7 @@ export function LoginScreen({ navigation }: Props) {
         onChangeText={setPassword}
         placeholder={strings.loginPassword}
         textContentType="password"
+        autoFocus={firstEmpty === 'password'}
         onSubmitEditing={() => void onLogin()}
         returnKeyType="go"
         style={[appStyle.inputContainer, styles.field]}

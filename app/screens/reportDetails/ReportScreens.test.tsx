@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { actions, fulfilled } from '@/actions/actionTypes';
+import { actions, fulfilled, pending } from '@/actions/actionTypes';
 import type { FoundPetReport } from '@/api/types';
 import { fakeLinks } from '@/platform/links.fake';
 import { fakeShare } from '@/platform/share.fake';
@@ -259,6 +259,24 @@ describe('the full pet screen', () => {
       await finishTransitions(() => screen.queryAllByText(shown).length > 0);
       expect(await screen.findByText(shown)).toBeOnTheScreen();
     }
+  });
+});
+
+describe('a report held', () => {
+  it('is shown from what is held, without asking the registry again', async () => {
+    const store = storeHolding(report);
+    const dispatched: string[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: { type: string }) => {
+      dispatched.push(action.type);
+      return dispatch(action);
+    }) as typeof store.dispatch;
+    await openReport(store);
+    expect(screen.getByText('Biscuit')).toBeOnTheScreen();
+    await finishTransitions();
+    expect(dispatched.filter((type) => type === actions.getReport || type === pending(actions.getReport))).toEqual(
+      [],
+    );
   });
 });
 

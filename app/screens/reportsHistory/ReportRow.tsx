@@ -29,6 +29,7 @@ export const ReportRow = memo(function ReportRow({ report, onOpen }: Props) {
   const chip = shownText(textOf(pet?.transponder) ?? '', 40);
   const date = toLocalDate(report.dateFound) ?? '';
   const height = useRowHeight();
+  const picture = getPetImage(report.petImageUrl, pet?.breedId);
   // A narrow row gives the chip number the picture's room, and a second line if it needs one.
   const narrow = useNarrowWindow();
   return (
@@ -40,7 +41,8 @@ export const ReportRow = memo(function ReportRow({ report, onOpen }: Props) {
     >
       {narrow ? null : (
         <Image
-          source={getPetImage(report.petImageUrl, pet?.breedId)}
+          // A report without a picture shows the paw, not an empty circle.
+          source={picture.uri ? picture : images.petPlaceholder}
           style={styles.picture}
           accessible={false}
         />

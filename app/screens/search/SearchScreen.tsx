@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
@@ -9,6 +10,7 @@ import { ScrollPage } from '@/components/ScrollPage';
 import { TextField } from '@/components/TextField';
 import { routes } from '@/navigation/routes';
 import type { HomeScreenProps } from '@/navigation/types';
+import { softKeyboard } from '@/platform/softKeyboard';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { useAppDispatch } from '@/store/hooks';
@@ -43,6 +45,17 @@ export function SearchScreen({ navigation, route }: Props) {
   const { keyboardOpen, dismissKeyboard, keyboardChanged, field } = useKeyboardOpen(input);
   const [keyboardType, setKeyboardType] = useState<KeyboardKind>('numeric');
   const { fontScale } = useWindowDimensions();
+  const arrived = useRef(false);
+
+  // On a computer the number can be typed as soon as the screen first shows; a phone's keyboard
+  // would cover the screen unasked.
+  useFocusEffect(
+    useCallback(() => {
+      if (arrived.current) return;
+      arrived.current = true;
+      if (softKeyboard.typedOnAtOnce()) input.current?.focus();
+    }, []),
+  );
 
   // Found-pet reports carry the device position; on Android it is taken afresh here, once voice
   // entry has been set up.

@@ -10,6 +10,7 @@ import { fakeSpeech } from '@/platform/speech.fake';
 import { fakeVibration } from '@/platform/vibration.fake';
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
+import { roughEdgeStrings } from '@/resources/roughEdgeStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import { renderApp } from '@/testing/renderApp';
 
@@ -145,8 +146,8 @@ describe('the voice button', () => {
     expect(voiceButton()).not.toHaveStyle({ backgroundColor: colors.accent });
     expect(searchButton()).toBeOnTheScreen();
     expect(fakeBeep.count).toBe(1);
-    await settle(350);
-    expect(fakeBeep.count).toBe(3);
+    // The end beeps come after a pause; a slow machine only makes it longer.
+    await waitFor(() => expect(fakeBeep.count).toBe(3));
   });
 
   it('takes a result that arrives in the pause before the end beep', async () => {
@@ -156,8 +157,8 @@ describe('the voice button', () => {
     await release();
     await say(['123456789']);
     expect(field()).toHaveDisplayValue('123456789');
-    await settle(350);
-    expect(fakeBeep.count).toBe(3);
+    // The end beeps come after a pause; a slow machine only makes it longer.
+    await waitFor(() => expect(fakeBeep.count).toBe(3));
   });
 
   it('asks for the permission on the first press while undecided and captures nothing on it', async () => {
@@ -211,6 +212,31 @@ describe('the voice button', () => {
     expect(voiceButton()).not.toBeOnTheScreen();
     await say(['123456789']);
     expect(field()).toHaveDisplayValue('');
+  });
+
+  it.each([
+    ['a microphone that failed this time', 'failed', true],
+    ['a recognizer that can never work', 'unusable', false],
+  ] as const)('says so on %s, and stays only if it may work later', async (_, failure, stays) => {
+    await start();
+    await fireEvent.changeText(field(), '982000123456789');
+    const searchButtons = () => screen.queryAllByRole('button', { name: strings.search }).length;
+    const withSearch = searchButtons();
+    await pressIn();
+    await hold();
+    expect(searchButtons()).toBe(withSearch - 1);
+    await act(() => fakeSpeech.fail(failure));
+    expect(await screen.findByText(roughEdgeStrings.microphoneFailedText)).toBeOnTheScreen();
+    expect(screen.getByText(roughEdgeStrings.microphoneFailedTitle)).toBeOnTheScreen();
+    if (stays) {
+      expect(voiceButton()).toBeOnTheScreen();
+      await release();
+      await settle();
+    } else {
+      expect(voiceButton()).not.toBeOnTheScreen();
+    }
+    // Nothing is left held: Search is back.
+    expect(searchButtons()).toBe(withSearch);
   });
 
   it('takes the position on Android only once voice entry is set up', async () => {

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { softKeyboard } from '@/platform/softKeyboard';
@@ -10,6 +10,8 @@ import { softKeyboard } from '@/platform/softKeyboard';
 export function useKeyboardOpen(input: RefObject<TextInput | null>) {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [fieldFocused, setFieldFocused] = useState(false);
+  // The focus as it is now; what the screen shows of it may wait for a press to end.
+  const focused = useRef(false);
 
   useEffect(() => {
     if (!softKeyboard.reportsItself) return undefined;
@@ -24,6 +26,7 @@ export function useKeyboardOpen(input: RefObject<TextInput | null>) {
   const dismissKeyboard = useCallback(() => {
     Keyboard.dismiss();
     setKeyboardShown(false);
+    focused.current = false;
     setFieldFocused(false);
   }, []);
 
@@ -35,8 +38,16 @@ export function useKeyboardOpen(input: RefObject<TextInput | null>) {
   }, [input]);
 
   const field = {
-    onFocus: useCallback(() => setFieldFocused(true), []),
-    onBlur: useCallback(() => setFieldFocused(false), []),
+    onFocus: useCallback(() => {
+      focused.current = true;
+      setFieldFocused(true);
+    }, []),
+    // The row goes once a press that took the focus away has ended: a control it would move
+    // (Search, in a short window) stays under the finger until the release.
+    onBlur: useCallback(() => {
+      focused.current = false;
+      softKeyboard.afterPress(() => setFieldFocused(focused.current));
+    }, []),
   };
 
   const keyboardOpen = softKeyboard.reportsItself

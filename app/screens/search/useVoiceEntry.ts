@@ -5,6 +5,8 @@ import { beep } from '@/platform/beep';
 import { permissions } from '@/platform/permissions';
 import { speech } from '@/platform/speech';
 import { vibration } from '@/platform/vibration';
+import { roughEdgeStrings } from '@/resources/roughEdgeStrings';
+import { showErrorToast } from '@/utils/toast';
 
 import { speechLocale } from './speechLocale';
 import { speechOutcome } from './speechOutcome';
@@ -36,6 +38,7 @@ export function useVoiceEntry({ setChipId, offerChips }: Entry) {
   useEffect(() => {
     let mounted = true;
     let stopListening: (() => void) | undefined;
+    let stopWatchingFailures: (() => void) | undefined;
     speech.isAvailable().then(
       (available) => {
         if (!mounted) return;
@@ -44,6 +47,16 @@ export function useVoiceEntry({ setChipId, offerChips }: Entry) {
             const outcome = speechOutcome(transcripts);
             if (outcome.kind === 'fill') entry.current.setChipId(outcome.text);
             if (outcome.kind === 'offer') entry.current.offerChips(outcome.chips);
+          });
+          // A failed capture would otherwise just end in silence.
+          stopWatchingFailures = speech.onFailure((failure) => {
+            showErrorToast(roughEdgeStrings.microphoneFailedTitle, roughEdgeStrings.microphoneFailedText);
+            if (failure !== 'unusable') return;
+            // The button goes while it may still be held: no release will come to end the capture.
+            held.current = false;
+            pressed.current = false;
+            setVoicePressed(false);
+            setVoiceAvailable(false);
           });
         }
         setVoiceAvailable(available);
@@ -56,6 +69,7 @@ export function useVoiceEntry({ setChipId, offerChips }: Entry) {
     return () => {
       mounted = false;
       stopListening?.();
+      stopWatchingFailures?.();
     };
   }, []);
 
