@@ -36,9 +36,13 @@ export async function eventually(check: () => unknown, timeoutMs = actionTimeout
   }
 }
 
-/** Waits until the element is on screen (in the page and not hidden). */
+/**
+ * Waits until such an element is on screen (in the page and not hidden). The screens under the
+ * top one stay in the page, hidden, and may hold the same text (a chip number among the recent
+ * lookups under its report): any one shown will do.
+ */
 export async function sees(locator: Locator): Promise<void> {
-  await locator.first().waitFor({ state: 'visible' });
+  await locator.filter({ visible: true }).first().waitFor({ state: 'visible' });
 }
 
 /** Waits until no such element is left within the viewport. */

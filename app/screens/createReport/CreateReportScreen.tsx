@@ -43,9 +43,11 @@ export function CreateReportScreen({ navigation, route }: Props) {
 
   // The title block keeps the height of the tallest title shown in this window width (the first
   // step's is the longest), so that the step row and the page never move between the steps.
-  const { width } = useWindowDimensions();
+  // A title that takes more than a quarter of the window (large text in a short window) is not
+  // held for the other steps: the room it would keep is the page's, which must still show Submit.
+  const { width, height: windowHeight } = useWindowDimensions();
   const [tallest, setTallest] = useState({ width, height: 0 });
-  const titleHeight = tallest.width === width ? tallest.height : 0;
+  const titleHeight = tallest.width === width && tallest.height <= windowHeight / 4 ? tallest.height : 0;
   const onTitleLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     setTallest((held) => (held.width === width && held.height >= height ? held : { width, height }));
