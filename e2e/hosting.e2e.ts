@@ -74,7 +74,7 @@ const expectedPageHeaders = {
 };
 
 describe('caching the files of a web export', () => {
-  it('keeps the bundler\'s hashed files for a year and asks again for the page and the rest', () => {
+  it("keeps the bundler's hashed files for a year and asks again for the page and the rest", () => {
     const exportDir = process.env.ZANDREL_E2E_WEB_DIR;
     assert.ok(exportDir, `ZANDREL_E2E_WEB_DIR names the run's web export`);
     const files = readdirSync(exportDir, { recursive: true, withFileTypes: true })
@@ -113,7 +113,9 @@ describe('the start server', () => {
     for (const path of ['/', '/reports']) {
       const reply = await fetch(`${server.appOrigin}${path}`);
       assert.equal(reply.status, 200, path);
-      const headers = Object.fromEntries(Object.keys(expectedPageHeaders).map((name) => [name, reply.headers.get(name)]));
+      const headers = Object.fromEntries(
+        Object.keys(expectedPageHeaders).map((name) => [name, reply.headers.get(name)]),
+      );
       assert.deepEqual(headers, expectedPageHeaders, path);
     }
   });

@@ -26,7 +26,10 @@ function libraryManifests(folder: string, depth = 0): string[] {
     const packageFolder = join(folder, entry.name);
     if (entry.name.startsWith('@')) return libraryManifests(packageFolder, depth + 1);
     const manifest = join(packageFolder, 'android', 'src', 'main', 'AndroidManifest.xml');
-    return [...(existsSync(manifest) ? [manifest] : []), ...libraryManifests(join(packageFolder, 'node_modules'), depth + 1)];
+    return [
+      ...(existsSync(manifest) ? [manifest] : []),
+      ...libraryManifests(join(packageFolder, 'node_modules'), depth + 1),
+    ];
   });
 }
 
@@ -54,10 +57,12 @@ function main(androidDir: string, nodeModules: string): number {
     }
   }
   for (const [name, from] of carried) {
-    if (!allowed.has(name)) problems.push(`Android permission ${name} (from ${from}) is not among the app's permissions`);
+    if (!allowed.has(name))
+      problems.push(`Android permission ${name} (from ${from}) is not among the app's permissions`);
   }
   for (const name of allowed) {
-    if (!carried.has(name)) problems.push(`Android permission ${name} is in the app's list but not in the project`);
+    if (!carried.has(name))
+      problems.push(`Android permission ${name} is in the app's list but not in the project`);
   }
 
   const gradle = readFileSync(join(androidDir, 'app/build.gradle'), 'utf8');
@@ -65,7 +70,8 @@ function main(androidDir: string, nodeModules: string): number {
   const release = buildTypes && blockOf(buildTypes.body, 'release');
   const releaseSigning = release?.body.match(/signingConfig\s+(signingConfigs\.\w+)/)?.[1];
   if (!releaseSigning) problems.push('Android release build names no signing config');
-  else if (releaseSigning === 'signingConfigs.debug') problems.push('Android release build is signed with the debug keystore');
+  else if (releaseSigning === 'signingConfigs.debug')
+    problems.push('Android release build is signed with the debug keystore');
 
   if (problems.length === 0) {
     console.log(`ok: Android permissions are the app's ${allowed.size}, nothing more`);

@@ -16,6 +16,7 @@ import { navigationRef } from './navigationRef';
 import { routes } from './routes';
 import { ScreenFrame } from './ScreenFrame';
 import type { AppStackParams } from './types';
+import { useOtherTabs } from './useOtherTabs';
 import { useSignInExpiry } from './useSignInExpiry';
 
 const Stack = createStackNavigator<AppStackParams>();
@@ -46,6 +47,7 @@ type Props = {
 
 export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Props) {
   useSignInExpiry();
+  useOtherTabs();
   const store = useAppStore();
   const [linking] = useState(() =>
     isWeb ? createLinking(() => store.getState().credentials.token !== undefined) : undefined,

@@ -1,36 +1,37 @@
 import { useEffect } from 'react';
 
 import { actions, fulfilled } from '@/actions/actionTypes';
+import { rememberedFor } from '@/actions/sameAccount';
 import { apiClient } from '@/api/apiClient';
+import { accountStrings } from '@/resources/accountStrings';
 import { noticeStrings } from '@/resources/strings';
 import { signInAutomatically } from '@/screens/splash/startUp';
 import { useAppStore } from '@/store/hooks';
 import { whenSignInEnds } from '@/store/signInExpiry';
 import { showErrorToast } from '@/utils/toast';
 
-import { navigationRef } from './navigationRef';
+import { restartAt } from './restartAt';
 import { routes } from './routes';
 
-const restartAt = (route: typeof routes.Home | typeof routes.Login) => {
-  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: route }] });
-};
-
 // When the registry refuses the token, the sign-in ends as a logout does, but the remembered
-// credentials are kept: with them the app signs in again by itself, as at start-up; without them
-// it shows the login screen.
+// credentials are kept: when they are the same account's the app signs in again by itself, as at
+// start-up; without them, or when another tab has since remembered another account's, it shows
+// the login screen.
 export function useSignInExpiry(): void {
   const store = useAppStore();
   useEffect(
     () =>
       whenSignInEnds(() => {
+        const account = store.getState().credentials.loginParams?.username;
         apiClient.createAuthInstance();
         store.dispatch({ type: fulfilled(actions.logout) });
-        showErrorToast(noticeStrings.signInEndedTitle, noticeStrings.signInEndedText, {
-          forNextScreen: true,
+        void rememberedFor(account).then(async ({ own, otherAccount }) => {
+          const why = otherAccount ? accountStrings.otherAccountRemembered : noticeStrings.signInEndedText;
+          showErrorToast(noticeStrings.signInEndedTitle, why, { forNextScreen: true });
+          const signedIn =
+            own !== undefined && (await signInAutomatically(store.dispatch, Promise.resolve(own)));
+          restartAt(signedIn ? routes.Home : routes.Login);
         });
-        void signInAutomatically(store.dispatch).then((signedIn) =>
-          restartAt(signedIn ? routes.Home : routes.Login),
-        );
       }),
     [store],
   );

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { accountStrings } from './accountStrings';
 import { chipFactsStrings } from './chipFactsStrings';
 import { recentLookupsStrings } from './recentLookupsStrings';
 import { shareStrings } from './shareStrings';
@@ -58,6 +59,7 @@ describe('the string table', () => {
       shareStrings,
       chipFactsStrings,
       recentLookupsStrings,
+      accountStrings,
     };
     const missing: string[] = [];
     const lookup = new RegExp(String.raw`\b(${Object.keys(tables).join('|')})\.(\w+)`, 'g');
