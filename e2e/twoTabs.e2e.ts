@@ -66,12 +66,10 @@ describeApp('two tabs as two accounts', (test) => {
     openApp,
     registry,
   }) => {
-    await openReportWizard(page, openApp);
+    await openReportWizard(page, openApp, main, demo.chips.registry15, { rememberMe: true });
     await toContactStep(page);
-    // Nothing was remembered: the second tab opens on the login screen and signs in as the same account.
+    // The second tab signs in by itself as the same account: this one goes on as it stood.
     const tabB = await secondTab(context, appUrl);
-    await seesLoginScreen(tabB);
-    await signIn(tabB, main);
     await seesHomeScreen(tabB);
     await sees(step3(page));
 
@@ -94,7 +92,7 @@ describeApp('two tabs as two accounts', (test) => {
     registry,
   }) => {
     await page.setViewportSize({ width: 844, height: 390 });
-    await openReportWizard(page, openApp);
+    await openReportWizard(page, openApp, main, demo.chips.registry15, { rememberMe: false });
     await toContactStep(page);
     const tabB = await secondTab(context, appUrl);
     await seesLoginScreen(tabB);
@@ -123,7 +121,7 @@ describeApp('two tabs as two accounts', (test) => {
     });
     await page.setViewportSize({ width: 1280, height: 800 });
     const clinicReports = await reportCount(clinic);
-    await openReportWizard(page, openApp);
+    await openReportWizard(page, openApp, main, demo.chips.registry15, { rememberMe: false });
     await toContactStep(page);
     const tabB = await secondTab(context, appUrl);
     await seesLoginScreen(tabB);

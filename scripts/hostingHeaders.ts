@@ -4,7 +4,7 @@
 // carries their content's hash may be kept; anything else (the page itself, the text recognizer's
 // files, a development bundle) is asked for again every time.
 
-export const pageHeaders = {
+const pageHeaders = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',
   'Referrer-Policy': 'no-referrer',
@@ -17,7 +17,7 @@ export const askedForEveryTime = 'no-cache';
 const hashedFileName = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 /** Whether the path (query and fragment ignored) names a file whose name carries its content's hash. */
-export function isHashedFile(urlPath: string): boolean {
+function isHashedFile(urlPath: string): boolean {
   return hashedFileName.test(urlPath.split(/[?#]/)[0]);
 }
 
