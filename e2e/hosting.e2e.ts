@@ -120,6 +120,20 @@ describe('the start server', () => {
     }
   });
 
+  it('serves an app that opens at its own address', { timeout: startTimeoutMs }, async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    try {
+      await page.goto(server.appOrigin);
+      // The first bundle of a cold development server takes a while.
+      await page
+        .getByPlaceholder('Username / Email', { exact: true })
+        .waitFor({ timeout: startTimeoutMs - 30_000 });
+      await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    } finally {
+      await page.close();
+    }
+  });
+
   it('is shown in no frame of another origin', { timeout: 90_000 }, async () => {
     const site = await framingSite(server.appOrigin);
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
