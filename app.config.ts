@@ -6,6 +6,7 @@ import {
   AndroidConfig,
   type ConfigPlugin,
   withAndroidManifest,
+  withAppBuildGradle,
   withAppDelegate,
   withDangerousMod,
   withGradleProperties,
@@ -105,6 +106,77 @@ const withCleartextOnlyToLoopback: ConfigPlugin = (expoConfig) => {
   });
 };
 
+/** The Android permissions the app asks for or needs; the release project carries these only. */
+export const androidPermissions = [
+  'android.permission.INTERNET',
+  // The connectivity check (poor signal) reads the network state.
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.CAMERA',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.VIBRATE',
+];
+
+// What the project template and the libraries' manifests would add without the app using it:
+// drawing over other apps (the template's development overlay), shared storage (the file system
+// module; the app keeps its files to itself), Wi-Fi details (the connectivity library asks for
+// them only when allowed) and biometrics (credentials are stored without a biometric lock).
+const androidBlockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+];
+
+/** The variables a release build is signed with; names only, their values never reach a file. */
+const androidKeystoreVariables = {
+  storeFile: 'ZANDREL_ANDROID_KEYSTORE_FILE',
+  storePassword: 'ZANDREL_ANDROID_KEYSTORE_PASSWORD',
+  keyAlias: 'ZANDREL_ANDROID_KEYSTORE_KEY_ALIAS',
+  keyPassword: 'ZANDREL_ANDROID_KEYSTORE_KEY_PASSWORD',
+} as const;
+
+// The template signs a release with the debug keystore that every project shares. The release is
+// signed with the keystore the build's environment names, read by Gradle when it builds (so no
+// password is written into the project); a release task without it stops instead.
+const releaseSigningConfig = `        release {
+            def keystore = System.getenv('${androidKeystoreVariables.storeFile}')
+            if (keystore) {
+                storeFile file(keystore)
+                storePassword System.getenv('${androidKeystoreVariables.storePassword}')
+                keyAlias System.getenv('${androidKeystoreVariables.keyAlias}')
+                keyPassword System.getenv('${androidKeystoreVariables.keyPassword}')
+            }
+        }
+`;
+
+const releaseNeedsKeystore = `
+gradle.taskGraph.whenReady { graph ->
+    def releaseTasks = graph.allTasks.findAll { it.project == project && it.name.toLowerCase().contains('release') }
+    if (!releaseTasks.isEmpty() && !System.getenv('${androidKeystoreVariables.storeFile}')) {
+        throw new GradleException("A release is signed with a keystore of its own: set ${Object.values(androidKeystoreVariables).join(', ')}.")
+    }
+}
+`;
+
+const withReleaseSigning: ConfigPlugin = (expoConfig) =>
+  withAppBuildGradle(expoConfig, (gradle) => {
+    let contents = gradle.modResults.contents;
+    if (!contents.includes("System.getenv('" + androidKeystoreVariables.storeFile)) {
+      contents = contents.replace(/(signingConfigs \{\n)/, `$1${releaseSigningConfig}`);
+      contents = contents.replace(
+        /(buildTypes \{[\s\S]*?release \{[\s\S]*?)signingConfig signingConfigs\.debug/,
+        '$1signingConfig signingConfigs.release',
+      );
+      contents += releaseNeedsKeystore;
+    }
+    gradle.modResults.contents = contents;
+    return gradle;
+  });
+
 const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withMainComponentName(
     {
@@ -130,13 +202,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         package: 'org.example.zandrel',
         // The remembered credentials must never be restored onto another device.
         allowBackup: false,
-        permissions: [
-          'android.permission.CAMERA',
-          'android.permission.ACCESS_FINE_LOCATION',
-          'android.permission.ACCESS_COARSE_LOCATION',
-          'android.permission.RECORD_AUDIO',
-          'android.permission.VIBRATE',
-        ],
+        permissions: androidPermissions,
+        blockedPermissions: androidBlockedPermissions,
       },
       web: {
         bundler: 'metro',
@@ -194,4 +261,4 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   );
 
 export default (context: ConfigContext): ExpoConfig =>
-  withCleartextOnlyToLoopback(withAndroidMinSdk(appConfig(context), ANDROID_MIN_SDK));
+  withReleaseSigning(withCleartextOnlyToLoopback(withAndroidMinSdk(appConfig(context), ANDROID_MIN_SDK)));

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Generates the Android and iOS projects in a throw-away copy (prebuild rewrites files it touches)
-# and checks that they carry the app name, the permissions and the usage texts.
+# and checks that they carry the app name, the permissions (the app's and no others) and the usage
+# texts, and that an Android release is not signed with the debug keystore.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 work="$(mktemp -d)"
@@ -19,6 +20,7 @@ expect android/app/src/main/res/values/strings.xml '<string name="app_name">Zand
 for permission in CAMERA ACCESS_FINE_LOCATION RECORD_AUDIO; do
   expect "$manifest" "android.permission.$permission" "Android permission $permission"
 done
+npx tsx "$root/scripts/checkAndroidRelease.ts" android node_modules || failed=1
 expect android/gradle.properties 'android.minSdkVersion=26' 'Android 8 or later (camera text recognition)'
 expect "$manifest" 'android:networkSecurityConfig="@xml/network_security_config"' 'Android network security config'
 expect android/app/src/main/res/xml/network_security_config.xml '<base-config cleartextTrafficPermitted="false"' 'Android release: no cleartext but to loopback'

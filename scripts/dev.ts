@@ -1,13 +1,19 @@
 // The run command (`npm start`, `npm run web`): the stand-in registry and the app in a browser,
-// served by Expo's development server. Ctrl-C stops both.
+// served by Expo's development server behind a small proxy that adds the headers a host of the
+// export sends (Expo's server has no place for them on the page it serves itself). Ctrl-C stops
+// all of them.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { createServer as createHttpServer, type Server } from 'node:http';
+import { type AddressInfo,createServer } from 'node:net';
 import { resolve } from 'node:path';
+
+import { createProxyServer } from 'http-proxy-3';
 
 import { demo } from '../registry/demo';
 import { defaultDemoPassword } from '../registry/seed/demo';
 import { type RunningRegistry, startRegistry } from '../registry/server';
 import { copyCameraAssets } from './cameraAssets';
+import { hostingHeaders } from './hostingHeaders';
 
 const root = resolve(__dirname, '..');
 const webPortVariable = 'ZANDREL_WEB_PORT';
@@ -56,6 +62,43 @@ function isFree(port: number): Promise<boolean> {
   });
 }
 
+/** A port nothing listens on at the moment, for Expo's own server behind the proxy. */
+function freeLoopbackPort(): Promise<number> {
+  return new Promise((answer, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => answer(port));
+    });
+  });
+}
+
+/** Serves `port` with what Expo serves on `expoPort`, page, files and live-reload sockets alike. */
+function startHeaderProxy(port: number, expoPort: number): Promise<Server> {
+  const proxy = createProxyServer({ target: `http://127.0.0.1:${expoPort}`, ws: true });
+  proxy.on('proxyRes', (reply, request) => {
+    for (const [name, value] of Object.entries(hostingHeaders(request.url ?? '/', reply.statusCode))) {
+      reply.headers[name.toLowerCase()] = value;
+    }
+  });
+  proxy.on('error', (_error, _request, response) => {
+    // Expo is still starting, or has stopped: the browser gets an answer, not a hung request.
+    if ('writeHead' in response && !response.headersSent) {
+      response.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8', ...hostingHeaders('/', 502) });
+      response.end('The development server is not answering yet.');
+    } else {
+      response.destroy();
+    }
+  });
+  const server = createHttpServer((request, response) => proxy.web(request, response));
+  server.on('upgrade', (request, socket, head) => proxy.ws(request, socket, head));
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done(server));
+  });
+}
+
 async function startStandInRegistry(): Promise<RunningRegistry> {
   try {
     return await startRegistry({ host: '127.0.0.1' });
@@ -65,9 +108,9 @@ async function startStandInRegistry(): Promise<RunningRegistry> {
   }
 }
 
-function startExpo(env: NodeJS.ProcessEnv): ChildProcess {
+function startExpo(env: NodeJS.ProcessEnv, port: number): ChildProcess {
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  return spawn(process.execPath, [cli, 'start', '--web', '--dev-client', '--port', String(webPort), '--localhost'], {
+  return spawn(process.execPath, [cli, 'start', '--web', '--dev-client', '--port', String(port), '--localhost'], {
     cwd: root,
     env,
     stdio: 'inherit',
@@ -111,7 +154,9 @@ async function main(): Promise<void> {
   if (!(await isFree(webPort))) throw new Error(portTaken(webPort, 'the web app'));
   copyCameraAssets();
   const registry = await startStandInRegistry();
-  const expo = startExpo(appEnvironment(registry));
+  const expoPort = await freeLoopbackPort();
+  const proxy = await startHeaderProxy(webPort, expoPort);
+  const expo = startExpo(appEnvironment(registry), expoPort);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
@@ -138,6 +183,8 @@ async function main(): Promise<void> {
   });
 
   const code = await exited;
+  proxy.closeAllConnections();
+  await new Promise((closed) => proxy.close(closed));
   await registry.close();
   process.exit(stopping ? 0 : code);
 }

@@ -16,6 +16,7 @@ import {
   type Position,
   type StoredCredentials,
 } from '@/api/types';
+import { accountBroadcast } from '@/platform/accountBroadcast';
 import { credentials } from '@/platform/credentials';
 import { SecureStorageUnavailable } from '@/platform/secureStorageUnavailable';
 import { noticeStrings, strings } from '@/resources/strings';
@@ -60,6 +61,7 @@ async function signIn(params: LoginParams): Promise<LoginReply> {
     if (params.rememberMe) await remember(params.username, params.password);
     else await credentials.remove();
     apiClient.createAuthInstance(reply.token);
+    accountBroadcast.announce({ kind: 'signedIn', account: params.username });
     return reply;
   } catch (error) {
     const failure: LoginFailure = { message: isAxiosError(error) ? messageOf(error.response?.data) : undefined };
@@ -88,6 +90,7 @@ async function signInAgain(
     throw error;
   }
   apiClient.createAuthInstance(reply.token);
+  accountBroadcast.announce({ kind: 'signedIn', account: stored.username });
   return { ...reply, loginParams: { username: stored.username, password: stored.password, rememberMe: true } };
 }
 
@@ -114,6 +117,7 @@ async function signOut(account: string | undefined, notice: string | undefined):
   await credentials.remove();
   if (account) await forgetRecentLookups(account);
   apiClient.createAuthInstance();
+  accountBroadcast.announce({ kind: 'signedOut' });
 }
 
 /** Signs the account out, forgetting what this device holds of it but the reports still to send. */

@@ -17,6 +17,7 @@ import { navigationRef } from './navigationRef';
 import { routes } from './routes';
 import { ScreenFrame } from './ScreenFrame';
 import type { AppStackParams } from './types';
+import { useOtherTabs } from './useOtherTabs';
 import { useSignInExpiry } from './useSignInExpiry';
 
 const Stack = createStackNavigator<AppStackParams>();
@@ -47,6 +48,7 @@ type Props = {
 
 export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Props) {
   useSignInExpiry();
+  useOtherTabs();
   const store = useAppStore();
   // Reports kept on the device go out by themselves after each sign-in and when the connection returns.
   useEffect(() => watchOutbox(store, outboxSender), [store]);

@@ -1,27 +1,25 @@
 import { useEffect } from 'react';
 
 import { actions, fulfilled } from '@/actions/actionTypes';
+import { rememberedFor } from '@/actions/sameAccount';
 import { apiClient } from '@/api/apiClient';
+import { accountStrings } from '@/resources/accountStrings';
 import { noticeStrings } from '@/resources/strings';
 import { signInAutomatically } from '@/screens/splash/startUp';
 import { useAppStore } from '@/store/hooks';
 import { whenSignInEnds } from '@/store/signInExpiry';
 import { showErrorToast } from '@/utils/toast';
 
-import type { Landing } from './landing';
-import { landingState } from './linking';
 import { navigationRef } from './navigationRef';
+import { restartAt } from './restartAt';
 import { keepWork, resumeWork } from './resumeWork';
 import { routes } from './routes';
 
-const restartAt = (landing: Landing[]) => {
-  if (navigationRef.isReady()) navigationRef.reset(landingState(landing));
-};
-
 // When the registry refuses the token, the sign-in ends as a logout does, but the remembered
-// credentials are kept: with them the app signs in again by itself, as at start-up; without them
-// it shows the login screen. What the user had in hand (the number in the search field, a report
-// being composed) is kept for the same account's next sign-in.
+// credentials are kept: when they are the same account's the app signs in again by itself, as at
+// start-up; without them, or when another tab has since remembered another account's, it shows
+// the login screen. What the user had in hand (the number in the search field, a report being
+// composed) is kept for the same account's next sign-in.
 export function useSignInExpiry(): void {
   const store = useAppStore();
   useEffect(
@@ -31,19 +29,21 @@ export function useSignInExpiry(): void {
           store.getState(),
           navigationRef.isReady() ? navigationRef.getRootState() : undefined,
         );
+        const account = store.getState().credentials.loginParams?.username;
         apiClient.createAuthInstance();
         store.dispatch({ type: fulfilled(actions.logout) });
-        showErrorToast(noticeStrings.signInEndedTitle, noticeStrings.signInEndedText, {
-          forNextScreen: true,
-        });
-        void (async () => {
+        void rememberedFor(account).then(async ({ own, otherAccount }) => {
+          const why = otherAccount ? accountStrings.otherAccountRemembered : noticeStrings.signInEndedText;
+          showErrorToast(noticeStrings.signInEndedTitle, why, { forNextScreen: true });
           await keeping;
-          if (!(await signInAutomatically(store.dispatch))) {
+          const signedIn =
+            own !== undefined && (await signInAutomatically(store.dispatch, Promise.resolve(own)));
+          if (!signedIn) {
             restartAt([{ name: routes.Login }]);
             return;
           }
           restartAt((await resumeWork(store)) ?? [{ name: routes.Home }]);
-        })();
+        });
       }),
     [store],
   );

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { accountStrings } from './accountStrings';
 import { chipFactsStrings } from './chipFactsStrings';
 import { connectionStrings } from './connectionStrings';
 import { outboxStrings } from './outboxStrings';
@@ -64,6 +65,7 @@ describe('the string table', () => {
       connectionStrings,
       outboxStrings,
       roughEdgeStrings,
+      accountStrings,
     };
     const missing: string[] = [];
     const lookup = new RegExp(String.raw`\b(${Object.keys(tables).join('|')})\.(\w+)`, 'g');

@@ -12,8 +12,9 @@ export async function openReportWizard(
   openApp: () => Promise<void>,
   account: Account = demo.accounts.main,
   chip: string = demo.chips.registry15,
+  signInOptions: { rememberMe?: boolean } = {},
 ): Promise<void> {
-  await openAppSignedIn(page, openApp, account);
+  await openAppSignedIn(page, openApp, account, signInOptions);
   const search = searchScreen(page);
   await search.chipField.fill(chip);
   await search.search.click();

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type * as Auth from '@/actions/auth';
 import type * as Meta from '@/actions/meta';
 import { fakeCredentials } from '@/platform/credentials.fake';
+import { accountStrings } from '@/resources/accountStrings';
 import { connectionStrings } from '@/resources/connectionStrings';
 import { noticeStrings, strings } from '@/resources/strings';
 import { labelledValues } from '@/screens/searchResult/testing/rows';
@@ -200,6 +201,37 @@ describe('a sign-in that has ended meanwhile', () => {
     expect(store.getState().credentials.token).not.toBe(expired);
     expect(await screen.findByPlaceholderText(strings.searchMicrochipNumber)).toBeOnTheScreen();
   }, 30_000);
+
+  it.each([
+    ['another account', demo.accounts.clinic.username],
+    ['the same account in other letter case', demo.accounts.main.username.toUpperCase()],
+  ])(
+    'with the credentials of %s remembered meanwhile, signs in only as its own',
+    async (_what, username) => {
+      const own = username.toLowerCase() === demo.accounts.main.username.toLowerCase();
+      const password = own ? demo.accounts.main.password : demo.accounts.clinic.password;
+      const store = await searchFor(chips.registry15, async () => {
+        fakeCredentials.seed({ username, password });
+        await testRegistry().faults.advanceClock(pastExpiry);
+      });
+
+      await waitFor(() => expect(statuses()).toEqual([strings.error, strings.error, strings.error]));
+      if (own) {
+        await waitFor(() => expect(store.getState().credentials.token).toEqual(expect.any(String)));
+        expect(await screen.findByPlaceholderText(strings.searchMicrochipNumber)).toBeOnTheScreen();
+      } else {
+        expect(await screen.findByText(accountStrings.otherAccountRemembered)).toBeOnTheScreen();
+        expect(await screen.findByPlaceholderText(strings.loginUsernameEmail)).toBeOnTheScreen();
+        expect(store.getState().credentials.token).toBeUndefined();
+        expect(
+          await testRegistry().faults.countRequests({ path: `${apiBasePath}/user/login`, method: 'POST' }),
+        ).toBe(0);
+        // The other account's credentials stay for the tab that remembered them.
+        expect(fakeCredentials.entry()).toEqual({ username, password });
+      }
+    },
+    30_000,
+  );
 });
 
 describe('Stop', () => {

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+
+import { actions, fulfilled } from '@/actions/actionTypes';
+import { apiClient } from '@/api/apiClient';
+import { accountBroadcast } from '@/platform/accountBroadcast';
+import { accountStrings } from '@/resources/accountStrings';
+import { useAppStore } from '@/store/hooks';
+import { showErrorToast } from '@/utils/toast';
+
+import { stopReason } from './otherTabs';
+import { restartAt } from './restartAt';
+import { routes } from './routes';
+
+// A tab never acts for an account its screen does not show: when another tab of the browser logs
+// out, or signs in as someone else, this one's sign-in ends and it says why on the login screen.
+// What this device remembers is the other tab's to keep.
+export function useOtherTabs(): void {
+  const store = useAppStore();
+  useEffect(
+    () =>
+      accountBroadcast.listen((event) => {
+        const { token, loginParams } = store.getState().credentials;
+        if (token === undefined) return;
+        const reason = stopReason(event, loginParams?.username);
+        if (reason === undefined) return;
+        apiClient.createAuthInstance();
+        store.dispatch({ type: fulfilled(actions.logout) });
+        showErrorToast(accountStrings.signedOut, reason, { forNextScreen: true });
+        restartAt([{ name: routes.Login }]);
+      }),
+    [store],
+  );
+}
