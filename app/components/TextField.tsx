@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSecretInput } from '@/platform/secretInput';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { accessibilityStrings } from '@/resources/strings';
@@ -84,6 +85,7 @@ export function TextField({
     setTypedText(value);
   }
   const passwordValue = maskOf(typedText);
+  const { value: inputValue, attach } = useSecretInput(value, isPassword, inputRef);
 
   const hidden = isPassword && passwordEnabled;
   const image = isPassword ? images.password : rightImage;
@@ -101,8 +103,8 @@ export function TextField({
     <View style={[styles.row, focused && styles.focusedRow, style]}>
       {editable ? (
         <TextInput
-          ref={inputRef}
-          value={value}
+          ref={attach}
+          value={inputValue}
           placeholder={placeholder}
           placeholderTextColor={colors.textBlack}
           onChangeText={handleChangeText}
