@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { chipFactsStrings } from './chipFactsStrings';
 import { recentLookupsStrings } from './recentLookupsStrings';
+import { reportLoadStrings } from './reportLoadStrings';
 import { shareStrings } from './shareStrings';
 import {
   accessibilityStrings,
@@ -58,6 +59,7 @@ describe('the string table', () => {
       shareStrings,
       chipFactsStrings,
       recentLookupsStrings,
+      reportLoadStrings,
     };
     const missing: string[] = [];
     const lookup = new RegExp(String.raw`\b(${Object.keys(tables).join('|')})\.(\w+)`, 'g');
