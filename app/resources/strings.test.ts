@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chipFactsStrings } from './chipFactsStrings';
+import { contactCheckStrings } from './contactCheckStrings';
 import { recentLookupsStrings } from './recentLookupsStrings';
 import { reportLoadStrings } from './reportLoadStrings';
 import { shareStrings } from './shareStrings';
@@ -60,6 +61,7 @@ describe('the string table', () => {
       chipFactsStrings,
       recentLookupsStrings,
       reportLoadStrings,
+      contactCheckStrings,
     };
     const missing: string[] = [];
     const lookup = new RegExp(String.raw`\b(${Object.keys(tables).join('|')})\.(\w+)`, 'g');

@@ -1,8 +1,9 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
+import { refusalMessage } from '@/api/failures';
 import { type AccountRecord, type FoundPetReport, FoundPetState, type RecordId, type RegistrySearchResult } from '@/api/types';
 
 import { createSlice } from './createSlice';
-import type { Fulfilled, Plain } from './phaseActions';
+import type { Fulfilled, Plain, Rejected } from './phaseActions';
 
 export interface ReportState {
   /** when the pet was found */
@@ -17,6 +18,8 @@ export interface ReportState {
   success: boolean;
   /** the last reportCreate failed */
   error: boolean;
+  /** what the registry said was wrong when it refused the last reportCreate */
+  errorMessage?: string;
   /** the id of the report created */
   id: RecordId;
 }
@@ -32,6 +35,7 @@ export const initialReportState: ReportState = {
   loading: false,
   success: false,
   error: false,
+  errorMessage: undefined,
   id: 0,
 };
 
@@ -44,14 +48,24 @@ export const reportReducer = createSlice(initialReportState, {
   [actions.reportSetDate]: (state: ReportState, action: Plain<Date>) => ({ ...state, date: action.payload }),
   [actions.reportSetState]: (state: ReportState, action: Plain<FoundPetState>) => ({ ...state, petState: action.payload }),
   [actions.reportSetReporter]: (state: ReportState, action: Plain<AccountRecord>) => ({ ...state, reporter: action.payload }),
-  [pending(actions.reportCreate)]: (state: ReportState) => ({ ...state, loading: true, error: false }),
+  [pending(actions.reportCreate)]: (state: ReportState) => ({
+    ...state,
+    loading: true,
+    error: false,
+    errorMessage: undefined,
+  }),
   [fulfilled(actions.reportCreate)]: (state: ReportState, action: Fulfilled<FoundPetReport>) => ({
     ...state,
     success: true,
     loading: false,
     id: action.payload.id,
   }),
-  [rejected(actions.reportCreate)]: (state: ReportState) => ({ ...state, loading: false, error: true }),
+  [rejected(actions.reportCreate)]: (state: ReportState, action: Rejected) => ({
+    ...state,
+    loading: false,
+    error: true,
+    errorMessage: refusalMessage(action.payload),
+  }),
   // What one professional composed is not left for the next one who signs in on this device.
   [fulfilled(actions.logout)]: () => initialReportState,
 });

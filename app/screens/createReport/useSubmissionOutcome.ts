@@ -17,6 +17,7 @@ import { closeWizard } from './closeWizard';
 export function useSubmissionOutcome(navigation: StackNavigationProp<AppStackParams>): void {
   const success = useAppSelector((state) => state.report.success);
   const error = useAppSelector((state) => state.report.error);
+  const errorMessage = useAppSelector((state) => state.report.errorMessage);
   const id = useAppSelector((state) => state.report.id);
   const previous = useRef({ success, error });
   const wizardKey = useRoute().key;
@@ -28,7 +29,7 @@ export function useSubmissionOutcome(navigation: StackNavigationProp<AppStackPar
       navigation.dispatch(closeWizard(wizardKey));
       navigation.navigate(routes.Report, { reportId: id });
     } else if (error && !was.error) {
-      showErrorToast(strings.errorSomething);
+      showErrorToast(strings.errorSomething, errorMessage);
     }
-  }, [success, error, id, navigation, wizardKey]);
+  }, [success, error, errorMessage, id, navigation, wizardKey]);
 }
