@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
 import { FoundPetState } from '@/api/types';
 
@@ -17,6 +19,14 @@ const setReporter = { type: actions.reportSetReporter, payload: reporter };
 const sending = { type: pending(actions.reportCreate) };
 const sent = { type: fulfilled(actions.reportCreate), payload: created };
 const failed = { type: rejected(actions.reportCreate), payload: undefined, error: true };
+const refusal = new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
+  status: 400,
+  statusText: '',
+  data: { message: 'finderEmail is not valid' },
+  headers: {},
+  config: { headers: new AxiosHeaders() },
+});
+const refused = { type: rejected(actions.reportCreate), payload: refusal, error: true };
 
 const composed: ReportState = {
   ...initialReportState,
@@ -46,6 +56,16 @@ describe('report slice', () => {
     ['a submission starts', [reset, start, setReporter, setDate, setState, sending], { ...composed, loading: true }],
     ['a submission succeeds', [reset, start, setReporter, setDate, setState, sending, sent], { ...composed, success: true, id: 501 }],
     ['a submission fails and keeps what was composed', [reset, start, setReporter, setDate, setState, sending, failed], { ...composed, error: true }],
+    [
+      'a refusal keeps what the registry said',
+      [reset, start, setReporter, setDate, setState, sending, refused],
+      { ...composed, error: true, errorMessage: 'finderEmail is not valid' },
+    ],
+    [
+      'a new attempt forgets what the registry said',
+      [reset, start, setReporter, setDate, setState, sending, refused, sending],
+      { ...composed, loading: true, errorMessage: undefined },
+    ],
     [
       'a new attempt clears the error',
       [reset, start, setReporter, setDate, setState, sending, failed, sending],
