@@ -74,6 +74,16 @@ async function plantReport(registry: FaultClient, id: number, owner: object): Pr
   });
 }
 
+/** The bodies the page itself sends to a path from now on, as sent. */
+function sentBodies(page: Page, path: string): () => unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path)
+      bodies.push(request.postDataJSON());
+  });
+  return () => [...bodies];
+}
+
 describeApp('the second round of mends', (test) => {
   // Each value as a record holds it, and what the dialler is given; null: no call button at all.
   const phones: [string, string, string | null][] = [
@@ -112,6 +122,7 @@ describeApp('the second round of mends', (test) => {
     });
     await openFirstReport(page);
     await sees(page.getByText('Found pet report', { exact: true }));
+    await button(page, primary).scrollIntoViewIfNeeded();
     await (await seesOnScreen(button(page, primary))).click();
     await eventually(async () => assert.deepEqual(await opened(), ['tel:18003569377']));
 
@@ -172,7 +183,7 @@ describeApp('the second round of mends', (test) => {
     await openFirstReport(page);
     await sees(loadFailed(page));
     await button(page, 'Back').filter({ visible: true }).last().click();
-    await sees(page.getByText('Reports history', { exact: true }).first());
+    await seesNo(loadFailed(page));
     await seesOnScreen(page.getByRole('button', { name: /\d{1,2}\/\d{1,2}\/\d{4}$/ }).first());
   });
 
@@ -204,10 +215,10 @@ describeApp('the second round of mends', (test) => {
     await sees(email);
     assert.equal(await email.inputValue(), 'not-an-email');
 
-    // A line break pasted into the phone, and an address with a header after it.
+    // A browser's one-line input drops line breaks by itself; a pasted tab and a NUL stay.
     await phone.evaluate((input: HTMLInputElement) => {
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      setValue.call(input, '555-0100\r\nBcc: all@example.org');
+      setValue.call(input, '555-0100\t\u0000Bcc: all@example.org');
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });
     await button(page, 'Save').click();
@@ -219,6 +230,7 @@ describeApp('the second round of mends', (test) => {
     await button(page, 'Save').click();
     await sees(page.getByText('frontdesk@northfield-rescue.example', { exact: true }));
 
+    const reports = sentBodies(page, foundPetsPath);
     const message = 'finderEmail: this address is not accepted for found-pet reports';
     await registry.addFault({
       path: foundPetsPath,
@@ -232,8 +244,16 @@ describeApp('the second round of mends', (test) => {
     await sees(page.getByText('Oops, something went wrong. Please retry', { exact: true }));
     await sees(page.getByText(message, { exact: true }));
     console.log(`refusal notice: ${await screenshot(page, 'report-refusal-message')}`);
-    const [sent] = await registry.requests({ path: foundPetsPath, method: 'POST' });
-    assert.equal((JSON.parse(sent.body ?? '{}') as { finderEmail: string }).finderEmail, 'frontdesk@northfield-rescue.example');
+    assert.deepEqual(
+      reports().map(
+        (body) => (body as { finderEmail: string; address: { phonePrimary: string } }).address.phonePrimary,
+      ),
+      ['(617) 555-0177'],
+    );
+    assert.equal(
+      (reports()[0] as { finderEmail: string }).finderEmail,
+      'frontdesk@northfield-rescue.example',
+    );
   });
 
   test('a user name with a space before or after it signs in, and is remembered without it', async ({
@@ -241,17 +261,20 @@ describeApp('the second round of mends', (test) => {
     registry,
     openApp,
   }) => {
+    const logins = sentBodies(page, loginPath);
     await openApp();
     await seesLoginScreen(page);
     await signIn(page, { ...main, username: ` ${main.username} ` }, { rememberMe: true });
     await seesHomeScreen(page);
-    const [sent] = await registry.requests({ path: loginPath, method: 'POST' });
-    assert.equal((JSON.parse(sent.body ?? '{}') as { username: string }).username, main.username);
 
+    // Signed in again at start-up from what was remembered.
     await page.reload();
     await seesHomeScreen(page);
-    const [, again] = await registry.requests({ path: loginPath, method: 'POST' });
-    assert.equal((JSON.parse(again.body ?? '{}') as { username: string }).username, main.username);
+    assert.equal(await registry.countRequests({ path: loginPath, method: 'POST' }), 2);
+    assert.deepEqual(
+      logins().map((body) => (body as { username: string }).username),
+      [main.username, main.username],
+    );
   });
 
   test('the typed password never shows in the page markup; sign-in works and the field is empty after logout', async ({
