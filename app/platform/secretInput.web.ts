@@ -28,11 +28,12 @@ export function useSecretInput(value: string | undefined, secret: boolean, ref?:
     [ref],
   );
 
+  // After every render, as a controlled input would be: the screen's text is the input's.
   useLayoutEffect(() => {
     const input: unknown = node.current;
     const text = value ?? '';
     if (secret && isLiveInput(input) && input.value !== text) input.value = text;
-  }, [secret, value]);
+  });
 
   return secret ? { attach: setNode } : { value, attach: setNode };
 }
