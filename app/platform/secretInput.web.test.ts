@@ -9,9 +9,12 @@ const liveInput = () => ({ value: '' }) as unknown as TextInput & { value: strin
 describe('a secret input in the browser', () => {
   it('is never given its text as a value; the live value follows the screen (filled in, typed, cleared)', async () => {
     const input = liveInput();
-    const { result, rerender } = await renderHook(({ value }) => useSecretInput(value, true), {
-      initialProps: { value: 'remembered-secret' },
-    });
+    const { result, rerender } = await renderHook(
+      ({ value }: { value: string }) => useSecretInput(value, true),
+      {
+        initialProps: { value: 'remembered-secret' },
+      },
+    );
     expect(result.current.value).toBeUndefined();
     await act(() => (result.current.attach as (node: TextInput) => void)(input));
     await rerender({ value: 'remembered-secret' });
