@@ -291,14 +291,14 @@ const reportDetailsEndpoint: Endpoint = {
   },
   async tells({ page }, reply) {
     if (reply === 'answer') return reportShown(page);
-    // A report that could not be loaded shows its frame and nothing in it.
+    // A report that could not be loaded says so under its frame, with nothing of a record.
     await eventually(() => assert.equal(settledReportRequests.get(page)?.length, 1));
+    await seesOnScreen(page.getByText(/This report could not be loaded\./));
     assert.equal(await page.getByText('Date Found:', { exact: true }).count(), 0);
   },
   async recovers({ page }, reply) {
     if (reply === 'answer') return;
-    await goBack(page);
-    await (await seesOnScreen(historyRows(page))).click();
+    await button(page, 'Retry').click();
     await reportShown(page);
   },
 };

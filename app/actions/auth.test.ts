@@ -92,6 +92,17 @@ describe('login', () => {
     expect(request.query).toEqual({ address: 'true' });
   });
 
+  it.each([` ${main.username}`, `${main.username} `, `\t${main.username}\n`])(
+    'signs in with the user name %p trimmed, and remembers it trimmed',
+    async (username) => {
+      const bodies = sentBodies();
+      await signIn({ username, rememberMe: true });
+      expect(bodies[0]).toEqual(expect.objectContaining({ username: main.username }));
+      expect(state().credentials.token).toEqual(expect.any(String));
+      expect(env.app.credentials.entry()).toEqual({ username: main.username, password: main.password });
+    },
+  );
+
   it("shows the registry's message when it refuses", async () => {
     expect(await outcome(signIn({ password: 'not-the-password' }))).toEqual({
       message: 'Invalid username or password',

@@ -30,9 +30,12 @@ import { accepted, usableReply } from './replies';
 
 const withAddress = { params: { address: true } };
 
+// Phone keyboards add a space after an e-mail address; no account name begins or ends with one.
+const accountName = (username: string): string => username.trim();
+
 function loginBody(username: string, password: string, deviceId?: string, position?: Position): LoginBody {
   return {
-    username,
+    username: accountName(username),
     password,
     context: 'app',
     ...(deviceId != null && { deviceId }),
@@ -58,7 +61,7 @@ async function remember(username: string, password: string): Promise<void> {
 async function signIn(params: LoginParams): Promise<LoginReply> {
   try {
     const reply = await postLogin(loginBody(params.username, params.password, params.deviceId, params.position));
-    if (params.rememberMe) await remember(params.username, params.password);
+    if (params.rememberMe) await remember(accountName(params.username), params.password);
     else await credentials.remove();
     apiClient.createAuthInstance(reply.token);
     accountBroadcast.announce({ kind: 'signedIn', account: params.username });

@@ -1,5 +1,7 @@
 import { AxiosHeaders, isAxiosError } from 'axios';
 
+import { messageOf } from './types';
+
 // What a failed request says about its source. A source that answered with a client error
 // (other than a refused sign-in) was reached and does not know what was asked; anything else —
 // no reply, a time-out, a server error, a refused sign-in, a reply of the wrong shape — says
@@ -21,6 +23,13 @@ export const isRefusal = (error: unknown): boolean => {
   const status = statusOf(error);
   return status !== undefined && status >= 400 && status <= 499;
 };
+
+/** What a 4xx reply's body says was wrong, when it says so in a text. */
+export function refusalMessage(error: unknown): string | undefined {
+  if (!isRefusal(error) || !isAxiosError(error)) return undefined;
+  const message = messageOf(error.response?.data)?.trim();
+  return message ? message : undefined;
+}
 
 /** The source answered that it does not know the number. */
 export function isAnsweredMiss(reason: unknown): boolean {

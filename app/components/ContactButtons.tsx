@@ -1,12 +1,15 @@
-import { type ImageSourcePropType, StyleSheet } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 
 import { images } from '@/resources/images';
 import { shareStrings } from '@/resources/shareStrings';
 import { accessibilityStrings } from '@/resources/strings';
+import { appStyle } from '@/resources/styles';
 import { copyContactValue } from '@/utils/handOn';
-import { call, email } from '@/utils/links';
+import { call, dialledNumber, email } from '@/utils/links';
+import { shownText } from '@/utils/shownText';
 
 import { Button } from './Button';
+import { withLineBreaks } from './lineBreaks';
 
 type Props = { value: string };
 
@@ -34,7 +37,11 @@ function ContactButton({ value, icon, open, accessibilityLabel }: ContactProps) 
   );
 }
 
+// A value that holds no number to dial is shown as it is written, with nothing to press.
 export function PhoneButton({ value }: Props) {
+  if (dialledNumber(value) === undefined) {
+    return <Text style={[appStyle.paragraph18, styles.plainNumber]}>{withLineBreaks(shownText(value))}</Text>;
+  }
   return <ContactButton value={value} icon={images.phoneCall} open={call} accessibilityLabel={value} />;
 }
 
@@ -53,4 +60,5 @@ export function MailButton({ value }: Props) {
 const styles = StyleSheet.create({
   // As wide as its text, but never wider than the value column: a long value runs onto a second line.
   contactButton: { alignSelf: 'flex-start', maxWidth: '100%' },
+  plainNumber: { lineHeight: 20 },
 });

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSecretInput } from '@/platform/secretInput';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { accessibilityStrings } from '@/resources/strings';
@@ -85,6 +86,7 @@ export function TextField({
     setTypedText(value);
   }
   const passwordValue = maskOf(typedText);
+  const { value: inputValue, attach } = useSecretInput(value, isPassword, inputRef);
 
   const hidden = isPassword && passwordEnabled;
   const image = isPassword ? images.password : rightImage;
@@ -102,9 +104,9 @@ export function TextField({
     <View style={[styles.row, focused && styles.focusedRow, style]}>
       {editable ? (
         <TextInput
-          ref={inputRef}
+          ref={attach}
           autoFocus={autoFocus}
-          value={value}
+          value={inputValue}
           placeholder={placeholder}
           placeholderTextColor={colors.textBlack}
           onChangeText={handleChangeText}

@@ -4,8 +4,10 @@ import { join } from 'node:path';
 import { accountStrings } from './accountStrings';
 import { chipFactsStrings } from './chipFactsStrings';
 import { connectionStrings } from './connectionStrings';
+import { contactCheckStrings } from './contactCheckStrings';
 import { outboxStrings } from './outboxStrings';
 import { recentLookupsStrings } from './recentLookupsStrings';
+import { reportLoadStrings } from './reportLoadStrings';
 import { roughEdgeStrings } from './roughEdgeStrings';
 import { shareStrings } from './shareStrings';
 import {
@@ -66,6 +68,8 @@ describe('the string table', () => {
       outboxStrings,
       roughEdgeStrings,
       accountStrings,
+      reportLoadStrings,
+      contactCheckStrings,
     };
     const missing: string[] = [];
     const lookup = new RegExp(String.raw`\b(${Object.keys(tables).join('|')})\.(\w+)`, 'g');

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
 import { FoundPetState } from '@/api/types';
@@ -24,6 +24,14 @@ const noReply = failure(new AxiosError('Network Error', AxiosError.ERR_NETWORK))
 const timedOut = failure(new AxiosError('timeout', AxiosError.ETIMEDOUT));
 const replied = (status: number) =>
   failure(new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, undefined, undefined, { status } as never));
+const refusal = new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
+  status: 400,
+  statusText: '',
+  data: { message: 'finderEmail is not valid' },
+  headers: {},
+  config: { headers: new AxiosHeaders() },
+});
+const refused = { type: rejected(actions.reportCreate), payload: refusal, error: true };
 
 const composed: ReportState = {
   ...initialReportState,
@@ -54,6 +62,16 @@ describe('report slice', () => {
     ['the date and state are set in any order', [reset, start, setState, setReporter, setDate], composed],
     ['a submission starts', [reset, start, setReporter, setDate, setState, sending], { ...composed, loading: true }],
     ['a submission succeeds', [reset, start, setReporter, setDate, setState, sending, sent], { ...composed, success: true, id: 501 }],
+    [
+      'a refusal keeps what the registry said',
+      [reset, start, setReporter, setDate, setState, sending, refused],
+      { ...composed, error: true, errorMessage: 'finderEmail is not valid' },
+    ],
+    [
+      'a new attempt forgets what the registry said',
+      [reset, start, setReporter, setDate, setState, sending, refused, sending],
+      { ...composed, loading: true, errorMessage: undefined },
+    ],
     [
       'a submission fails on an unreadable reply and keeps what was composed',
       [reset, start, setReporter, setDate, setState, sending, failed],

@@ -1,5 +1,5 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
-import { hadNoReply, mayHaveBeenFiled } from '@/api/failures';
+import { hadNoReply, mayHaveBeenFiled, refusalMessage } from '@/api/failures';
 import { type AccountRecord, type FoundPetReport, FoundPetState, type RecordId, type RegistrySearchResult } from '@/api/types';
 
 import { createSlice } from './createSlice';
@@ -18,6 +18,8 @@ export interface ReportState {
   success: boolean;
   /** the last reportCreate failed */
   error: boolean;
+  /** what the registry said was wrong when it refused the last reportCreate */
+  errorMessage?: string;
   /** the id of the report created */
   id: RecordId;
   /** an earlier attempt at this report lost its reply, so the registry may hold it already */
@@ -37,6 +39,7 @@ export const initialReportState: ReportState = {
   loading: false,
   success: false,
   error: false,
+  errorMessage: undefined,
   id: 0,
   mayHaveBeenFiled: false,
   unanswered: false,
@@ -51,7 +54,12 @@ export const reportReducer = createSlice(initialReportState, {
   [actions.reportSetDate]: (state: ReportState, action: Plain<Date>) => ({ ...state, date: action.payload }),
   [actions.reportSetState]: (state: ReportState, action: Plain<FoundPetState>) => ({ ...state, petState: action.payload }),
   [actions.reportSetReporter]: (state: ReportState, action: Plain<AccountRecord>) => ({ ...state, reporter: action.payload }),
-  [pending(actions.reportCreate)]: (state: ReportState) => ({ ...state, loading: true, error: false }),
+  [pending(actions.reportCreate)]: (state: ReportState) => ({
+    ...state,
+    loading: true,
+    error: false,
+    errorMessage: undefined,
+  }),
   [fulfilled(actions.reportCreate)]: (state: ReportState, action: Fulfilled<FoundPetReport>) => ({
     ...state,
     success: true,
@@ -66,6 +74,7 @@ export const reportReducer = createSlice(initialReportState, {
     error: true,
     mayHaveBeenFiled: state.mayHaveBeenFiled || mayHaveBeenFiled(action.payload),
     unanswered: hadNoReply(action.payload),
+    errorMessage: refusalMessage(action.payload),
   }),
   // What one professional composed is not left for the next one who signs in on this device.
   [fulfilled(actions.logout)]: () => initialReportState,

@@ -11,7 +11,9 @@ import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { emailProblem, phoneProblem } from './contactChecks';
 import { contactOf, editedReporter } from './editedReporter';
+import { FieldMessage } from './FieldMessage';
 
 type Props = AppScreenProps<'CreateReportEditContact'>;
 
@@ -20,9 +22,19 @@ export function CreateReportEditContactScreen({ navigation }: Props) {
   const reporter = useAppSelector((state) => state.report.reporter);
   const [email, setEmail] = useState(() => contactOf(reporter).email);
   const [phone, setPhone] = useState(() => contactOf(reporter).phone);
+  // A field's message shows once the user has left it, or has pressed Save; then it follows the typing.
+  const [emailLeft, setEmailLeft] = useState(false);
+  const [phoneLeft, setPhoneLeft] = useState(false);
+  const emailIssue = emailProblem(email);
+  const phoneIssue = phoneProblem(phone);
 
   const save = () => {
-    dispatch(reportSetReporter(editedReporter(reporter, email, phone)));
+    if (emailIssue || phoneIssue) {
+      setEmailLeft(true);
+      setPhoneLeft(true);
+      return;
+    }
+    dispatch(reportSetReporter(editedReporter(reporter, email.trim(), phone)));
     navigation.goBack();
   };
 
@@ -35,8 +47,10 @@ export function CreateReportEditContactScreen({ navigation }: Props) {
         placeholder={strings.email}
         onChangeText={setEmail}
         textContentType="emailAddress"
+        onBlur={() => setEmailLeft(true)}
         style={styles.field}
       />
+      <FieldMessage text={emailLeft ? emailIssue : undefined} />
       <Text style={[appStyle.paragraph18Bold, styles.label]}>{strings.phone_}</Text>
       <TextField
         value={phone}
@@ -44,8 +58,10 @@ export function CreateReportEditContactScreen({ navigation }: Props) {
         onChangeText={setPhone}
         textContentType="telephoneNumber"
         onSubmitEditing={save}
+        onBlur={() => setPhoneLeft(true)}
         style={styles.field}
       />
+      <FieldMessage text={phoneLeft ? phoneIssue : undefined} />
       <Button text={strings.save} onPress={save} style={styles.save} />
     </ScrollPage>
   );

@@ -11,6 +11,7 @@ import { type AlertChoice, showAlert } from '@/platform/alert';
 import { fakeCredentials } from '@/platform/credentials.fake';
 import { fakeDatePicker } from '@/platform/DatePicker.fake';
 import { fakeStorage } from '@/platform/storage.fake';
+import { contactCheckStrings } from '@/resources/contactCheckStrings';
 import { outboxStrings } from '@/resources/outboxStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
@@ -343,30 +344,76 @@ describe('a submission that gets no reply', () => {
     expect(store.getState().outbox.entries).toEqual([]);
     expect(screen.getByText(strings.reportStep3Contact)).toBeOnTheScreen();
   });
+  it("shows the registry's message as the notice's second line when it refuses the report", async () => {
+    const store = await startedReport();
+    await onContactPage(store);
+    const message = 'finderEmail: must be a well-formed email address';
+    await testRegistry().faults.addFault({
+      path: FOUND_PETS_PATH,
+      method: 'POST',
+      kind: 'status',
+      status: 400,
+      body: { message },
+      times: 1,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: strings.reportSubmit }));
+    expect(await screen.findByText(strings.errorSomething)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(store.getState().report.errorMessage).toBe(message);
+  });
 });
 
 describe('the contact editor', () => {
-  it('saves the e-mail address and phone for this report only', async () => {
-    const store = await startedReport();
+  async function editContact(store: AppStore) {
     await openWizard(store);
     await fireEvent.press(mark(strings.reportStep2));
     await fireEvent.press(mark(strings.reportStep3));
     await fireEvent.press(screen.getByRole('link', { name: strings.edit }));
-    const email = await screen.findByLabelText(strings.email);
-    await fireEvent.changeText(email, '');
+    return screen.findByLabelText(strings.email);
+  }
+
+  it('saves the e-mail address and phone for this report only', async () => {
+    const store = await startedReport();
+    const email = await editContact(store);
+    await fireEvent.changeText(email, ' frontdesk@northfield-rescue.example ');
     await fireEvent.changeText(screen.getByLabelText(strings.phone), '(617) 555-0177');
     await fireEvent.press(screen.getByRole('button', { name: strings.save }));
     await finishTransitions(() => screen.queryByLabelText(strings.email) === null);
 
     const { reporter } = store.getState().report;
     expect(reporter).toMatchObject({
-      username: '',
+      username: 'frontdesk@northfield-rescue.example',
       address: { phonePrimary: '(617) 555-0177', phonePrimaryIsMobile: true },
     });
     expect(store.getState().user.user?.username).toBe(demo.accounts.main.username);
     expect(screen.getByText('(617) 555-0177')).toBeOnTheScreen();
-    // No e-mail address: nothing is sent.
-    await fireEvent.press(screen.getByRole('button', { name: strings.reportSubmit }));
-    expect(await testRegistry().faults.countRequests({ path: FOUND_PETS_PATH })).toBe(0);
+  });
+
+  it.each([
+    ['', contactCheckStrings.emailRequired],
+    ['not-an-email', contactCheckStrings.emailShape],
+    ['desk@example.org\nBcc: all@example.org', contactCheckStrings.controlCharacters],
+  ])('says what is wrong with %j beside the field once it is left, and saves nothing', async (typed, message) => {
+    const store = await startedReport();
+    const email = await editContact(store);
+    await fireEvent.changeText(email, typed);
+    expect(screen.queryByText(message)).toBeNull();
+    await fireEvent(email, 'blur');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: strings.save }));
+    expect(screen.getByLabelText(strings.email)).toBeOnTheScreen();
+    expect(store.getState().report.reporter?.username).toBe(demo.accounts.main.username);
+    await fireEvent.changeText(email, 'desk@example.org');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('says on Save what is wrong with a phone holding a line break', async () => {
+    const store = await startedReport();
+    await editContact(store);
+    await fireEvent.changeText(screen.getByLabelText(strings.phone), '555-0100\r\nBcc: x');
+    await fireEvent.press(screen.getByRole('button', { name: strings.save }));
+    expect(screen.getByText(contactCheckStrings.controlCharacters)).toBeOnTheScreen();
+    expect(store.getState().report.reporter?.address?.phonePrimary).not.toContain('Bcc');
   });
 });

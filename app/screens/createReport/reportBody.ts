@@ -1,5 +1,6 @@
 import { isRecord, type Position, type RecordId, type ReportBody } from '@/api/types';
 import type { ReportState } from '@/store/report';
+import { cleanedOfControlCharacters } from '@/utils/controlCharacters';
 
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
@@ -21,7 +22,9 @@ export function buildReportBody(
   }
   if (!searchResult || !isRecord(searchResult.petInfo)) return undefined;
   if (Number.isNaN(date.getTime())) return undefined;
-  return {
+  // The account's record comes from the registry and may hold anything; no control character
+  // (a line break starting a mail header, say) is sent on from it.
+  return cleanedOfControlCharacters({
     finderTypeId: 'animalProf',
     location: 'finder',
     // No position is sent as no field at all, never as null.
@@ -34,5 +37,5 @@ export function buildReportBody(
     finderAllowShareInfo: true,
     // A pet without an id is the registry's to refuse; the refusal is shown like any other.
     matchedPet: { id: searchResult.petInfo.id as RecordId },
-  };
+  });
 }

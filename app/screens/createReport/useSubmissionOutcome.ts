@@ -24,6 +24,7 @@ export function useSubmissionOutcome(navigation: StackNavigationProp<AppStackPar
   const store = useAppStore();
   const success = useAppSelector((state) => state.report.success);
   const error = useAppSelector((state) => state.report.error);
+  const errorMessage = useAppSelector((state) => state.report.errorMessage);
   const id = useAppSelector((state) => state.report.id);
   const previous = useRef({ success, error });
   const wizardKey = useRoute().key;
@@ -44,7 +45,7 @@ export function useSubmissionOutcome(navigation: StackNavigationProp<AppStackPar
       navigation.navigate(routes.Report, { reportId: id });
     } else if (error && !was.error) {
       if (store.getState().report.unanswered) void offerToKeep();
-      else showErrorToast(strings.errorSomething);
+      else showErrorToast(strings.errorSomething, errorMessage);
     }
 
     async function offerToKeep() {
@@ -66,5 +67,5 @@ export function useSubmissionOutcome(navigation: StackNavigationProp<AppStackPar
       navigation.dispatch(closeWizard(wizardKey));
       navigation.navigate(routes.ReportsHistory);
     }
-  }, [success, error, id, navigation, store, wizardKey]);
+  }, [success, error, errorMessage, id, navigation, store, wizardKey]);
 }

@@ -10,6 +10,7 @@ import { joinedName, textOf } from '@/utils/fieldText';
 
 import { DetailFrame } from './DetailFrame';
 import { nameInTable, shownContact } from './ownerTexts';
+import { ReportLoadFailed } from './ReportLoadFailed';
 import { Section } from './Section';
 import { breedKeysOf, useHeldReport } from './useHeldReport';
 
@@ -30,7 +31,7 @@ const stateShown = (code: unknown, states: ReferenceTable | undefined) =>
   isRecord(states) ? getStateName(code, states) : textOf(code);
 
 export function OwnerInfoScreen({ route }: Props) {
-  const { pet } = useHeldReport(route.params.reportId);
+  const { pet, failed, retry } = useHeldReport(route.params.reportId);
   const options = useAppSelector((state) => state.meta.options);
   const states = useAppSelector((state) => state.meta.states);
   const countries = useAppSelector((state) => state.meta.countries);
@@ -88,6 +89,8 @@ export function OwnerInfoScreen({ route }: Props) {
             ) : null,
           )}
         </>
+      ) : failed ? (
+        <ReportLoadFailed onRetry={retry} />
       ) : null}
     </DetailFrame>
   );

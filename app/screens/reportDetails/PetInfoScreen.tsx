@@ -11,6 +11,7 @@ import { toLocalDate } from '@/utils/display';
 import { joinedName, textOf } from '@/utils/fieldText';
 
 import { DetailFrame } from './DetailFrame';
+import { ReportLoadFailed } from './ReportLoadFailed';
 import { Section } from './Section';
 import { breedKeysOf, useHeldReport } from './useHeldReport';
 
@@ -30,7 +31,7 @@ const vetLabels = [
 
 export function PetInfoScreen({ navigation, route }: Props) {
   const { reportId } = route.params;
-  const { pet } = useHeldReport(reportId);
+  const { pet, failed, retry } = useHeldReport(reportId);
   const owner = isRecord(pet?.owner) ? pet.owner : undefined;
   const ownerName = owner ? joinedName([owner.name, owner.firstName], ', ') : undefined;
 
@@ -83,6 +84,8 @@ export function PetInfoScreen({ navigation, route }: Props) {
             ))}
           </Section>
         </>
+      ) : failed ? (
+        <ReportLoadFailed onRetry={retry} />
       ) : null}
     </DetailFrame>
   );

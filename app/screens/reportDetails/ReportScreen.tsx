@@ -18,6 +18,7 @@ import { useAppSelector } from '@/store/hooks';
 import { getAddress, getPetImage, toLocalDate } from '@/utils/display';
 import { joinedName, textOf } from '@/utils/fieldText';
 
+import { ReportLoadFailed } from './ReportLoadFailed';
 import { Section } from './Section';
 import { breedKeysOf, useHeldReport } from './useHeldReport';
 
@@ -25,7 +26,7 @@ type Props = AppScreenProps<'Report'>;
 
 export function ReportScreen({ navigation, route }: Props) {
   const { reportId } = route.params;
-  const { report, pet } = useHeldReport(reportId);
+  const { report, pet, failed, retry } = useHeldReport(reportId);
   const states = useAppSelector((state) => state.meta.states);
   const countries = useAppSelector((state) => state.meta.countries);
 
@@ -90,6 +91,8 @@ export function ReportScreen({ navigation, route }: Props) {
             />
           </Section>
         </>
+      ) : failed ? (
+        <ReportLoadFailed onRetry={retry} />
       ) : null}
     </TitledPage>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { actions, fulfilled, pending } from '@/actions/actionTypes';
+import { apiClient } from '@/api/apiClient';
 import type { FoundPetReport } from '@/api/types';
 import { fakeLinks } from '@/platform/links.fake';
 import { fakeShare } from '@/platform/share.fake';
@@ -286,4 +287,29 @@ describe('a report not held', () => {
     expect(screen.getByText(strings.petReportTitle)).toBeOnTheScreen();
     expect(labelledValues()).toEqual([]);
   });
+});
+
+describe('a report that could not be loaded', () => {
+  it.each(['Report', 'PetInfo', 'OwnerInfo'] as const)(
+    'on %s says so, with Retry and Back, and shows the record once it is had',
+    async (initialRoute) => {
+      const store = storeHolding();
+      const asked: unknown[] = [];
+      apiClient.authInstance().interceptors.request.use((request) => {
+        asked.push(request.url);
+        return request;
+      });
+      await renderApp({ initialRoute, store, initialParams: { reportId: report.id } });
+      expect(await screen.findByText(/This report could not be loaded\./, {}, { timeout: 10000 })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: strings.retry })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: strings.back })).toBeOnTheScreen();
+
+      expect(asked).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: strings.retry }));
+      await waitFor(() => expect(asked).toHaveLength(2));
+      store.dispatch({ type: fulfilled(actions.getReport), payload: report });
+      expect(await screen.findAllByText(report.matchedPet?.transponder as string)).not.toHaveLength(0);
+      expect(screen.queryByRole('button', { name: strings.retry })).toBeNull();
+    },
+  );
 });

@@ -1,23 +1,44 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getReport } from '@/actions/reports';
 import { type FoundPetReport, isRecord, type MatchedPet, type RecordId } from '@/api/types';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { heldReport } from '@/store/reportDetails';
 
-/**
- * The report's record, asked of the registry only when none is held under its id. A failed
- * request shows nothing; the screen stays empty until it is opened again.
- */
-export function useHeldReport(reportId: RecordId): { report?: FoundPetReport; pet?: MatchedPet } {
+type HeldReport = {
+  report?: FoundPetReport;
+  pet?: MatchedPet;
+  /** the last request for the record failed, and none is held */
+  failed: boolean;
+  /** asks the registry for the record again */
+  retry: () => void;
+};
+
+/** The report's record, asked of the registry only when none is held under its id. */
+export function useHeldReport(reportId: RecordId): HeldReport {
   const store = useAppStore();
   const report = useAppSelector((state) => heldReport(state.reportDetails, reportId));
+  const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
-    if (!heldReport(store.getState().reportDetails, reportId)) void store.dispatch(getReport(reportId));
+  const load = useCallback(() => {
+    if (heldReport(store.getState().reportDetails, reportId)) return () => undefined;
+    let current = true;
+    store.dispatch(getReport(reportId)).catch(() => {
+      if (current) setFailed(true);
+    });
+    return () => {
+      current = false;
+    };
   }, [store, reportId]);
 
-  return { report, pet: isRecord(report?.matchedPet) ? report.matchedPet : undefined };
+  useEffect(load, [load]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    load();
+  }, [load]);
+
+  return { report, pet: isRecord(report?.matchedPet) ? report.matchedPet : undefined, failed: failed && !report, retry };
 }
 
 /** The pet's breed keys in order, without the absent or empty ones. */
