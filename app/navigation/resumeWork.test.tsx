@@ -6,6 +6,7 @@ import type * as SearchModule from '@/actions/search';
 import { FoundPetState } from '@/api/types';
 import { fakeCredentials } from '@/platform/credentials.fake';
 import { fakeStorage } from '@/platform/storage.fake';
+import { accountStrings } from '@/resources/accountStrings';
 import { noticeStrings, strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
@@ -84,10 +85,10 @@ async function composeReport(store: AppStore) {
 }
 
 /** The token runs out; Submit is then refused, and the sign-in ends. */
-async function submitPastExpiry() {
+async function submitPastExpiry(notice: string = noticeStrings.signInEndedText) {
   await testRegistry().faults.advanceClock(PAST_EXPIRY_MS);
   await fireEvent.press(screen.getByRole('button', { name: strings.reportSubmit }));
-  expect(await screen.findByText(noticeStrings.signInEndedText)).toBeOnTheScreen();
+  expect(await screen.findByText(notice)).toBeOnTheScreen();
 }
 
 const heldKeys = () => Object.keys(fakeStorage.entries()).filter((key) => key.endsWith('/interruptedWork'));
@@ -135,13 +136,19 @@ describe('a sign-in that ends while a report is being composed', () => {
     expect(store.getState().report.petState).toBe(FoundPetState.Injured);
   });
 
-  it('shows nothing of it to another account that signs in, and drops it', async () => {
+  it('shows nothing of it to another account, whose remembered credentials lead to the login screen', async () => {
     const store = await signedInHome();
     await composeReport(store);
-    // Meanwhile the remembered credentials became another account's.
+    // Meanwhile the remembered credentials became another account's: this tab does not take them.
     fakeCredentials.seed({ username: clinic.username, password: clinic.password });
 
-    await submitPastExpiry();
+    await submitPastExpiry(accountStrings.otherAccountRemembered);
+
+    expect(await screen.findByPlaceholderText(strings.loginUsernameEmail)).toBeOnTheScreen();
+    expect(store.getState().user.user).toBeUndefined();
+    await fireEvent.changeText(screen.getByPlaceholderText(strings.loginUsernameEmail), clinic.username);
+    await fireEvent.changeText(screen.getByPlaceholderText(strings.loginPassword), clinic.password);
+    await fireEvent.press(screen.getByRole('button', { name: strings.login }));
 
     await waitFor(() => expect(store.getState().user.user?.username).toBe(clinic.username));
     await waitFor(() => expect(searchField()).toHaveDisplayValue(''));
@@ -149,6 +156,7 @@ describe('a sign-in that ends while a report is being composed', () => {
     expect(screen.queryByText(EDITED_EMAIL)).toBeNull();
     expect(store.getState().report.searchResult).toBeUndefined();
     expect(store.getState().search.searchResult).toBeUndefined();
+    // Another account signed in on this device: what the first one composed is dropped.
     expect(heldKeys()).toEqual([]);
   });
 
