@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import { storage } from '@/platform/storage';
+import { accountKey } from '@/store/account';
 
 /**
  * Whose a held record is: the device's (the reference tables) or one account's. An account's
@@ -17,7 +18,7 @@ export interface HeldRecord<T> {
 }
 
 const devicePrefix = 'device/';
-const accountPrefix = (account: string) => `account/${encodeURIComponent(account.trim().toLowerCase())}/`;
+const accountPrefix = (account: string) => `account/${encodeURIComponent(accountKey(account))}/`;
 const prefixOf = (scope: HeldScope) => ('account' in scope ? accountPrefix(scope.account) : devicePrefix);
 
 interface Envelope {

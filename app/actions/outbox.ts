@@ -3,13 +3,13 @@ import { isAxiosError } from 'axios';
 import { isRefusal, statusOf } from '@/api/failures';
 import { type FoundPetReport, messageOf, type ReportBody } from '@/api/types';
 import type { AppDispatch, RootState } from '@/store';
+import { signedInAccount } from '@/store/account';
 import type { OutboxSendMeta } from '@/store/outbox';
 
 import { actions } from './actionTypes';
 import { operation } from './operation';
 import { changeOutbox, type OutboxEntry, readOutbox } from './outboxHeld';
 import { fileReportOnce, getReports, REPORTS_PAGE_SIZE } from './reports';
-import { signedInAccount } from './signedInAccount';
 
 export type OutboxStore = { dispatch: AppDispatch; getState: () => RootState };
 

@@ -1,8 +1,7 @@
 import { connectivity } from '@/platform/connectivity';
 import type { AppDispatch, RootState } from '@/store';
+import { signedInAccount } from '@/store/account';
 import type { Loaded } from '@/utils/loadOnce';
-
-import { signedInAccount } from './signedInAccount';
 
 type WatchedStore = {
   dispatch: AppDispatch;

@@ -1,9 +1,9 @@
 import type { StoredCredentials } from '@/api/types';
 import { credentials } from '@/platform/credentials';
+import { accountKey } from '@/store/account';
 
 /** The registry compares user names without case; a space typed around one names nobody else. */
-export const sameAccount = (one: string, other: string): boolean =>
-  one.trim().toLowerCase() === other.trim().toLowerCase();
+export const sameAccount = (one: string, other: string): boolean => accountKey(one) === accountKey(other);
 
 export interface Remembered {
   /** the remembered credentials, when they are the account's own */

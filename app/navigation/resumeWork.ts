@@ -12,6 +12,7 @@ import {
   reportStart,
 } from '@/actions/reports';
 import type { AppStore, RootState } from '@/store';
+import { signedInAccount } from '@/store/account';
 import { loadOnce } from '@/utils/loadOnce';
 
 import type { Landing } from './landing';
@@ -30,12 +31,6 @@ const textOf = (params: unknown, key: string): string | undefined => {
 const pageOf = (params: unknown): number => {
   const value = (params as Record<string, unknown> | undefined)?.page;
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 2 ? value : 0;
-};
-
-/** The account a sign-in is for, in the form the held records are keyed by. */
-const accountOf = (state: RootState): string | undefined => {
-  const name = state.credentials.loginParams?.username ?? state.user.user?.username;
-  return typeof name === 'string' && name.trim() !== '' ? name.trim().toLowerCase() : undefined;
 };
 
 function chipInField(home: AnyRoute | undefined): string {
@@ -121,7 +116,7 @@ let kept: { account: string; work: InterruptedWork } | undefined;
 
 /** Keeps the work in hand as a sign-in ends, for the same account's next sign-in. */
 export async function keepWork(state: RootState, navigation: AnyState | undefined): Promise<void> {
-  const account = accountOf(state);
+  const account = signedInAccount(state);
   kept = undefined;
   if (!account) return;
   const work = workInHand(state, navigation);
@@ -140,7 +135,7 @@ export async function resumeWork(store: AppStore): Promise<Landing[] | undefined
 }
 
 async function takeWork(store: AppStore): Promise<Landing[] | undefined> {
-  const account = accountOf(store.getState());
+  const account = signedInAccount(store.getState());
   const ended = kept;
   kept = undefined;
   // Most sign-ins find nothing held, and load nothing more to know it.

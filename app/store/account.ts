@@ -1,5 +1,10 @@
 import type { RootState } from './index';
 
-/** The login name of the account signed in, as far as the store knows it. */
-export const signedInAccount = (state: RootState): string | undefined =>
-  state.credentials.loginParams?.username ?? state.user.user?.username;
+/** An account as its held records are named: the login name, whatever its case or surrounding blanks. */
+export const accountKey = (username: string): string => username.trim().toLowerCase();
+
+/** The account whose session this is, in that form; nothing while signed out. */
+export function signedInAccount(state: RootState): string | undefined {
+  const { token, loginParams } = state.credentials;
+  return token && typeof loginParams?.username === 'string' ? accountKey(loginParams.username) : undefined;
+}

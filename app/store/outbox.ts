@@ -1,8 +1,8 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
 import type { OutboxEntry } from '@/actions/outboxHeld';
-import { accountKey } from '@/actions/signedInAccount';
 import type { AutoLoginReply, FoundPetReport, LoginParams, PageRequest } from '@/api/types';
 
+import { accountKey } from './account';
 import { createSlice } from './createSlice';
 import type { Fulfilled, Pending, Plain, Rejected } from './phaseActions';
 
