@@ -208,6 +208,26 @@ describe('a sign-in that ends during a search', () => {
     await waitFor(() => expect(searchField()).toHaveDisplayValue(chip));
   });
 
+  it('looks it up again only once when the registry refuses the new sign-in too, and leaves the number in the field', async () => {
+    await signedInHome();
+    // Every lookup is refused as if its token had ended, however new.
+    await testRegistry().faults.addFault({
+      path: '/*/microchips/*',
+      kind: 'status',
+      status: 401,
+      body: { message: 'Unauthorized' },
+    });
+    await testRegistry().faults.clearRequests();
+
+    await typeAndSearch(chip);
+
+    await waitFor(async () => expect(await loginsAndLookups()).toEqual([chip, 'login', chip, 'login']));
+    await waitFor(() => expect(searchField()).toHaveDisplayValue(chip));
+    await waitFor(() => expect(screen.queryByText(strings.zandrel)).toBeNull());
+    expect(await loginsAndLookups()).toEqual([chip, 'login', chip, 'login']);
+    expect(screen.getByText(noticeStrings.signInEndedText)).toBeOnTheScreen();
+  });
+
   it('after a sign-in by hand, has the number in the search field and looks nothing up by itself', async () => {
     await signedInHome();
     // Nothing remembered: the ended sign-in leads to the login screen.

@@ -136,12 +136,21 @@ async function workRecord(): Promise<typeof HeldWork.interruptedWork | undefined
 // still finds it.
 let kept: { account: string; work: InterruptedWork } | undefined;
 
+// The lookup run again after an automatic sign-in, with that sign-in's token. When that sign-in
+// ends too, the lookup does not run a third time (a registry that refuses every token would be
+// asked again and again): its number stays in the field.
+let lookedUpAgain: { code: string; token: string | undefined } | undefined;
+
 /** Keeps the work in hand as a sign-in ends, for the same account's next sign-in. */
 export async function keepWork(state: RootState, navigation: AnyState | undefined): Promise<void> {
   const account = signedInAccount(state);
+  const again = lookedUpAgain;
   kept = undefined;
+  lookedUpAgain = undefined;
   if (!account) return;
   const work = workInHand(state, navigation);
+  if (again && again.token === state.credentials.token && work.searching === again.code)
+    delete work.searching;
   kept = { account, work };
   await (await workRecord())?.write({ account }, work);
 }
@@ -175,5 +184,8 @@ async function takeWork(store: AppStore, lookUpAgain: boolean): Promise<Landing[
   const work = held ?? (ended?.account === account ? ended.work : undefined);
   if (!work) return undefined;
   if (work.wizard) restoreReport(store, work.wizard);
+  const { searching } = work;
+  if (lookUpAgain && searching !== undefined)
+    lookedUpAgain = { code: searching, token: store.getState().credentials.token };
   return landingOf(work, lookUpAgain);
 }
