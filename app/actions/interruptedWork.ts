@@ -26,6 +26,8 @@ const wizardSchema = z.object({
 const workSchema = z.object({
   /** what the search field held */
   chipId: z.string(),
+  /** the number being looked up, when the searching screen was open */
+  searching: z.string().optional(),
   /** the found-pet report being composed, when the wizard was open */
   wizard: wizardSchema.optional(),
 });

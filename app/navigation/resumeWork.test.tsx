@@ -182,16 +182,69 @@ describe('a sign-in that ends while a report is being composed', () => {
   });
 });
 
-describe('a sign-in that ends after a search', () => {
-  it('brings the number back into the search field after the automatic sign-in', async () => {
+describe('a sign-in that ends during a search', () => {
+  const chip = demo.chips.registry15;
+  /** The sign-ins and the lookups of the number that reached the registry, in order. */
+  const loginsAndLookups = async () =>
+    (await testRegistry().faults.requests())
+      .filter(({ path, method }) => method !== 'OPTIONS' && /\/(user\/login|microchips\/[^/]+)$/.test(path))
+      .map(({ path }) => (path.endsWith('/user/login') ? 'login' : path.replace(/^.*\//, '')));
+
+  it('looks the number up again after the automatic sign-in and opens its result, under the notice', async () => {
     const store = await signedInHome();
     await testRegistry().faults.advanceClock(PAST_EXPIRY_MS);
+    await testRegistry().faults.clearRequests();
 
-    await typeAndSearch(demo.chips.registry15);
+    await typeAndSearch(chip);
 
     expect(await screen.findByText(noticeStrings.signInEndedText)).toBeOnTheScreen();
-    await waitFor(() => expect(store.getState().credentials.token).toBeDefined());
-    await waitFor(() => expect(searchField()).toHaveDisplayValue(demo.chips.registry15));
+    expect(await screen.findByText(strings.petInfo)).toBeOnTheScreen();
+    expect(store.getState().search.searchResult?.code).toBe(chip);
+    expect(await loginsAndLookups()).toEqual([chip, 'login', chip]);
+    expect(screen.getByText(noticeStrings.signInEndedText)).toBeOnTheScreen();
+    expect(heldKeys()).toEqual([]);
+
+    await fireEvent.press(screen.getByLabelText(strings.back));
+    await waitFor(() => expect(searchField()).toHaveDisplayValue(chip));
+  });
+
+  it('looks it up again only once when the registry refuses the new sign-in too, and leaves the number in the field', async () => {
+    await signedInHome();
+    // Every lookup is refused as if its token had ended, however new.
+    await testRegistry().faults.addFault({
+      path: '/*/microchips/*',
+      kind: 'status',
+      status: 401,
+      body: { message: 'Unauthorized' },
+    });
+    await testRegistry().faults.clearRequests();
+
+    await typeAndSearch(chip);
+
+    await waitFor(async () => expect(await loginsAndLookups()).toEqual([chip, 'login', chip, 'login']));
+    await waitFor(() => expect(searchField()).toHaveDisplayValue(chip));
+    await waitFor(() => expect(screen.queryByText(strings.zandrel)).toBeNull());
+    expect(await loginsAndLookups()).toEqual([chip, 'login', chip, 'login']);
+    expect(screen.getByText(noticeStrings.signInEndedText)).toBeOnTheScreen();
+  });
+
+  it('after a sign-in by hand, has the number in the search field and looks nothing up by itself', async () => {
+    await signedInHome();
+    // Nothing remembered: the ended sign-in leads to the login screen.
+    fakeCredentials.reset();
+    await testRegistry().faults.advanceClock(PAST_EXPIRY_MS);
+    await testRegistry().faults.clearRequests();
+
+    await typeAndSearch(chip);
+
+    expect(await screen.findByText(noticeStrings.signInEndedText)).toBeOnTheScreen();
+    await fireEvent.changeText(await screen.findByPlaceholderText(strings.loginUsernameEmail), main.username);
+    await fireEvent.changeText(screen.getByPlaceholderText(strings.loginPassword), main.password);
+    await fireEvent.press(screen.getByRole('button', { name: strings.login }));
+
+    await waitFor(() => expect(searchField()).toHaveDisplayValue(chip));
+    expect(screen.queryByText(strings.zandrel)).toBeNull();
+    expect(await loginsAndLookups()).toEqual([chip, 'login']);
     expect(heldKeys()).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '@/actions/reports';
 import type { AppStore, RootState } from '@/store';
 import { signedInAccount } from '@/store/account';
+import { validateChipId } from '@/utils/chipId';
 import { loadOnce } from '@/utils/loadOnce';
 
 import type { Landing } from './landing';
@@ -56,21 +57,42 @@ function reportInHand(state: RootState, stack: readonly AnyRoute[]): Interrupted
   };
 }
 
-/** What the user has in hand: the number in the search field and the report being composed. */
+// The number of a lookup on show: the searching screen on top of the stack.
+function numberLookedUp(stack: readonly AnyRoute[]): string | undefined {
+  const top = stack.at(-1);
+  if (top?.name !== routes.Searching) return undefined;
+  const { isValid, value } = validateChipId(textOf(top.params, 'code') ?? '');
+  return isValid ? value : undefined;
+}
+
+/**
+ * What the user has in hand: the number in the search field, the number being looked up and the
+ * report being composed.
+ */
 function workInHand(state: RootState, navigation: AnyState | undefined): InterruptedWork {
   const stack = navigation?.routes ?? [];
   const home = stack.find(({ name }) => name === routes.Home);
   const wizard = reportInHand(state, stack);
-  return wizard ? { chipId: chipInField(home), wizard } : { chipId: chipInField(home) };
+  const searching = numberLookedUp(stack);
+  return {
+    chipId: chipInField(home),
+    ...(searching === undefined ? {} : { searching }),
+    ...(wizard ? { wizard } : {}),
+  };
 }
 
-/** The screens that show the work again: the search field with its number, then the wizard. */
-function landingOf(work: InterruptedWork): Landing[] {
+/**
+ * The screens that show the work again: the search field with its number, then the wizard; or,
+ * when the lookup is to run again, the searching screen for its number.
+ */
+function landingOf(work: InterruptedWork, lookUpAgain: boolean): Landing[] {
   const home: Landing = {
     name: routes.Home,
     params: { screen: routes.Search, params: { chipId: work.chipId } },
   };
-  const { wizard } = work;
+  const { wizard, searching } = work;
+  if (lookUpAgain && searching !== undefined)
+    return [home, { name: routes.Searching, params: { code: searching } }];
   if (!wizard) return [home];
   return [
     home,
@@ -114,12 +136,21 @@ async function workRecord(): Promise<typeof HeldWork.interruptedWork | undefined
 // still finds it.
 let kept: { account: string; work: InterruptedWork } | undefined;
 
+// The lookup run again after an automatic sign-in, with that sign-in's token. When that sign-in
+// ends too, the lookup does not run a third time (a registry that refuses every token would be
+// asked again and again): its number stays in the field.
+let lookedUpAgain: { code: string; token: string | undefined } | undefined;
+
 /** Keeps the work in hand as a sign-in ends, for the same account's next sign-in. */
 export async function keepWork(state: RootState, navigation: AnyState | undefined): Promise<void> {
   const account = signedInAccount(state);
+  const again = lookedUpAgain;
   kept = undefined;
+  lookedUpAgain = undefined;
   if (!account) return;
   const work = workInHand(state, navigation);
+  if (again && again.token === state.credentials.token && work.searching === again.code)
+    delete work.searching;
   kept = { account, work };
   await (await workRecord())?.write({ account }, work);
 }
@@ -127,14 +158,18 @@ export async function keepWork(state: RootState, navigation: AnyState | undefine
 /**
  * After a sign-in: the account's own interrupted work is put back and the screens that show it
  * are given. The work of another account whose sign-in ended here is dropped, and nothing of it
- * is shown.
+ * is shown. A lookup that the ended sign-in cut short runs again only when asked: after the app
+ * has signed in again by itself, not after a sign-in by hand, which leaves its number in the field.
  */
-export async function resumeWork(store: AppStore): Promise<Landing[] | undefined> {
+export async function resumeWork(
+  store: AppStore,
+  { lookUpAgain = false }: { lookUpAgain?: boolean } = {},
+): Promise<Landing[] | undefined> {
   // Whatever goes wrong here, the sign-in goes on to its usual screen.
-  return takeWork(store).catch(() => undefined);
+  return takeWork(store, lookUpAgain).catch(() => undefined);
 }
 
-async function takeWork(store: AppStore): Promise<Landing[] | undefined> {
+async function takeWork(store: AppStore, lookUpAgain: boolean): Promise<Landing[] | undefined> {
   const account = signedInAccount(store.getState());
   const ended = kept;
   kept = undefined;
@@ -149,5 +184,8 @@ async function takeWork(store: AppStore): Promise<Landing[] | undefined> {
   const work = held ?? (ended?.account === account ? ended.work : undefined);
   if (!work) return undefined;
   if (work.wizard) restoreReport(store, work.wizard);
-  return landingOf(work);
+  const { searching } = work;
+  if (lookUpAgain && searching !== undefined)
+    lookedUpAgain = { code: searching, token: store.getState().credentials.token };
+  return landingOf(work, lookUpAgain);
 }

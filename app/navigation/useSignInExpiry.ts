@@ -19,7 +19,8 @@ import { routes } from './routes';
 // credentials are kept: when they are the same account's the app signs in again by itself, as at
 // start-up; without them, or when another tab has since remembered another account's, it shows
 // the login screen. What the user had in hand (the number in the search field, a report being
-// composed) is kept for the same account's next sign-in.
+// composed) is kept for the same account's next sign-in; a lookup it cut short runs again once the
+// app has signed in again by itself.
 export function useSignInExpiry(): void {
   const store = useAppStore();
   useEffect(
@@ -42,7 +43,7 @@ export function useSignInExpiry(): void {
             restartAt([{ name: routes.Login }]);
             return;
           }
-          restartAt((await resumeWork(store)) ?? [{ name: routes.Home }]);
+          restartAt((await resumeWork(store, { lookUpAgain: true })) ?? [{ name: routes.Home }]);
         });
       }),
     [store],

@@ -21,7 +21,7 @@ export const toastShown = {
 /** How long a notice stays. */
 const visibilityMs = 4000;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
-/** The notice on show was raised for the screen that opens next, not for the one it was raised on. */
+/** The notice on show was raised for the screens that open next, not for the one it was raised on. */
 let forNextScreen = false;
 
 // Raised from anywhere once the root's toast host is mounted; it hides itself after a moment.
@@ -44,16 +44,29 @@ function show(type: 'error' | 'success', text1: string, text2: string | undefine
   Toast.show({ type, text1, text2, autoHide: false });
   setShown(true);
   clearTimeout(hideTimer);
+  hideTimer = undefined;
+  // A notice for the screens that follow starts its time when the first of them opens.
+  if (!nextScreen) hideLater();
+}
+
+function hideLater(): void {
+  clearTimeout(hideTimer);
   hideTimer = setTimeout(hideToast, visibilityMs);
 }
 
-/** Another screen opens: a notice raised on the screen before does not stay over it. */
+/**
+ * Another screen opens: a notice raised on the screen before does not stay over it. A notice for
+ * the screens that follow (a sign-in that ended, and the app signing in again and opening what was
+ * in hand) stays over each of them with its full time, so that it can be read where it lands.
+ */
 export function screenChanged(): void {
-  if (forNextScreen) forNextScreen = false;
-  else if (shown) hideToast();
+  if (!shown) return;
+  if (forNextScreen) hideLater();
+  else hideToast();
 }
 
 export function hideToast(): void {
+  forNextScreen = false;
   clearTimeout(hideTimer);
   hideTimer = undefined;
   Toast.hide();

@@ -188,7 +188,7 @@ describe('a sign-in that has ended meanwhile', () => {
     expect(screen.getAllByText(noticeStrings.signInEndedText)).toHaveLength(1);
   }, 30_000);
 
-  it('signs in again by itself with the remembered credentials', async () => {
+  it('signs in again by itself with the remembered credentials and runs the cascade again for the number', async () => {
     const { main } = demo.accounts;
     const store = await searchFor(chips.registry15, async () => {
       fakeCredentials.seed({ username: main.username, password: main.password });
@@ -199,7 +199,15 @@ describe('a sign-in that has ended meanwhile', () => {
     await waitFor(() => expect(statuses()).toEqual([strings.error, strings.error, strings.error]));
     await waitFor(() => expect(store.getState().credentials.token).toEqual(expect.any(String)));
     expect(store.getState().credentials.token).not.toBe(expired);
-    expect(await screen.findByPlaceholderText(strings.searchMicrochipNumber)).toBeOnTheScreen();
+    expect(await screen.findByText(strings.petInfo)).toBeOnTheScreen();
+    await waitFor(() => expect(searchingIsShown()).toBe(false));
+    expect(await requestsTo(microchipRoutes)).toEqual([
+      chips.registry15,
+      `trackback/${chips.registry15}`,
+      `aaha/${chips.registry15}`,
+      chips.registry15,
+    ]);
+    expect(screen.getByText(noticeStrings.signInEndedText)).toBeOnTheScreen();
   }, 30_000);
 
   it.each([
@@ -218,7 +226,7 @@ describe('a sign-in that has ended meanwhile', () => {
       await waitFor(() => expect(statuses()).toEqual([strings.error, strings.error, strings.error]));
       if (own) {
         await waitFor(() => expect(store.getState().credentials.token).toEqual(expect.any(String)));
-        expect(await screen.findByPlaceholderText(strings.searchMicrochipNumber)).toBeOnTheScreen();
+        expect(await screen.findByText(strings.petInfo)).toBeOnTheScreen();
       } else {
         expect(await screen.findByText(accountStrings.otherAccountRemembered)).toBeOnTheScreen();
         expect(await screen.findByPlaceholderText(strings.loginUsernameEmail)).toBeOnTheScreen();
