@@ -87,9 +87,10 @@ describeApp('a shared computer after logout', (test) => {
     const kept = await webStorage(page);
     assert.ok(kept.some((entry) => entry.startsWith('zandrel.deviceId=')), `no device id: ${kept.join(', ')}`);
     const visited = await historyAddresses(page);
-    // The history does hold the screens visited, under their keys.
+    // The history does hold the screens visited, under their keys (the results gave way to the
+    // searches that followed them).
     assert.ok(visited.some((url) => /\/reports\/[a-z]{12}\/owner$/.test(url)), visited.join('\n'));
-    assert.ok(visited.some((url) => /\/result\/[a-z]{12}\/trace-back$/.test(url)), visited.join('\n'));
+    assert.ok(visited.some((url) => /\/search\?chipId=[a-z]{12}$/.test(url)), visited.join('\n'));
 
     await logOut(page);
 

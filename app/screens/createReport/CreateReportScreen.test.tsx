@@ -301,8 +301,8 @@ describe('a submission that gets no reply', () => {
     const choose = await submitUnanswered(store, false);
     await choose(outboxStrings.retryNow);
     await waitFor(() => expect(store.getState().report.success).toBe(true));
-    // The retry looked for the report first, then filed it.
-    expect([await lookups(), await posts()]).toEqual([1, 2]);
+    // The retry looked for the report first, then filed it, then looked for a second copy of it.
+    await waitFor(async () => expect([await lookups(), await posts()]).toEqual([2, 2]));
     expect(await screen.findByText('Found pet report')).toBeOnTheScreen();
   });
 
