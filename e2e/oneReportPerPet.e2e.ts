@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { demo } from '../registry/demo';
 import type { FaultClient } from '../registry/faultClient';
 import { describeApp } from './harness/appSuite';
-import { button, prompt, screenshot, sees, seesHomeScreen, seesNo } from './harness/person';
+import { button, prompt, recordRequests, screenshot, sees, seesHomeScreen, seesNo } from './harness/person';
 import { foundPetsPath, openReportWizard, toContactStep } from './harness/reports';
 
 const chip = demo.chips.registry15;
@@ -43,6 +43,7 @@ describeApp('one report per found pet', (test) => {
   }) => {
     await onContactStep(page, openApp);
     await registry.addFault({ ...postReport, kind: 'drop', afterRoute: true, times: 1 });
+    const sentByThePage = recordRequests(page, /\/foundPets$/);
     await button(page, 'Submit Found Pet Report').click();
 
     // The browser sent the report again by itself on a fresh connection, and that one was answered.
@@ -51,6 +52,11 @@ describeApp('one report per found pet', (test) => {
     await sees(prompt(page).getByText(/Report \d+ is the copy; please call the registry to have it removed\./));
     assert.equal(await registry.countRequests(postReport), 2);
     assert.equal(await filed(registry), 2);
+    // The page sent it once: the second was the browser's own.
+    assert.deepEqual(
+      sentByThePage().filter((sent) => sent.startsWith('POST')),
+      [`POST ${foundPetsPath}`],
+    );
     const [first] = (await registry.requests({ path: foundPetsPath, method: 'GET' })).filter(
       ({ query }) => query.offset === '0',
     );
