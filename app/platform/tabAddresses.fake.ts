@@ -14,7 +14,6 @@ export const tabAddresses: TabAddressesPort = {
 };
 
 export const fakeTabAddresses = {
-  held: (): string | undefined => held,
   plant(text: string): void {
     held = text;
   },

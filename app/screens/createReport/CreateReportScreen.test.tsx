@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { actions, fulfilled } from '@/actions/actionTypes';
 import type * as AuthModule from '@/actions/auth';
 import type * as ReportsModule from '@/actions/reports';
 import type * as SearchModule from '@/actions/search';
@@ -456,6 +457,15 @@ describe('what a submission says after the fact', () => {
     await waitFor(() => expect(store.getState().report.error).toBe(true));
     // The first page is never asked for: a refusal stored nothing.
     expect(await testRegistry().faults.countRequests({ path: FOUND_PETS_PATH, method: 'GET' })).toBe(0);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('says nothing to whoever signed in after a logout while the report was on its way', async () => {
+    const store = await startedReport();
+    await submitThenLeave(store, { latencyMs: 500 });
+    await act(() => store.dispatch({ type: fulfilled(actions.logout) }));
+    await waitFor(async () => expect(await posts()).toBe(1));
+    await new Promise((settled) => setTimeout(settled, 1000));
     expect(alerts).not.toHaveBeenCalled();
   });
 

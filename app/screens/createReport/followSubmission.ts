@@ -40,19 +40,20 @@ export async function followSubmission(
   attempt: Promise<FoundPetReport>,
   body: ReportBody,
   chip: string,
-  wizardOpen: () => boolean,
+  { wizardOpen, sameSignIn }: { wizardOpen: () => boolean; sameSignIn: () => boolean },
 ): Promise<void> {
   let filed: FoundPetReport | undefined;
   try {
     filed = await attempt;
   } catch (reason) {
-    if (wizardOpen() || !mayHaveBeenFiled(reason)) return;
+    if (wizardOpen() || !sameSignIn() || !mayHaveBeenFiled(reason)) return;
     filed = await findFiled(body).catch(() => undefined);
   }
-  if (!filed) return;
+  // Nothing is said to whoever signed in since.
+  if (!filed || !sameSignIn()) return;
   if (!wizardOpen()) announceFiled(filed, chip);
   const copies = await copiesOf(body, filed).catch(() => []);
-  if (copies.length === 0) return;
+  if (copies.length === 0 || !sameSignIn()) return;
   showAlert(
     submissionStrings.filedTwiceTitle,
     filedTwiceMessage(copies.map(({ id }) => id)),

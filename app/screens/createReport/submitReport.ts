@@ -17,6 +17,10 @@ export function submitReport({ dispatch, getState }: SubmitStore, wizardOpen: ()
   const body = buildReportBody(report, meta.position);
   if (!body) return;
   const action = reportCreate(body, report.mayHaveBeenFiled);
+  const { token } = getState().credentials;
   void dispatch(action);
-  void followSubmission(action.payload, body, report.searchResult?.code ?? '', wizardOpen);
+  void followSubmission(action.payload, body, report.searchResult?.code ?? '', {
+    wizardOpen,
+    sameSignIn: () => getState().credentials.token === token,
+  });
 }
