@@ -86,6 +86,24 @@ describeApp('one report per found pet', (test) => {
     await seesNo(prompt(page));
   });
 
+  test('an unreadable reply after the registry stored the report: Submit again opens it, and files none', async ({
+    page,
+    registry,
+    openApp,
+  }) => {
+    await onContactStep(page, openApp);
+    await registry.addFault({ ...postReport, kind: 'malformed', afterRoute: true, times: 1 });
+    await button(page, 'Submit Found Pet Report').click();
+    await sees(page.getByText('Oops, something went wrong. Please retry', { exact: true }));
+    assert.equal(await filed(registry), 1);
+    await button(page, 'Submit Found Pet Report').click();
+
+    await sees(reportHeading(page));
+    await sees(page.getByText(chip, { exact: true }));
+    assert.equal(await registry.countRequests(postReport), 1);
+    assert.equal(await filed(registry), 1);
+  });
+
   test('Back during a slow Submit: the report filed afterwards is announced, and the notice opens it', async ({
     page,
     registry,
