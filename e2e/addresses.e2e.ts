@@ -19,6 +19,7 @@ import {
   seesLoginScreen,
   seesOnScreen,
 } from './harness/person';
+import { foundPetsPath } from './harness/reports';
 
 const { chips } = demo;
 
@@ -68,7 +69,7 @@ describeApp('browser addresses and history', (test) => {
   }) => {
     await searchSignedIn(page, openApp, demo.accounts.main, chips.registry15);
     await sees(page.getByText('Pet info', { exact: true }));
-    await seesAddress(page, `/result/${chips.registry15}`);
+    await eventually(() => assert.match(addressOf(page), /^\/result\/[a-z]{12}$/));
 
     await page.goBack();
     await seesSearchWith(page, chips.registry15);
@@ -143,15 +144,23 @@ describeApp('browser addresses and history', (test) => {
     await seesAddress(page, reportAddress);
   });
 
-  test("another account's report typed in the address shows only what a failed load shows", async ({
+  test("another account's report, by its address or by its number typed, shows nothing of it", async ({
     page,
+    registry,
     openApp,
     appUrl,
   }) => {
     await openAppSignedIn(page, openApp, demo.accounts.clinic, { rememberMe: false });
     const othersReport = await openFirstReport(page);
+    const [opened] = await registry.requests({ path: `${foundPetsPath}/*`, method: 'GET' });
+    const othersId = opened.path.slice(foundPetsPath.length + 1);
     await openAppSignedIn(page, openApp, demo.accounts.main);
+    // The address's key is the other account's: it stands for nothing here.
     await page.goto(`${appUrl}${othersReport}`);
+    await seesSearchWith(page, '');
+    await seesAddress(page, '/search');
+
+    await page.goto(`${appUrl}/reports/${othersId}`);
     await sees(page.getByText('Found pet report', { exact: true }));
     // Long enough for the refused request to come back.
     await page.waitForTimeout(1000);
@@ -168,6 +177,6 @@ async function openFirstReport(page: Page): Promise<string> {
     .first()
     .click();
   await sees(page.getByText('Found pet report', { exact: true }));
-  await eventually(() => assert.match(addressOf(page), /^\/reports\/\d+$/));
+  await eventually(() => assert.match(addressOf(page), /^\/reports\/[a-z]{12}$/));
   return addressOf(page);
 }

@@ -77,7 +77,7 @@ describeApp('a hand scanner typing into the search screen', (test) => {
     await page.keyboard.press('Enter');
 
     await sees(page.getByText('Biscuit', { exact: true }));
-    assert.equal(addressOf(page), `/result/${chips.registry15}`);
+    assert.match(addressOf(page), /^\/result\/[a-z]{12}$/);
     const asked = await registry.requests({ path: `${microchips}*`, method: 'GET' });
     assert.deepEqual(
       asked.map(({ path }) => path),
@@ -145,7 +145,7 @@ describeApp('a hand scanner typing into the search screen', (test) => {
     await searchScreen(page).chipField.focus();
     await page.keyboard.press('ControlOrMeta+v');
     await sees(page.getByText('Biscuit', { exact: true }));
-    assert.equal(addressOf(page), `/result/${chips.registry15}`);
+    assert.match(addressOf(page), /^\/result\/[a-z]{12}$/);
   });
 });
 

@@ -46,7 +46,7 @@ async function openFirstReport(page: Page): Promise<string> {
   await openHistory(page);
   await historyRows(page).first().click();
   await sees(reportHeading(page));
-  await eventually(() => assert.match(addressOf(page), /^\/reports\/\d+$/));
+  await eventually(() => assert.match(addressOf(page), /^\/reports\/[a-z]{12}$/));
   return addressOf(page);
 }
 
@@ -138,12 +138,12 @@ describeApp('work that is not lost or done twice', (test) => {
     console.log(`reloaded result: ${await screenshot(page, 'reloaded-result')}`);
     await searchScreen(page).search.click();
     await sees(page.getByText('Pet info', { exact: true }));
-    await seesAddress(page, `/result/${chips.registry15}`);
+    await eventually(() => assert.match(addressOf(page), /^\/result\/[a-z]{12}$/));
   });
 
   test('a reloaded picture viewer returns to its report', async ({ page, openApp }) => {
     await fileReport(page, openApp);
-    await eventually(() => assert.match(addressOf(page), /^\/reports\/\d+$/));
+    await eventually(() => assert.match(addressOf(page), /^\/reports\/[a-z]{12}$/));
     const reportAddress = addressOf(page);
     await button(page, 'Pet picture').click();
     await sees(page.getByRole('img', { name: 'Pet picture' }).last());
@@ -176,13 +176,12 @@ describeApp('work that is not lost or done twice', (test) => {
     await goBack(page);
     await seesHomeScreen(page);
 
+    // The other account's address holds its key, which stands for nothing to this one.
     await page.goto(`${appUrl}${othersReport}`);
     await seesLoginScreen(page);
     await signIn(page, accounts.main, { rememberMe: false });
-    await sees(reportHeading(page));
-    await seesAddress(page, othersReport);
-    // Long enough for the refused request to come back.
-    await page.waitForTimeout(1000);
+    await seesHomeScreen(page);
+    await seesAddress(page, '/search');
     assert.equal(await page.getByText('Date Found:', { exact: true }).count(), 0);
   });
 

@@ -75,9 +75,13 @@ describeApp('filing a found-pet report', (test) => {
     assert.equal(await valueBeside(page, 'Pet Status:'), 'Pet Injured / Needs Medical Attention');
     console.log(`new report: ${await screenshot(page, 'report-details-new')}`);
 
-    // Preflights aside: a browser asks before it posts across origins.
+    // Preflights aside: a browser asks before it posts across origins. The first page of the
+    // history is looked at once, for a second copy of the report.
+    await eventually(async () =>
+      assert.equal(await registry.countRequests({ path: foundPetsPath, method: 'GET' }), 1),
+    );
     const requests = (await registry.requests({ path: `${foundPetsPath}*` })).filter(
-      ({ method }) => method !== 'OPTIONS',
+      ({ method, path }) => method !== 'OPTIONS' && !(method === 'GET' && path === foundPetsPath),
     );
     assert.deepEqual(
       requests.map(({ method, path }) => `${method} ${path}`),

@@ -1,6 +1,6 @@
 // Shapes of the fault-control API, shared by the server and its client.
 
-export const faultKinds = ['hang', 'status', 'html', 'empty', 'malformed', 'drop'] as const;
+export const faultKinds = ['hang', 'status', 'html', 'empty', 'malformed', 'drop', 'cut'] as const;
 
 export type FaultKind = (typeof faultKinds)[number];
 
@@ -12,9 +12,9 @@ export interface FaultSpec {
   /** Wait this long before answering: alone, the real answer follows; with `kind`, the fault does. */
   latencyMs?: number;
   kind?: FaultKind;
-  /** Reply status for "status" (required), "html" (default 500), "empty" and "malformed" (default 200). */
+  /** Reply status for "status" (required), "html" (default 500), "empty", "malformed" and "cut" (default 200). */
   status?: number;
-  /** JSON body for "status"; defaults to a `message`. */
+  /** JSON body for "status" and "cut"; defaults to a `message`. */
   body?: unknown;
   /** Apply to this many matching requests, then expire; absent means until removed. */
   times?: number;

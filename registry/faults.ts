@@ -44,6 +44,8 @@ export function faultReply(fault: FaultSpec): Reply | undefined {
   switch (fault.kind) {
     case 'status':
       return json(fault.status ?? 500, fault.body ?? { message: 'Injected fault' });
+    case 'cut':
+      return json(fault.status ?? 200, fault.body ?? { message: 'Injected fault' });
     case 'html':
       return html(fault.status ?? 500, errorPage(fault.status ?? 500));
     case 'empty':

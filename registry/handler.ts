@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RequestRecord } from './controlTypes';
 import { faultReply } from './faults';
 import { corsHeaders, preflight } from './http/cors';
-import { errorReply, HttpError, json, type Reply, send } from './http/reply';
+import { errorReply, HttpError, json, type Reply, send, sendCut } from './http/reply';
 import { parseJsonObject, readBody, splitTarget } from './http/request';
 import { findRoute } from './http/router';
 import { apiBasePath, controlBasePath } from './paths';
@@ -93,14 +93,20 @@ async function handle(state: RegistryState, req: IncomingMessage, res: ServerRes
   state.requests.add(record);
   const fault = state.faults.take(method, path);
   if (fault?.latencyMs) await state.faults.delay(fault.latencyMs);
-  // The route does its work, and what it answered is lost to the fault below.
-  if (fault?.afterRoute && method !== 'OPTIONS') await dispatch(registryRoutes, context, method, path);
+  // The route does its work, and what it answered is lost to the fault below (or cut short by it).
+  const routed =
+    fault?.afterRoute && method !== 'OPTIONS' ? await dispatch(registryRoutes, context, method, path) : undefined;
   if (fault?.kind === 'hang') {
     state.faults.hold(res);
     return;
   }
   if (fault?.kind === 'drop') {
     req.socket.destroy();
+    return;
+  }
+  const cut = fault?.kind === 'cut' ? (routed ?? faultReply(fault)) : undefined;
+  if (cut) {
+    sendCut(res, cut, corsHeaders);
     return;
   }
   const injected = fault && faultReply(fault);

@@ -18,7 +18,9 @@ import {
 } from '@/api/types';
 import { accountBroadcast } from '@/platform/accountBroadcast';
 import { credentials } from '@/platform/credentials';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { SecureStorageUnavailable } from '@/platform/secureStorageUnavailable';
+import { tabAddresses } from '@/platform/tabAddresses';
 import { noticeStrings, strings } from '@/resources/strings';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 import { showErrorToast } from '@/utils/toast';
@@ -119,6 +121,9 @@ async function signOut(account: string | undefined, notice: string | undefined):
   if (!confirmed) return Promise.reject(undefined);
   await credentials.remove();
   if (account) await forgetRecentLookups(account);
+  // On a shared computer the next person finds no trace of this one in the history or storage.
+  tabAddresses.forget();
+  await deviceInfo.forgetDeviceId().catch(() => undefined);
   apiClient.createAuthInstance();
   accountBroadcast.announce({ kind: 'signedOut' });
 }

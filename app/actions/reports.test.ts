@@ -187,6 +187,50 @@ describe('reportCreate', () => {
   });
 });
 
+describe('copiesOf', () => {
+  const dateFound = new Date(Date.now() + 120_000).toISOString();
+
+  async function bodyIn(petState: FoundPetState): Promise<ReportBody> {
+    await env.app.store.dispatch(env.app.search.performSearch(demo.chips.registry15));
+    const result = state().search.searchResult;
+    const account = state().user.user;
+    if (!result?.petInfo.id || !account?.address) throw new Error('the demo account or chip is missing');
+    return {
+      finderTypeId: 'animalProf',
+      location: 'finder',
+      state: petState,
+      address: account.address,
+      dateFound,
+      finderEmail: account.username ?? '',
+      finderName: account.lastName ?? '',
+      finderAllowShareInfo: true,
+      matchedPet: { id: result.petInfo.id },
+    };
+  }
+
+  const file = async (body: ReportBody) => {
+    await env.app.store.dispatch(env.app.reports.reportCreate(body));
+    return state().reportDetails.items[String(state().report.id)];
+  };
+
+  it('finds the other copy of a report filed twice, and nothing beside a report filed once', async () => {
+    const body = await bodyIn(FoundPetState.Injured);
+    const first = await file(body);
+    expect(await env.app.reports.copiesOf(body, first)).toEqual([]);
+    const second = await file(body);
+    expect((await env.app.reports.copiesOf(body, second)).map(({ id }) => id)).toEqual([first.id]);
+    expect((await env.app.reports.copiesOf(body, first)).map(({ id }) => id)).toEqual([second.id]);
+  });
+
+  it('takes a report of the same pet and day in another state for another report', async () => {
+    const injured = await file(await bodyIn(FoundPetState.Injured));
+    const deceasedBody = await bodyIn(FoundPetState.Deceased);
+    const deceased = await file(deceasedBody);
+    expect(injured.id).not.toBe(deceased.id);
+    expect(await env.app.reports.copiesOf(deceasedBody, deceased)).toEqual([]);
+  });
+});
+
 describe('getReport', () => {
   it('holds the full record under its id', async () => {
     await page(0, 3);

@@ -42,11 +42,27 @@ const isFiledFrom = (body: ReportBody) => (report: FoundPetReport) =>
   typeof report.dateFound === 'string' &&
   Date.parse(report.dateFound) === Date.parse(body.dateFound);
 
-/** The report of this body that an earlier attempt filed, when the first page of the history holds it. */
-async function findFiled(body: ReportBody): Promise<FoundPetReport | undefined> {
+async function firstPageReports(): Promise<FoundPetReport[]> {
   const params = { offset: 0, count: REPORTS_PAGE_SIZE, orderBy: REPORTS_ORDER };
   const page = await usableReply(apiClient.authInstance().get<unknown>(endpoints.foundPets, { params }), reportsPage);
-  return page.items.find(isFiledFrom(body));
+  return page.items;
+}
+
+/** The report of this body that an earlier attempt filed, when the first page of the history holds it. */
+export async function findFiled(body: ReportBody): Promise<FoundPetReport | undefined> {
+  return (await firstPageReports()).find(isFiledFrom(body));
+}
+
+/**
+ * The other reports of the first page that say all the report just filed says (pet, day, state):
+ * a second copy, such as the one a network layer files when it sends a request again by itself
+ * after a connection broke under its reply.
+ */
+export async function copiesOf(body: ReportBody, filed: FoundPetReport): Promise<FoundPetReport[]> {
+  const sameReport = isFiledFrom(body);
+  return (await firstPageReports()).filter(
+    (report) => String(report.id) !== String(filed.id) && sameReport(report) && report.state === body.state,
+  );
 }
 
 /**

@@ -7,6 +7,7 @@ import {
 
 import { validateChipId } from '@/utils/chipId';
 
+import { paramsFromKeys } from './addressKeys';
 import { linkingConfig } from './paths';
 import { routes } from './routes';
 import type { AppStackParams } from './types';
@@ -36,10 +37,17 @@ const textParam = (params: object | undefined, key: string): string => {
 
 type PathRoute = { name: string; params?: object; state?: { routes: PathRoute[] } };
 
-/** The screen a browser address names on top, if it names one. */
+const fromKeys = (route: PathRoute): PathRoute => ({
+  ...route,
+  ...(route.params && { params: paramsFromKeys(route.params) }),
+  ...(route.state && { state: { routes: route.state.routes.map(fromKeys) } }),
+});
+
+/** The screen a browser address names on top, if it names one, with the values its keys stand for. */
 export function topRouteOf(path: string | undefined): PathRoute | undefined {
   try {
-    return path ? (getStateFromPath(path, linkingConfig)?.routes.at(-1) as PathRoute | undefined) : undefined;
+    const top = path ? (getStateFromPath(path, linkingConfig)?.routes.at(-1) as PathRoute | undefined) : undefined;
+    return top && fromKeys(top);
   } catch {
     return undefined;
   }
@@ -76,7 +84,19 @@ export function landingFor(path: string | undefined, signedIn: boolean): Landing
     case routes.ReportsHistory:
       return [home(), { name }];
     case routes.Report:
-      return [home(), { name, params }];
+    case routes.OwnerInfo:
+    case routes.PetInfo:
+    case routes.Image:
+      return reportLanding(name, params);
+    default:
+      return [home()];
+  }
+}
+
+function reportLanding(name: StackRoute, params: object | undefined): Landing[] {
+  // A key this tab no longer knows (after a logout, say) names no report.
+  if ((params as { reportId?: unknown } | undefined)?.reportId === undefined) return [home()];
+  switch (name) {
     case routes.OwnerInfo:
     case routes.PetInfo:
       return [home(), { name: routes.Report, params }, { name, params }];
@@ -84,7 +104,7 @@ export function landingFor(path: string | undefined, signedIn: boolean): Landing
     case routes.Image:
       return [home(), { name: routes.Report, params }];
     default:
-      return [home()];
+      return [home(), { name, params }];
   }
 }
 

@@ -6,6 +6,8 @@ import { deviceLocale } from './deviceLocale';
 export interface DeviceInfoPort {
   /** the device's unique identifier, or nothing when the platform gives none */
   deviceId(): Promise<string | undefined>;
+  /** forgets an identifier the app made itself, so that the next user of the device gets another */
+  forgetDeviceId(): Promise<void>;
   locale(): Promise<string>;
 }
 
@@ -14,6 +16,8 @@ export const deviceInfo: DeviceInfoPort = {
     const id = Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
     return id || undefined;
   },
+  // The platform's own identifier is not the app's to forget.
+  async forgetDeviceId() {},
   async locale() {
     return deviceLocale();
   },

@@ -9,6 +9,7 @@ describe('device information in a browser', () => {
       value: {
         getItem: (key: string) => kept.get(key) ?? null,
         setItem: (key: string, value: string) => void kept.set(key, value),
+        removeItem: (key: string) => void kept.delete(key),
       },
     });
   });
@@ -28,5 +29,15 @@ describe('device information in a browser', () => {
     kept.clear();
     kept.set('zandrel.deviceId', 'made-earlier');
     expect(await deviceInfo.deviceId()).toBe('made-earlier');
+  });
+
+  it('forgets its id at logout, and makes another for the next sign-in', async () => {
+    kept.clear();
+    const first = await deviceInfo.deviceId();
+    await deviceInfo.forgetDeviceId();
+    expect(kept.size).toBe(0);
+    const next = await deviceInfo.deviceId();
+    expect(next).toMatch(/^[0-9a-f-]{36}$/);
+    expect(next).not.toBe(first);
   });
 });

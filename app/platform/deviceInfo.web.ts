@@ -1,7 +1,7 @@
 import type { DeviceInfoPort } from './deviceInfo';
 import { deviceLocale } from './deviceLocale';
 
-// A browser has no device identifier of its own: one is made on first use and kept.
+// A browser has no device identifier of its own: one is made on first use and kept until logout.
 const DEVICE_ID_KEY = 'zandrel.deviceId';
 
 export const deviceInfo: DeviceInfoPort = {
@@ -11,6 +11,9 @@ export const deviceInfo: DeviceInfoPort = {
     const created = crypto.randomUUID();
     localStorage.setItem(DEVICE_ID_KEY, created);
     return created;
+  },
+  async forgetDeviceId() {
+    localStorage.removeItem(DEVICE_ID_KEY);
   },
   async locale() {
     return deviceLocale();

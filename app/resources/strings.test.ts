@@ -17,6 +17,7 @@ import {
   settingsErrorStrings,
   strings,
 } from './strings';
+import { submissionStrings } from './submissionStrings';
 
 const appFolder = join(__dirname, '..');
 
@@ -70,6 +71,7 @@ describe('the string table', () => {
       accountStrings,
       reportLoadStrings,
       contactCheckStrings,
+      submissionStrings,
     };
     const missing: string[] = [];
     const lookup = new RegExp(String.raw`\b(${Object.keys(tables).join('|')})\.(\w+)`, 'g');

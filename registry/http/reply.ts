@@ -47,6 +47,19 @@ export function send(res: ServerResponse, reply: Reply, extraHeaders: Record<str
   res.end(body);
 }
 
+/** Sends the reply's head and the first half of its body, then closes the connection: a reply cut off. */
+export function sendCut(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string> = {}): void {
+  if (res.headersSent || res.destroyed) return;
+  const body = Buffer.from(reply.body ?? '');
+  res.writeHead(reply.status, {
+    'Cache-Control': 'no-store',
+    ...extraHeaders,
+    ...reply.headers,
+    'Content-Length': String(body.byteLength),
+  });
+  res.write(body.subarray(0, Math.floor(body.byteLength / 2)), () => res.socket?.destroy());
+}
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }

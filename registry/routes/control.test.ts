@@ -88,6 +88,7 @@ describe('faults', () => {
   it.each([
     ['drops the reply', 'drop'],
     ['hangs', 'hang'],
+    ['cuts its reply off halfway', 'cut'],
   ] as const)('lets the route run first and then %s, when asked to', async (_name, kind) => {
     const token = await signIn(registry());
     const listing = async () =>
@@ -106,7 +107,7 @@ describe('faults', () => {
         headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
         body: JSON.stringify(reportBody()),
         signal: AbortSignal.timeout(1000),
-      }),
+      }).then((reply) => reply.text()),
     ).rejects.toThrow();
     // The report was stored although its reply never came.
     expect((await listing()).total).toBe(before + 1);

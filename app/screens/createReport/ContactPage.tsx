@@ -8,23 +8,15 @@ import { routes } from '@/navigation/routes';
 import type { AppStackParams } from '@/navigation/types';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
-import { useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
-import { submitReport } from './submitReport';
 import { useSubmissionOutcome } from './useSubmissionOutcome';
 
 type Props = { navigation: StackNavigationProp<AppStackParams> };
 
 export function ContactPage({ navigation }: Props) {
-  const store = useAppStore();
   const reporter = useAppSelector((state) => state.report.reporter);
-  useSubmissionOutcome(navigation);
-
-  // Nothing is sent, and nothing is said, while the report lacks what the registry needs, nor
-  // again while it is on its way.
-  const submit = () => {
-    if (!store.getState().report.loading) submitReport(store);
-  };
+  const submit = useSubmissionOutcome(navigation);
 
   return (
     <ScrollView contentContainerStyle={styles.page}>

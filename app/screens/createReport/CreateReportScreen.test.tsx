@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { actions, fulfilled } from '@/actions/actionTypes';
 import type * as AuthModule from '@/actions/auth';
 import type * as ReportsModule from '@/actions/reports';
 import type * as SearchModule from '@/actions/search';
@@ -14,6 +15,7 @@ import { fakeStorage } from '@/platform/storage.fake';
 import { contactCheckStrings } from '@/resources/contactCheckStrings';
 import { outboxStrings } from '@/resources/outboxStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
+import { submissionStrings } from '@/resources/submissionStrings';
 import type { AppStore } from '@/store';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
 import { startTestRegistry } from '@/testing/screenRegistry';
@@ -21,6 +23,7 @@ import { finishTransitions } from '@/testing/transitions';
 import type * as DisplayModule from '@/utils/display';
 
 import { demo } from '../../../registry/demo';
+import { buildReportBody } from './reportBody';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 // The prompts are answered by the tests.
@@ -301,8 +304,8 @@ describe('a submission that gets no reply', () => {
     const choose = await submitUnanswered(store, false);
     await choose(outboxStrings.retryNow);
     await waitFor(() => expect(store.getState().report.success).toBe(true));
-    // The retry looked for the report first, then filed it.
-    expect([await lookups(), await posts()]).toEqual([1, 2]);
+    // The retry looked for the report first, then filed it, then looked for a second copy of it.
+    await waitFor(async () => expect([await lookups(), await posts()]).toEqual([2, 2]));
     expect(await screen.findByText('Found pet report')).toBeOnTheScreen();
   });
 
@@ -415,5 +418,72 @@ describe('the contact editor', () => {
     await fireEvent.press(screen.getByRole('button', { name: strings.save }));
     expect(screen.getByText(contactCheckStrings.controlCharacters)).toBeOnTheScreen();
     expect(store.getState().report.reporter?.address?.phonePrimary).not.toContain('Bcc');
+  });
+});
+
+describe('what a submission says after the fact', () => {
+  const posts = () => testRegistry().faults.countRequests({ path: FOUND_PETS_PATH, method: 'POST' });
+  const alertTitled = (title: string) => alerts.mock.calls.find(([shown]) => shown === title);
+  const choice = (title: string, text: string) =>
+    (alertTitled(title)?.[2] as AlertChoice[] | undefined)?.find((offered) => offered.text === text);
+
+  async function submitThenLeave(store: AppStore, fault: object) {
+    await onContactPage(store);
+    await testRegistry().faults.addFault({ path: FOUND_PETS_PATH, method: 'POST', times: 1, ...fault });
+    await fireEvent.press(screen.getByRole('button', { name: strings.reportSubmit }));
+    await act(() => navigationRef.dispatch(StackActions.replace(routes.AboutUs)));
+    expect(screen.queryByText(strings.reportStep3Contact)).toBeNull();
+  }
+
+  it.each([
+    ['it is answered', { latencyMs: 500 }],
+    ['its reply is lost after the registry stored it', { latencyMs: 500, kind: 'drop', afterRoute: true }],
+  ])('announces a report filed after the wizard was left when %s, and opens it', async (_, fault) => {
+    const store = await startedReport();
+    await submitThenLeave(store, fault);
+    await waitFor(() => expect(alertTitled(submissionStrings.filedAfterLeavingTitle)).toBeDefined());
+    expect(alertTitled(submissionStrings.filedAfterLeavingTitle)?.[1]).toBe(
+      `The report you sent for chip ${demo.chips.registry15} reached the registry after you left the form.`,
+    );
+    await act(async () => choice(submissionStrings.filedAfterLeavingTitle, submissionStrings.openReport)?.onPress());
+    expect(await screen.findByText('Found pet report')).toBeOnTheScreen();
+    expect(await posts()).toBe(1);
+    expect(alertTitled(submissionStrings.filedTwiceTitle)).toBeUndefined();
+  });
+
+  it('says nothing after the wizard was left when the registry refused the report', async () => {
+    const store = await startedReport();
+    await submitThenLeave(store, { latencyMs: 300, kind: 'status', status: 400 });
+    await waitFor(() => expect(store.getState().report.error).toBe(true));
+    // The first page is never asked for: a refusal stored nothing.
+    expect(await testRegistry().faults.countRequests({ path: FOUND_PETS_PATH, method: 'GET' })).toBe(0);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('says nothing to whoever signed in after a logout while the report was on its way', async () => {
+    const store = await startedReport();
+    await submitThenLeave(store, { latencyMs: 500 });
+    await act(() => store.dispatch({ type: fulfilled(actions.logout) }));
+    await waitFor(async () => expect(await posts()).toBe(1));
+    await new Promise((settled) => setTimeout(settled, 1000));
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('tells of a second copy of the report on the first page, naming it', async () => {
+    const store = await startedReport();
+    await onContactPage(store);
+    const body = buildReportBody(store.getState().report, store.getState().meta.position);
+    if (!body) throw new Error('the report is not complete');
+    // The copy a browser files when it sends the request again by itself.
+    const resent = createAppStore();
+    await resent.dispatch(auth.login({ ...demo.accounts.main, rememberMe: false }));
+    await resent.dispatch(reports.reportCreate(body));
+    const copy = resent.getState().report.id;
+
+    await fireEvent.press(screen.getByRole('button', { name: strings.reportSubmit }));
+    expect(await screen.findByText('Found pet report')).toBeOnTheScreen();
+    await waitFor(() => expect(alertTitled(submissionStrings.filedTwiceTitle)).toBeDefined());
+    expect(alertTitled(submissionStrings.filedTwiceTitle)?.[1]).toContain(`Report ${copy} is the copy`);
+    expect(alertTitled(submissionStrings.filedAfterLeavingTitle)).toBeUndefined();
   });
 });

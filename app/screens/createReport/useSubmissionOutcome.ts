@@ -15,12 +15,13 @@ import { buildReportBody } from './reportBody';
 import { submitReport } from './submitReport';
 
 /**
- * Watches the submission while the wizard is open. Success closes the wizard and the search
- * result below it and opens the new report; a failure with a reply says so, and Submit can be
- * pressed again. A failure without any reply offers to keep the report and send it later: the
- * wizard then closes the same way and the history shows the report waiting.
+ * Watches the submission while the wizard is open, and gives the wizard's Submit. Success closes
+ * the wizard and the search result below it and opens the new report; a failure with a reply
+ * says so, and Submit can be pressed again. A failure without any reply offers to keep the report
+ * and send it later: the wizard then closes the same way and the history shows the report
+ * waiting. What ends after the wizard was left is announced by the submission itself.
  */
-export function useSubmissionOutcome(navigation: StackNavigationProp<AppStackParams>): void {
+export function useSubmissionOutcome(navigation: StackNavigationProp<AppStackParams>): () => void {
   const store = useAppStore();
   const success = useAppSelector((state) => state.report.success);
   const error = useAppSelector((state) => state.report.error);
@@ -51,7 +52,7 @@ export function useSubmissionOutcome(navigation: StackNavigationProp<AppStackPar
     async function offerToKeep() {
       const choice = await offerSendLater();
       if (!open.current) return;
-      if (choice === 'retryNow') submitReport(store);
+      if (choice === 'retryNow') submitReport(store, () => open.current);
       if (choice !== 'sendLater') return;
       const { report, meta } = store.getState();
       const body = buildReportBody(report, meta.position);
@@ -68,4 +69,10 @@ export function useSubmissionOutcome(navigation: StackNavigationProp<AppStackPar
       navigation.navigate(routes.ReportsHistory);
     }
   }, [success, error, errorMessage, id, navigation, store, wizardKey]);
+
+  // Nothing is sent, and nothing is said, while the report lacks what the registry needs, nor
+  // again while it is on its way.
+  return () => {
+    if (!store.getState().report.loading) submitReport(store, () => open.current);
+  };
 }
