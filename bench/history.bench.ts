@@ -29,7 +29,8 @@ const CPU_SLOWDOWN = 4;
 /** A brisk, steady scroll: a wheel notch of this many pixels at this pace. */
 const WHEEL_PX = 400;
 const WHEEL_PAUSE_MS = 30;
-const ROUNDS = 1;
+const ROUNDS = 3;
+const SCROLL_LIMIT_MS = 150_000;
 const TARGET_RATIO = 2;
 const RUN_LIMIT_MS = 20 * 60_000;
 const LIST = '[data-testid="reportsList"]';
@@ -50,6 +51,7 @@ async function scrollToEnd(page: Page, cdp: CDPSession): Promise<Run> {
   const mainThreadBefore = await taskMs(cdp);
   const lastOffset = REPORTS - PAGE_SIZE;
   while (!(await page.evaluate(hasReachedEnd, { selector: LIST, offset: lastOffset }))) {
+    if (Date.now() - started > SCROLL_LIMIT_MS) throw new Error(`the list did not reach its end in ${SCROLL_LIMIT_MS / 1000} s`);
     await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
   }

@@ -13,6 +13,7 @@ import {
 import type { FoundPetReport, RecordId } from '@/api/types';
 import { Button } from '@/components/Button';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { useNarrowWindow } from '@/components/windowFit';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
@@ -20,6 +21,7 @@ import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
 import { useAppSelector } from '@/store/hooks';
 
+import { FixedCell } from './FixedCell';
 import { OutboxRows } from './OutboxRows';
 import { ReportRow, useRowHeight } from './ReportRow';
 import { useReportPages } from './useReportPages';
@@ -27,12 +29,6 @@ import { useReportPages } from './useReportPages';
 type Props = AppScreenProps<'ReportsHistory'>;
 
 const keyOf = (report: FoundPetReport) => String(report.id);
-
-// Measured with the history benchmark (2,000 reports, the CPU slowed 4×): rows are drawn a few
-// at a time and only a few screens either side of the window.
-const INITIAL_ROWS = 12;
-const ROWS_PER_BATCH = 8;
-const WINDOW_SCREENS = 7;
 
 const placeOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => ({
   offset: nativeEvent.contentOffset.y,
@@ -48,6 +44,7 @@ export function ReportsHistoryScreen({ navigation }: Props) {
     [onScrollPlace],
   );
   const rowHeight = useRowHeight();
+  const narrow = useNarrowWindow();
   // The reports kept on the device stand above the rows, as tall as they turn out.
   const [headerHeight, setHeaderHeight] = useState(0);
   const measureHeader = useCallback(
@@ -64,8 +61,8 @@ export function ReportsHistoryScreen({ navigation }: Props) {
     [navigation],
   );
   const renderItem = useCallback<ListRenderItem<FoundPetReport>>(
-    ({ item }) => <ReportRow report={item} onOpen={openReport} />,
-    [openReport],
+    ({ item }) => <ReportRow report={item} onOpen={openReport} height={rowHeight} narrow={narrow} />,
+    [openReport, rowHeight, narrow],
   );
   // Made once: a header or footer element made anew draws the list's edges again on each change.
   const header = useMemo(
@@ -94,9 +91,7 @@ export function ReportsHistoryScreen({ navigation }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layoutOf}
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={WINDOW_SCREENS}
+        CellRendererComponent={FixedCell}
         ListHeaderComponent={header}
         // The next page is asked for screens ahead of the end (see `nearsEnd`), and at the end
         // as well, when one was still loading as the list got near.
