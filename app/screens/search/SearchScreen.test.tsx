@@ -22,6 +22,7 @@ import { type AppStore, createAppStore } from '@/store';
 import { renderApp } from '@/testing/renderApp';
 
 import type * as ChipEntry from './useChipEntry';
+import { TYPING_PAUSE_MS } from './useChipParam';
 
 // Searching starts the registry cascade, which is not what these tests look at; that a search
 // opens it, with the number, is read from the navigation.
@@ -100,11 +101,11 @@ const searchParams = () =>
     .getRootState()
     ?.routes.find(({ name }) => name === routes.Home)
     ?.state?.routes.find(({ name }) => name === routes.Search)?.params;
-const paramBecomes = (params: object) => waitFor(() => expect(searchParams()).toEqual(params));
 /** The screen writes its parameter when the page is hidden, not while the user types. */
 async function hidePageAndSeeParam(chipId: string) {
   await act(() => fakePageHide.hide());
-  await paramBecomes({ chipId });
+  // At once, not after a pause in typing.
+  expect(searchParams()).toEqual({ chipId });
 }
 
 // Lets pending answers arrive and a screen transition end (its animation takes 16 ms under Jest).
@@ -399,6 +400,14 @@ describe('SearchScreen route parameter while typing', () => {
     await settle();
     expect(currentRoute()).toMatchObject({ name: routes.Searching, params: { code: '985112003456781' } });
     expect(searchParams()).toEqual({ chipId: '985112003456781' });
+  });
+
+  it('writes the number once typing pauses, not before', async () => {
+    await start();
+    await navigationChangesWhileTyping('941000123');
+    expect(searchParams()).toEqual({ chipId: '' });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 100)));
+    expect(searchParams()).toEqual({ chipId: '941000123' });
   });
 
   it('writes the number when another screen takes the focus', async () => {
