@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { demo } from '../registry/demo';
 import type { FaultClient } from '../registry/faultClient';
 import { describeApp } from './harness/appSuite';
-import { button, eventually, openAppSignedIn, openMenu, screenshot, seesOnScreen } from './harness/person';
+import { button, eventually, onScreen, openAppSignedIn, openMenu, screenshot, seesOnScreen } from './harness/person';
 import { foundPetsPath } from './harness/reports';
 
 const REPORTS = 2000;
@@ -57,7 +57,7 @@ describeApp('a long reports history', (test) => {
       { width: 1280, height: 800 },
     ]) {
       await page.setViewportSize(size);
-      await seesOnScreen(rows(page).first());
+      await eventually(async () => assert.ok((await onScreen(rows(page))).length > 0, 'rows in the window'));
       console.log(`long history ${size.width}x${size.height}: ${await screenshot(page, `long-history-${size.width}x${size.height}`)}`);
     }
   });
