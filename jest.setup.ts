@@ -40,6 +40,7 @@ jest.mock('@/platform/storage', () => require('@/platform/storage.fake'));
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'));
 jest.mock('@/platform/accountBroadcast', () => require('@/platform/accountBroadcast.fake'));
 jest.mock('@/platform/tabAddresses', () => require('@/platform/tabAddresses.fake'));
+jest.mock('@/platform/pageHide', () => require('@/platform/pageHide.fake'));
 
 // What one test held on the device is gone before the next begins, and the device is online.
 beforeEach(() => {

@@ -71,6 +71,17 @@ describeApp('the microchip field on the home screen', (test) => {
     }
   });
 
+  test('a number typed and not yet searched is back in the field after a reload', async ({ page, openApp }) => {
+    await openAppSignedIn(page, openApp, demo.accounts.main, { rememberMe: true });
+    await searchScreen(page).chipField.pressSequentially(demo.chips.registry10);
+    // The address takes the number once typing pauses; a person reaching for reload pauses longer.
+    await page.waitForTimeout(1500);
+    await page.reload();
+    await eventually(async () =>
+      assert.equal(await searchScreen(page).chipField.inputValue(), demo.chips.registry10.toLowerCase()),
+    );
+  });
+
   test('an empty field hides Search and the counter', async ({ page, openApp }) => {
     await openAppSignedIn(page, openApp, demo.accounts.main);
     const { chipField, search } = searchScreen(page);

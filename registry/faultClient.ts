@@ -19,6 +19,8 @@ export interface FaultClient {
   reset(): Promise<void>;
   /** Moves the registry's clock forward, for example past a token's expiry; returns the new time. */
   advanceClock(ms: number): Promise<string>;
+  /** Files `count` more reports of the seed's kind for a seeded account; returns how many it holds. */
+  addReports(accountId: number, count: number): Promise<number>;
 }
 
 export function createFaultClient(origin: string): FaultClient {
@@ -60,5 +62,7 @@ export function createFaultClient(origin: string): FaultClient {
       await call('POST', '/reset', {});
     },
     advanceClock: async (ms) => ((await call('POST', '/clock', { advanceMs: ms })) as { now: string }).now,
+    addReports: async (accountId, count) =>
+      ((await call('POST', '/reports', { accountId, count })) as { total: number }).total,
   };
 }

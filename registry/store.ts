@@ -3,6 +3,8 @@
 
 import type { AahaRecord, Account, RegisteredPet, StoredReport, TraceRecord } from './model';
 import type { SeedData } from './seed';
+import type { SeedAccount } from './seed/accounts';
+import { generateReports } from './seed/reports';
 
 interface StoredAccount {
   account: Account;
@@ -23,6 +25,7 @@ export class RecordStore {
   private readonly traceByChip: Map<string, TraceRecord[]>;
   private readonly aahaByChip: Map<string, AahaRecord>;
   private readonly reports: StoredReport[];
+  private readonly seedAccounts: Map<number, SeedAccount>;
   private nextReportId: number;
 
   /** `passwordHashes` by account id. */
@@ -40,6 +43,7 @@ export class RecordStore {
     this.traceByChip = groupBy(traces, (record) => record.transponder.id.toLowerCase());
     this.aahaByChip = new Map(seed.aahaRecords.map((record) => [record.microchip.toLowerCase(), record]));
     this.reports = seed.reports;
+    this.seedAccounts = new Map(seed.accounts.map((entry) => [entry.account.id, entry]));
     this.nextReportId = Math.max(0, ...seed.reports.map(({ report }) => report.id)) + 1;
   }
 
@@ -81,5 +85,15 @@ export class RecordStore {
 
   addReport(entry: StoredReport): void {
     this.reports.push(entry);
+  }
+
+  /** More reports of the seed's kind for a seeded account, for a long history; false for no such account. */
+  addSeededReports(accountId: number, count: number): boolean {
+    const seedAccount = this.seedAccounts.get(accountId);
+    if (!seedAccount) return false;
+    const pets = [...this.petsById.values()];
+    this.reports.push(...generateReports({ ...seedAccount, reports: count }, pets, this.nextReportId));
+    this.nextReportId += count;
+    return true;
   }
 }

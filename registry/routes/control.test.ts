@@ -260,6 +260,35 @@ describe('reset', () => {
   });
 });
 
+describe('seeded reports', () => {
+  it('files more reports for an account, each page of them listed and openable, until a reset', async () => {
+    const token = await signIn(registry());
+    expect(await control.addReports(demo.accounts.main.id, 1740)).toBe(2000);
+
+    const last = await api(registry(), 'GET', '/foundPets?offset=1900&count=500', { token });
+    expect(last.json).toMatchObject({ total: 2000, count: 100, offset: 1900 });
+    const items = (last.json as { items: { id: number; matchedPet: { transponder: string } }[] }).items;
+    expect(new Set(items.map(({ id }) => id)).size).toBe(100);
+    expect((await api(registry(), 'GET', `/foundPets/${items[99].id}`, { token })).status).toBe(200);
+
+    await control.reset();
+    const fresh = await signIn(registry());
+    expect((await api(registry(), 'GET', '/foundPets?count=1', { token: fresh })).json).toHaveProperty('total', 260);
+  });
+
+  it.each([
+    ['an account nobody has', { accountId: 987654, count: 10 }, 404],
+    ['no count', { accountId: demo.accounts.main.id }, 400],
+    ['a count of none', { accountId: demo.accounts.main.id, count: 0 }, 400],
+  ])('refuses %s', async (_name, body, status) => {
+    const reply = await call(registry(), 'POST', '/__control/reports', {
+      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(reply.status).toBe(status);
+  });
+});
+
 describe('control access', () => {
   it.each([
     ['127.0.0.1', true],

@@ -6,6 +6,7 @@ import { requiredInteger } from '../validation';
 import type { RegistryRoute } from './context';
 
 const tenYearsMs = 10 * 365 * 24 * 3600 * 1000;
+const maxSeededReports = 100_000;
 
 /** Whether a peer address is the loopback interface (IPv4, IPv6 or IPv4-mapped IPv6). */
 export function isLoopback(address: string | undefined): boolean {
@@ -66,6 +67,17 @@ export const controlRoutes: RegistryRoute[] = [
     handle: ({ state }) => {
       state.reset();
       return { status: 204 };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: `${controlBasePath}/reports`,
+    handle: async ({ state, readJson }) => {
+      const body = await readJson();
+      const accountId = requiredInteger(body, 'accountId', 1, Number.MAX_SAFE_INTEGER);
+      const count = requiredInteger(body, 'count', 1, maxSeededReports);
+      if (!state.records.addSeededReports(accountId, count)) throw new HttpError(404, 'No such account');
+      return json(201, { total: state.records.reportsOf(accountId).length });
     },
   },
   {

@@ -4,13 +4,14 @@ import { View } from 'react-native';
 import { discardReport, sendOutbox } from '@/actions/outbox';
 import type { OutboxEntry } from '@/actions/outboxHeld';
 import type { RecordId } from '@/api/types';
+import { useNarrowWindow } from '@/components/windowFit';
 import { outboxStrings } from '@/resources/outboxStrings';
 import { strings } from '@/resources/strings';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
 import { OutboxRow } from './OutboxRow';
-import { ReportRow } from './ReportRow';
+import { ReportRow, useRowHeight } from './ReportRow';
 
 type Props = { onOpen: (reportId: RecordId) => void };
 
@@ -23,6 +24,8 @@ export function OutboxRows({ onOpen }: Props) {
   const entries = useAppSelector((state) => state.outbox.entries);
   const sendingId = useAppSelector((state) => state.outbox.sendingId);
   const sent = useAppSelector((state) => state.outbox.sent);
+  const rowHeight = useRowHeight();
+  const narrow = useNarrowWindow();
 
   const sendNow = useCallback(() => void sendOutbox(store), [store]);
   const discard = useCallback(
@@ -51,7 +54,7 @@ export function OutboxRows({ onOpen }: Props) {
         />
       ))}
       {sent.map(({ entryId, report }) => (
-        <ReportRow key={entryId} report={report} onOpen={onOpen} />
+        <ReportRow key={entryId} report={report} onOpen={onOpen} height={rowHeight} narrow={narrow} />
       ))}
     </View>
   );

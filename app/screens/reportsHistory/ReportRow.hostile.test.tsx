@@ -13,7 +13,7 @@ import { ReportRow } from './ReportRow';
 
 function HeldReportRow() {
   const report = useAppSelector((state) => heldReport(state.reportDetails, heldReportId));
-  return report ? <ReportRow report={report} onOpen={() => undefined} /> : null;
+  return report ? <ReportRow report={report} onOpen={() => undefined} height={100} narrow={false} /> : null;
 }
 
 describe('ReportRow with any report record at all', () => {

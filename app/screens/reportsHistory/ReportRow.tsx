@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type FoundPetReport, isRecord, type RecordId } from '@/api/types';
-import { useNarrowWindow } from '@/components/windowFit';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { appStyle } from '@/resources/styles';
@@ -20,18 +19,19 @@ export function useRowHeight(): number {
 type Props = {
   report: FoundPetReport;
   onOpen: (reportId: RecordId) => void;
+  /** From `useRowHeight`, and `narrow` from `useNarrowWindow`: the list asks once for all its rows. */
+  height: number;
+  narrow: boolean;
 };
 
 // Memoised: a page appended to the list draws only its own rows, not those held already.
-export const ReportRow = memo(function ReportRow({ report, onOpen }: Props) {
+export const ReportRow = memo(function ReportRow({ report, onOpen, height, narrow }: Props) {
   const pet = isRecord(report.matchedPet) ? report.matchedPet : undefined;
   // A chip number is at most 15 characters; a reply's longer text is cut for the row.
   const chip = shownText(textOf(pet?.transponder) ?? '', 40);
   const date = toLocalDate(report.dateFound) ?? '';
-  const height = useRowHeight();
   const picture = getPetImage(report.petImageUrl, pet?.breedId);
   // A narrow row gives the chip number the picture's room, and a second line if it needs one.
-  const narrow = useNarrowWindow();
   return (
     <Pressable
       onPress={() => onOpen(report.id)}

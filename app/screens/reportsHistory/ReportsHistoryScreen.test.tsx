@@ -78,6 +78,31 @@ describe('the reports history', () => {
     expect(store.getState().reports.items).toHaveLength(demo.accounts.main.reports);
   });
 
+  it('asks for the next page while screens of rows are still to come, once, and not at the top', async () => {
+    const store = await openHistory();
+    await settled(store);
+    // A window 800 high over the first page's 100 rows of 100.
+    const window = { width: 390, height: 800 };
+    const content = { width: 390, height: 100 * 100 };
+    const scrollTo = (y: number, height = content.height) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { ...content, height }, layoutMeasurement: window },
+      });
+
+    await scrollTo(1600);
+    expect(await offsets()).toEqual(['0']);
+    // Three screens before the end: the page is asked for long before a person scrolling on gets there.
+    const threeScreensAhead = content.height - window.height - 3 * window.height;
+    await scrollTo(threeScreensAhead);
+    await scrollTo(threeScreensAhead + 100);
+    await waitFor(async () => expect(await offsets()).toEqual(['0', '100']));
+    await settled(store);
+    // With the page in, the end is a page further down again.
+    await scrollTo(threeScreensAhead + 200, 2 * content.height);
+    expect(await offsets()).toEqual(['0', '100']);
+    expect(store.getState().reports.items).toHaveLength(200);
+  });
+
   it('asks for one page only when every report fits on it', async () => {
     const store = await openHistory('clinic');
     await settled(store);

@@ -3,7 +3,7 @@ import { REPORTS_PAGE_SIZE } from '@/actions/reports';
 import type { PageRequest } from '@/api/types';
 import { initialReportsState, reportsReducer, type ReportsState } from '@/store/reports';
 
-import { nextPage, retriedPage } from './pageRules';
+import { nearsEnd, nextPage, PAGE_AHEAD_SCREENS, retriedPage } from './pageRules';
 
 const request = (page: number): PageRequest => ({ page, pageSize: REPORTS_PAGE_SIZE });
 const reports = (count: number, from = 0) =>
@@ -51,5 +51,25 @@ describe('what Retry asks for', () => {
     ['page 0 when nothing was asked yet', [], request(0)],
   ])('%s', (_, steps, expected) => {
     expect(retriedPage(stateAfter(steps))).toEqual(expected);
+  });
+});
+
+describe('nearing the end of the list', () => {
+  const windowLength = 800;
+  const contentLength = 100 * 100;
+  const bottom = contentLength - windowLength;
+  it.each([
+    ['at the top of a long list', 0, false],
+    ['just more screens from the end than it looks ahead', bottom - PAGE_AHEAD_SCREENS * windowLength - 1, false],
+    ['as many screens from the end as it looks ahead', bottom - PAGE_AHEAD_SCREENS * windowLength, true],
+    ['three screens from the end', bottom - 3 * windowLength, true],
+    ['at the end', bottom, true],
+    ['pulled past the end', bottom + 50, true],
+  ])('%s: %s', (_, offset, expected) => {
+    expect(nearsEnd({ offset, windowLength, contentLength })).toBe(expected);
+  });
+
+  it('is never near before the list has been laid out', () => {
+    expect(nearsEnd({ offset: 0, windowLength: 0, contentLength: 0 })).toBe(false);
   });
 });

@@ -16,3 +16,15 @@ export function nextPage({ loading, error, items, request, response }: ReportsSt
 
 /** What Retry asks for: the page that failed, or the first page when none was asked yet. */
 export const retriedPage = ({ request }: ReportsState): PageRequest => request ?? { page: 0, pageSize: REPORTS_PAGE_SIZE };
+
+/** How far ahead of the end the next page is asked for, in window heights. */
+export const PAGE_AHEAD_SCREENS = 6;
+
+export type ScrollPlace = { offset: number; windowLength: number; contentLength: number };
+
+/**
+ * Whether the list has come near enough to its end to ask for the next page: a few screens of
+ * rows still to come, so that the page has arrived before a person scrolling on reaches the end.
+ */
+export const nearsEnd = ({ offset, windowLength, contentLength }: ScrollPlace): boolean =>
+  windowLength > 0 && contentLength - windowLength - offset <= PAGE_AHEAD_SCREENS * windowLength;

@@ -5,13 +5,13 @@ import { strings } from '@/resources/strings';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { showErrorToast } from '@/utils/toast';
 
-import { nextPage, retriedPage } from './pageRules';
+import { nearsEnd, nextPage, retriedPage, type ScrollPlace } from './pageRules';
 
 /**
  * Loads the history page by page: page 0 when the screen is first shown and on a refresh, the
- * next page when the list reaches its end. An end reached while a page is loading asks for the
- * next page once that load is over, unless it failed. A failed page says so; Retry asks for that
- * page again, a refresh starts over from page 0.
+ * next page when the list scrolls near its end (`nearsEnd`) or reaches it. An end reached while a
+ * page is loading asks for the next page once that load is over, unless it failed. A failed page
+ * says so; Retry asks for that page again, a refresh starts over from page 0.
  */
 export function useReportPages() {
   const store = useAppStore();
@@ -30,6 +30,15 @@ export function useReportPages() {
       reloadRequested.current = true;
     }
   }, [store]);
+
+  // Ahead of the end nothing waits for a load under way: the next scroll asks again.
+  const onScrollPlace = useCallback(
+    (place: ScrollPlace) => {
+      const page = nearsEnd(place) ? nextPage(store.getState().reports) : undefined;
+      if (page) void store.dispatch(getReports(page));
+    },
+    [store],
+  );
 
   // An empty list has no end to scroll to; the list still reports one when its footer changes.
   const onEndReached = useCallback(() => {
@@ -69,5 +78,5 @@ export function useReportPages() {
     hadError.current = error;
   }, [error]);
 
-  return { onEndReached, refresh, retry, refreshing, error };
+  return { onEndReached, onScrollPlace, refresh, retry, refreshing, error };
 }

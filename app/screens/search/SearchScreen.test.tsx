@@ -11,6 +11,7 @@ import { routes } from '@/navigation/routes';
 import type { AppStackParams } from '@/navigation/types';
 import { type AlertChoice, showAlert } from '@/platform/alert';
 import { fakeGeolocation } from '@/platform/geolocation.fake';
+import { fakePageHide } from '@/platform/pageHide.fake';
 import type { PermissionAnswer } from '@/platform/permissions';
 import { fakePermissions } from '@/platform/permissions.fake';
 import { fakeScannerInput } from '@/platform/scannerInput.fake';
@@ -21,6 +22,7 @@ import { type AppStore, createAppStore } from '@/store';
 import { renderApp } from '@/testing/renderApp';
 
 import type * as ChipEntry from './useChipEntry';
+import { TYPING_PAUSE_MS } from './useChipParam';
 
 // Searching starts the registry cascade, which is not what these tests look at; that a search
 // opens it, with the number, is read from the navigation.
@@ -93,8 +95,18 @@ const cameraButton = () => screen.getByRole('button', { name: strings.searchByCa
 const searchButton = () =>
   within(ancestor(cameraButton(), 2)).queryByRole('button', { name: strings.search });
 const currentRoute = () => navigationRef.getCurrentRoute();
-// The screen writes its parameter just after the change has been drawn.
-const paramBecomes = (params: object) => waitFor(() => expect(currentRoute()?.params).toEqual(params));
+/** The search screen's route parameters, wherever the stack stands. */
+const searchParams = () =>
+  navigationRef
+    .getRootState()
+    ?.routes.find(({ name }) => name === routes.Home)
+    ?.state?.routes.find(({ name }) => name === routes.Search)?.params;
+/** The screen writes its parameter when the page is hidden, not while the user types. */
+async function hidePageAndSeeParam(chipId: string) {
+  await act(() => fakePageHide.hide());
+  // At once, not after a pause in typing.
+  expect(searchParams()).toEqual({ chipId });
+}
 
 // Lets pending answers arrive and a screen transition end (its animation takes 16 ms under Jest).
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
@@ -140,7 +152,7 @@ describe('SearchScreen chip field', () => {
     await start();
     for (const text of keystrokes) await type(text);
     expect(field()).toHaveDisplayValue(shown);
-    await paramBecomes({ chipId: shown });
+    await hidePageAndSeeParam(shown);
   });
 
   it.each([
@@ -237,7 +249,7 @@ describe('SearchScreen scanner entry', () => {
     await start();
     await typeKeys(keys);
     expect(field()).toHaveDisplayValue(shown);
-    await paramBecomes({ chipId: shown });
+    await hidePageAndSeeParam(shown);
   });
 
   it('goes on from the converted number when more is typed', async () => {
@@ -297,14 +309,14 @@ describe('SearchScreen candidate list', () => {
     await settle();
     expect(field()).toHaveDisplayValue('');
     expect(screen.getByPlaceholderText(strings.searchPickMicrochipNumber)).toBeOnTheScreen();
-    await paramBecomes({ chipId: '' });
+    await hidePageAndSeeParam('');
     expect(screen.getByText(candidates[0])).toHaveStyle({ fontSize: 18, color: colors.blue });
     const offered = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(offered.filter((label) => candidates.includes(label))).toEqual(candidates);
 
     await fireEvent.press(row(candidates[1])!);
     expect(field()).toHaveDisplayValue(candidates[1]);
-    await paramBecomes({ chipId: candidates[1] });
+    await hidePageAndSeeParam(candidates[1]);
     expect(row(candidates[0])).not.toBeOnTheScreen();
     expect(screen.getByPlaceholderText(strings.searchMicrochipNumber)).toBeOnTheScreen();
     expect(searchButton()).toBeEnabled();
@@ -320,11 +332,12 @@ describe('SearchScreen candidate list', () => {
 });
 
 describe('SearchScreen route parameter and reports', () => {
-  it('takes in a number set on the parameter, normalised, and mirrors it back', async () => {
+  it('takes in a number set on the parameter, normalised, and writes it back when the page is hidden', async () => {
     await start();
     await setParam('ABC 123-4567');
     expect(field()).toHaveDisplayValue('abc1234567');
-    await paramBecomes({ chipId: 'abc1234567' });
+    expect(searchParams()).toEqual({ chipId: 'ABC 123-4567' });
+    await hidePageAndSeeParam('abc1234567');
     expect(searchButton()).toBeEnabled();
   });
 
@@ -347,9 +360,10 @@ describe('SearchScreen route parameter and reports', () => {
   it('clears the field when a report is created, not when a new one is started', async () => {
     const { store } = await start();
     await type('982000123456789');
+    await hidePageAndSeeParam('982000123456789');
     await createReport(store, 41);
     expect(field()).toHaveDisplayValue('');
-    await paramBecomes({ chipId: '' });
+    await hidePageAndSeeParam('');
     expect(searchButton()).not.toBeOnTheScreen();
 
     await type('abc1234567');
@@ -360,6 +374,61 @@ describe('SearchScreen route parameter and reports', () => {
 
     await createReport(store, 42);
     expect(field()).toHaveDisplayValue('');
+  });
+});
+
+describe('SearchScreen route parameter while typing', () => {
+  /** Types key by key and counts the navigation's state changes meanwhile. */
+  async function navigationChangesWhileTyping(text: string): Promise<number> {
+    let changes = 0;
+    const stop = navigationRef.addListener('state', () => (changes += 1));
+    for (let end = 1; end <= text.length; end += 1) await type(text.slice(0, end));
+    await settle();
+    stop();
+    return changes;
+  }
+
+  it.each([
+    ['the Search button', () => fireEvent.press(searchButton()!)],
+    ['the keyboard\'s search key', () => fireEvent(field(), 'submitEditing')],
+  ])('changes no navigation per key; %s writes the number as the search starts', async (_, startSearch) => {
+    await start();
+    expect(await navigationChangesWhileTyping('985112003456781')).toBe(0);
+    expect(searchParams()).toEqual({ chipId: '' });
+
+    await startSearch();
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: routes.Searching, params: { code: '985112003456781' } });
+    expect(searchParams()).toEqual({ chipId: '985112003456781' });
+  });
+
+  it('writes the number once typing pauses, not before', async () => {
+    await start();
+    await navigationChangesWhileTyping('941000123');
+    expect(searchParams()).toEqual({ chipId: '' });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 100)));
+    expect(searchParams()).toEqual({ chipId: '941000123' });
+  });
+
+  it('writes the number when another screen takes the focus', async () => {
+    await start();
+    await navigationChangesWhileTyping('941000123');
+    await act(() => navigationRef.navigate(routes.AboutUs));
+    await settle();
+    expect(currentRoute()?.name).toBe(routes.AboutUs);
+    expect(searchParams()).toEqual({ chipId: '941000123' });
+  });
+
+  it('writes the number once when the page is hidden, and not again for the same number', async () => {
+    await start();
+    await navigationChangesWhileTyping('4a7f2c9e10');
+    let changes = 0;
+    const stop = navigationRef.addListener('state', () => (changes += 1));
+    await hidePageAndSeeParam('4a7f2c9e10');
+    await act(() => fakePageHide.hide());
+    await settle();
+    stop();
+    expect(changes).toBe(1);
   });
 });
 

@@ -23,8 +23,8 @@ import { ChipFactsLine } from './ChipFactsLine';
 import { type KeyboardKind, KeypadRow } from './KeypadRow';
 import { RecentLookupList } from './RecentLookupList';
 import { useChipEntry } from './useChipEntry';
+import { useChipParam } from './useChipParam';
 import { useKeyboardOpen } from './useKeyboardOpen';
-import { useLateParamWrite } from './useLateParamWrite';
 import { useRecentLookups } from './useRecentLookups';
 import { useScannerEntry } from './useScannerEntry';
 import { useVoiceEntry } from './useVoiceEntry';
@@ -34,11 +34,16 @@ type Props = HomeScreenProps<'Search'>;
 
 export function SearchScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const writeParam = useCallback((chipId: string) => navigation.setParams({ chipId }), [navigation]);
-  const publish = useLateParamWrite(writeParam);
-  const { chipId, chipValid, chipsToPick, setChipId, offerChips } = useChipEntry(
-    route.params.chipId,
-    publish,
+  const paramChipId = route.params.chipId;
+  const { chipId, chipValid, chipsToPick, setChipId, offerChips } = useChipEntry(paramChipId);
+  const writeParam = useChipParam(
+    chipId,
+    useCallback(
+      (value: string) => {
+        if (value !== paramChipId) navigation.setParams({ chipId: value });
+      },
+      [navigation, paramChipId],
+    ),
   );
   const voice = useVoiceEntry({ setChipId, offerChips });
   const input = useRef<TextInput>(null);
@@ -76,7 +81,13 @@ export function SearchScreen({ navigation, route }: Props) {
   const pressVoice = useCallback(() => void onVoicePress(), [onVoicePress]);
   const releaseVoice = useCallback(() => void onVoicePressOut(), [onVoicePressOut]);
   // Also the keyboard's return key: a chip scanner in keyboard mode types the number, then Enter.
-  const searchFor = useCallback((code: string) => navigation.push(routes.Searching, { code }), [navigation]);
+  const searchFor = useCallback(
+    (code: string) => {
+      writeParam(code);
+      navigation.push(routes.Searching, { code });
+    },
+    [navigation, writeParam],
+  );
   const search = () => {
     if (chipValid) searchFor(chipId);
   };

@@ -7,11 +7,11 @@ const noChips: readonly string[] = [];
 
 /**
  * The chip number in the search field. Every change goes through `setChipId`, which normalises
- * the text and hands the result to `publish` (the screen mirrors it into its route parameter).
- * A number set on the route parameter by another screen is taken in the same way, and the
- * field is cleared when a new found-pet report has been created.
+ * the text. A number set on the route parameter by another screen is taken in the same way (the
+ * screen writes the parameter itself now and then, see `useChipParam`), and the field is cleared
+ * when a new found-pet report has been created.
  */
-export function useChipEntry(paramChipId: string, publish: (chipId: string) => void) {
+export function useChipEntry(paramChipId: string) {
   const [chip, setChip] = useState(() => {
     const { value, isValid } = validateChipId(paramChipId);
     return { chipId: value, chipValid: isValid };
@@ -19,7 +19,7 @@ export function useChipEntry(paramChipId: string, publish: (chipId: string) => v
   const [chipsToPick, setChipsToPick] = useState(noChips);
   const reportId = useAppSelector((state) => state.report.id);
 
-  // The value this screen last wrote to the route parameter, to know its own write coming back.
+  // The number in the field, to know the screen's own write of the parameter coming back.
   const published = useRef(paramChipId);
   const seen = useRef({ paramChipId, reportId });
 
@@ -29,9 +29,8 @@ export function useChipEntry(paramChipId: string, publish: (chipId: string) => v
       setChip({ chipId: value, chipValid: isValid });
       setChipsToPick(noChips);
       published.current = value;
-      publish(value);
     },
-    [publish],
+    [],
   );
 
   /** Empties the field and offers the candidates to choose from. */
