@@ -39,12 +39,14 @@ jest.mock('@/platform/share', () => require('@/platform/share.fake'));
 jest.mock('@/platform/storage', () => require('@/platform/storage.fake'));
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake'));
 jest.mock('@/platform/accountBroadcast', () => require('@/platform/accountBroadcast.fake'));
+jest.mock('@/platform/textRecognizerSession', () => require('@/platform/textRecognizerSession.fake'));
 
 // What one test held on the device is gone before the next begins, and the device is online.
 beforeEach(() => {
   require('@/platform/storage.fake').fakeStorage.reset();
   require('@/platform/connectivity.fake').fakeConnectivity.reset();
   require('@/platform/accountBroadcast.fake').fakeOtherTabs.reset();
+  require('@/platform/textRecognizerSession.fake').fakeTextRecognizerSession.reset();
 });
 
 // The stack navigator still uses React Native's InteractionManager, which warns that it is

@@ -19,6 +19,7 @@ import {
 import { accountBroadcast } from '@/platform/accountBroadcast';
 import { credentials } from '@/platform/credentials';
 import { SecureStorageUnavailable } from '@/platform/secureStorageUnavailable';
+import { endTextRecognizerSession } from '@/platform/textRecognizerSession';
 import { noticeStrings, strings } from '@/resources/strings';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 import { showErrorToast } from '@/utils/toast';
@@ -121,6 +122,7 @@ async function signOut(account: string | undefined, notice: string | undefined):
   if (account) await forgetRecentLookups(account);
   apiClient.createAuthInstance();
   accountBroadcast.announce({ kind: 'signedOut' });
+  void endTextRecognizerSession();
 }
 
 /** Signs the account out, forgetting what this device holds of it but the reports still to send. */

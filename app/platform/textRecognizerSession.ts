@@ -1,0 +1,9 @@
+// Phones read text with the camera library's own recognizer: nothing to fetch ahead or to end.
+
+/** Fetches the camera's text recognizer ahead, where it has files to fetch. */
+export function prefetchTextRecognizer(): void {}
+
+/** Ends what the camera's text recognizer keeps between openings of the camera. */
+export function endTextRecognizerSession(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,53 @@
+// The browser's text recognizer for a signed-in session: one worker, started the first time the
+// camera opens (alongside the camera itself) and kept for every later opening, ended at logout or
+// once the page has been hidden for long. Its files are fetched ahead while the home screen is
+// idle; the web build's host keeps them for good (their folder is named by their version).
+import { keptForSession, whenHiddenFor } from './keptForSession';
+import { createWebTextRecognizer, recognizerFilesToFetch, type WebTextRecognizer } from './webTextRecognizer';
+
+const HIDDEN_FOR_LONG_MS = 5 * 60_000;
+
+const session = keptForSession(createWebTextRecognizer);
+let stopWatching: (() => void) | undefined;
+
+/** The session's recognizer, its worker started if there is none. */
+export function sessionTextRecognizer(): Promise<WebTextRecognizer> {
+  stopWatching ??= whenHiddenFor(document, HIDDEN_FOR_LONG_MS, () => void endTextRecognizerSession());
+  return session.get();
+}
+
+/** Ends the session's worker, if it has one; the next opening of the camera starts another. */
+export function endTextRecognizerSession(): Promise<void> {
+  stopWatching?.();
+  stopWatching = undefined;
+  return session.end().catch(() => undefined);
+}
+
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 5_000 });
+    else setTimeout(resolve, 500);
+  });
+
+let prefetching: Promise<void> | undefined;
+
+/**
+ * Fetches the files of a first recognition into the browser's cache, one at a time while the page
+ * is idle, where a camera can be had and the person has not asked to save data. A failure shows
+ * nothing: the camera fetches them itself when it opens, and the next call tries again.
+ */
+export function prefetchTextRecognizer(): void {
+  const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
+  if (prefetching || !navigator.mediaDevices?.getUserMedia || connection?.saveData) return;
+  prefetching = (async () => {
+    await whenIdle();
+    for (const file of await recognizerFilesToFetch()) {
+      const response = await fetch(file);
+      if (!response.ok) throw new Error(`${file}: ${response.status}`);
+      await response.arrayBuffer();
+      await whenIdle();
+    }
+  })().catch(() => {
+    prefetching = undefined;
+  });
+}
