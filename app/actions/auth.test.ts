@@ -282,7 +282,8 @@ describe('fetchUser', () => {
 describe('logout', () => {
   // The camera's text recognizer of this load of the app, whose worker a logout ends.
   const recognizerSession = () =>
-    (require('@/platform/textRecognizerSession.fake') as typeof FakeRecognizerSession).fakeTextRecognizerSession;
+    jest.requireActual<typeof FakeRecognizerSession>('@/platform/textRecognizerSession.fake')
+      .fakeTextRecognizerSession;
 
   async function signedInWithHistory() {
     await signIn({ rememberMe: true });
