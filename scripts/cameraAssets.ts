@@ -7,7 +7,7 @@
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import { coreVariants, recognizerFiles, recognizerFolder, recognizerPackages } from '../app/platform/recognizerFiles';
+import { coreVariants, recognizerFiles, recognizerPackages } from '../app/platform/recognizerFiles';
 
 const root = resolve(__dirname, '..');
 const publicDir = join(root, 'public');
@@ -64,24 +64,27 @@ function isCopy(source: string, target: string): boolean {
   }
 }
 
-/** Removes what public/ocr holds of other versions, so that an export carries one set of files. */
-function removeOtherRecognizerVersions(): void {
-  const kept = servedAt(recognizerFolder);
+/**
+ * Empties public/ocr when it holds anything but the present files (of another version, or of an
+ * earlier layout), so that an export carries one set of them.
+ */
+function removeOtherRecognizerFiles(): void {
   const ocrDir = join(publicDir, 'ocr');
-  let entries: string[] = [];
+  const wanted = new Set(ocrAssets.map(([, target]) => join(publicDir, target)));
+  let present: string[];
   try {
-    entries = readdirSync(ocrDir);
+    present = readdirSync(ocrDir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => join(entry.parentPath, entry.name));
   } catch {
     return;
   }
-  for (const entry of entries) {
-    if (`ocr/${entry}` !== kept) rmSync(join(ocrDir, entry), { recursive: true, force: true });
-  }
+  if (present.some((file) => !wanted.has(file))) rmSync(ocrDir, { recursive: true, force: true });
 }
 
 export function copyCameraAssets(): void {
   checkRecognizerVersions();
-  removeOtherRecognizerVersions();
+  removeOtherRecognizerFiles();
   for (const [source, name] of [...ocrAssets, ...barcodeAssets]) {
     const target = join(publicDir, name);
     if (isCopy(source, target)) continue;

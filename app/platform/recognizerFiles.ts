@@ -20,9 +20,12 @@ export const recognizerFiles = {
   worker: `${recognizerFolder}/worker.min.js`,
   languages: `${recognizerFolder}/lang`,
   englishData: `${recognizerFolder}/lang/eng.traineddata.gz`,
-  /** The core's script, which fetches the `.wasm` beside it. */
-  core: (variant: CoreVariant) => `${recognizerFolder}/core/tesseract-core-${variant}.js`,
-  coreWasm: (variant: CoreVariant) => `${recognizerFolder}/core/tesseract-core-${variant}.wasm`,
+  /**
+   * The core's script. Run in the worker, it fetches its `.wasm` from beside the worker's own
+   * script, so both lie in the worker's folder.
+   */
+  core: (variant: CoreVariant) => `${recognizerFolder}/tesseract-core-${variant}.js`,
+  coreWasm: (variant: CoreVariant) => `${recognizerFolder}/tesseract-core-${variant}.wasm`,
 };
 
 /** Every file a first recognition with the core `variant` fetches. */
