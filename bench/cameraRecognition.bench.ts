@@ -66,23 +66,29 @@ function armProbe(): void {
   };
 }
 
-/** Milliseconds from the last press to the first answer for a recognition asked after it. */
-function sincePress(): number | undefined {
+type Timing = { total: number; asked: number };
+
+/**
+ * From the last press to the first answer for a recognition asked after it, and to when that
+ * recognition was asked of the worker (the rest is the recognition itself).
+ */
+function sincePress(): Timing | undefined {
   const { pressedAt, jobs } = (window as unknown as ProbeWindow).__recognitionProbe;
   if (pressedAt === undefined) return undefined;
-  const answers = Object.values(jobs)
+  const answered = Object.values(jobs)
     .filter((job) => job.sent >= pressedAt && job.done !== undefined)
-    .map((job) => (job.done ?? 0) - pressedAt);
-  return answers.length > 0 ? Math.min(...answers) : undefined;
+    .sort((a, b) => (a.done ?? 0) - (b.done ?? 0));
+  const first = answered[0];
+  return first ? { total: (first.done ?? 0) - pressedAt, asked: first.sent - pressedAt } : undefined;
 }
 
-async function pressAndTime(page: Page, press: () => Promise<void>): Promise<number> {
+async function pressAndTime(page: Page, press: () => Promise<void>): Promise<Timing> {
   await page.evaluate(() => ((window as unknown as ProbeWindow).__recognitionProbe.pressedAt = undefined));
   await press();
   const deadline = Date.now() + RECOGNITION_LIMIT_MS;
   for (;;) {
-    const ms = await page.evaluate(sincePress);
-    if (ms !== undefined) return ms;
+    const timing = await page.evaluate(sincePress);
+    if (timing) return timing;
     if (Date.now() > deadline) throw new Error('no recognition came');
     await page.waitForTimeout(10);
   }
@@ -146,7 +152,8 @@ function gzipped(file: string): number {
 const isRecognizerFile = (path: string) => path.startsWith('/ocr/');
 const bytesOf = (served: Served[]) => served.reduce((sum, entry) => sum + gzipped(entry.file), 0);
 
-type AppRound = { ahead: number; atOpen: number; atReopen: number; firstOpenMs: number; reopenMs: number; core: string };
+type Opening = { firstOpen: Timing; reopen: Timing };
+type AppRound = Opening & { ahead: number; atOpen: number; atReopen: number; core: string };
 
 async function appRound(browser: Browser, origin: string, served: Served[]): Promise<AppRound> {
   const start = Date.now();
@@ -158,7 +165,7 @@ async function appRound(browser: Browser, origin: string, served: Served[]): Pro
     await seesHomeScreen(page);
     await page.waitForTimeout(IDLE_ON_HOME_MS);
     const pressed = Date.now();
-    const firstOpenMs = await pressAndTime(page, () => button(page, 'by camera').click());
+    const firstOpen = await pressAndTime(page, () => button(page, 'by camera').click());
     const recognized = Date.now();
     // The camera goes on reading until it hands the number to the home screen's field.
     const { chipField } = searchScreen(page);
@@ -168,7 +175,7 @@ async function appRound(browser: Browser, origin: string, served: Served[]): Pro
     await chipField.fill('');
     await page.waitForTimeout(1_000);
     const reopened = Date.now();
-    const reopenMs = await pressAndTime(page, () => button(page, 'by camera').click());
+    const reopen = await pressAndTime(page, () => button(page, 'by camera').click());
     const between = (from: number, to: number) =>
       served.filter((entry) => entry.at >= from && entry.at < to && isRecognizerFile(entry.path));
     const ahead = between(start, pressed);
@@ -178,8 +185,8 @@ async function appRound(browser: Browser, origin: string, served: Served[]): Pro
       ahead: bytesOf(ahead),
       atOpen: bytesOf(between(pressed, recognized)),
       atReopen: bytesOf(between(reopened, Date.now())),
-      firstOpenMs,
-      reopenMs,
+      firstOpen,
+      reopen,
       core: core.path,
     };
   } finally {
@@ -187,16 +194,16 @@ async function appRound(browser: Browser, origin: string, served: Served[]): Pro
   }
 }
 
-async function bareRound(browser: Browser, origin: string): Promise<{ firstOpenMs: number; reopenMs: number }> {
+async function bareRound(browser: Browser, origin: string): Promise<Opening> {
   const page = await newPhonePage(browser, armProbe, undefined);
   try {
     await page.goto(`${origin}/${BARE_PAGE}`);
     await page.waitForTimeout(IDLE_ON_HOME_MS);
-    const firstOpenMs = await pressAndTime(page, () => page.click('#open'));
+    const firstOpen = await pressAndTime(page, () => page.click('#open'));
     await page.click('#close');
     await page.waitForTimeout(1_000);
-    const reopenMs = await pressAndTime(page, () => page.click('#open'));
-    return { firstOpenMs, reopenMs };
+    const reopen = await pressAndTime(page, () => page.click('#open'));
+    return { firstOpen, reopen };
   } finally {
     await page.context().close();
   }
@@ -217,7 +224,7 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   cleanUps.add(() => browser.close());
 
   const appRuns: AppRound[] = [];
-  const bareRuns: { firstOpenMs: number; reopenMs: number }[] = [];
+  const bareRuns: Opening[] = [];
   let bareWritten = false;
   for (let round = 0; round < WARM_UPS + ROUNDS; round += 1) {
     signal.throwIfAborted();
@@ -253,14 +260,12 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   console.log(
     `  anchor, floor (English data + one raw .wasm core): ${mb(floor)}; the five files of a first recognition: ${mb(allFiles)}; fetched again at the re-open: ${range(appRuns.map((run) => run.atReopen), mb)}`,
   );
-  console.log(
-    `first open, 5 s after Home, to first recognition: ${range(appRuns.map((run) => run.firstOpenMs), s)}; target ≤ ${s(TARGETS.firstOpenMs)}`,
-  );
-  console.log(`  anchor, bare page, 5 s after its load: ${range(bareRuns.map((run) => run.firstOpenMs), s)}`);
-  console.log(
-    `re-open to first recognition: ${range(appRuns.map((run) => run.reopenMs), s)}; target ≤ ${s(TARGETS.reopenMs)}`,
-  );
-  console.log(`  anchor, bare page, its worker kept: ${range(bareRuns.map((run) => run.reopenMs), s)}`);
+  const opening = (runs: Opening[], which: keyof Opening) =>
+    `${range(runs.map((run) => run[which].total), s)}, of which press to the recognition's start ${range(runs.map((run) => run[which].asked), s)}`;
+  console.log(`first open, 5 s after Home, to first recognition: ${opening(appRuns, 'firstOpen')}; target ≤ ${s(TARGETS.firstOpenMs)}`);
+  console.log(`  anchor, bare page, 5 s after its load: ${opening(bareRuns, 'firstOpen')}`);
+  console.log(`re-open to first recognition: ${opening(appRuns, 'reopen')}; target ≤ ${s(TARGETS.reopenMs)}`);
+  console.log(`  anchor, bare page, its worker kept: ${opening(bareRuns, 'reopen')}`);
 }
 
 void runBench('camera recognition bench', RUN_LIMIT_MS, bench);

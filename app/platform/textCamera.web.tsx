@@ -12,6 +12,9 @@ export type { TextCameraProps } from './textCamera';
 
 // A barcode reader answers within a frame or two; a short rest between reads leaves the page free.
 const BARCODE_REST_MS = 150;
+// Until the video has a frame and the view its size, look again soon: the first read starts then.
+const FRAME_WAIT_MS = 20;
+const FAILED_READ_REST_MS = 100;
 const rest = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // The preview from the browser's camera, read frame after frame by the session's text recognizer
@@ -44,11 +47,11 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
           canvas.height = height;
           canvas.getContext('2d')?.drawImage(element, 0, 0, width, height);
           const blocks = await recognizer.read(canvas).catch(() => undefined);
-          if (!blocks) await rest(100);
+          if (!blocks) await rest(FAILED_READ_REST_MS);
           else if (!closed && view.current)
             handler.current(tesseractToEvent(blocks, { width, height }, view.current));
         } else {
-          await rest(100);
+          await rest(FRAME_WAIT_MS);
         }
       }
     }
