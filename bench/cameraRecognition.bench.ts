@@ -18,7 +18,13 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { filesOfFirstRecognition, recognizerFiles, recognizerFolder } from '../app/platform/recognizerFiles';
+import {
+  type CoreVariant,
+  coreVariants,
+  filesOfFirstRecognition,
+  recognizerFiles,
+  recognizerFolder,
+} from '../app/platform/recognizerFiles';
 import { fakeCameraShowing } from '../e2e/harness/camera';
 import { launchChromium } from '../e2e/harness/chromium';
 import { button, eventually, searchScreen, seesHomeScreen, seesLoginScreen, signIn } from '../e2e/harness/person';
@@ -149,6 +155,13 @@ function gzipped(file: string): number {
   return size;
 }
 
+/** The core build a core's address names, whether its script fetches a `.wasm` or carries it. */
+function variantOf(corePath: string): CoreVariant {
+  const variant = coreVariants.find((name) => new RegExp(`/tesseract-core-${name}(\\.wasm)?\\.js$`).test(corePath));
+  if (!variant) throw new Error(`${corePath} is no core the bench knows`);
+  return variant;
+}
+
 const isRecognizerFile = (path: string) => path.startsWith('/ocr/');
 const bytesOf = (served: Served[]) => served.reduce((sum, entry) => sum + gzipped(entry.file), 0);
 
@@ -231,7 +244,7 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
     const appReading = await appRound(browser, app.webOrigin, served);
     if (!bareWritten) {
       const bare = join(app.webDir, BARE_PAGE);
-      await writeFile(bare, barePage(appReading.core));
+      await writeFile(bare, barePage(recognizerFiles.core(variantOf(appReading.core))));
       cleanUps.add(() => rm(bare, { force: true }));
       bareWritten = true;
     }
@@ -242,18 +255,17 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
     }
   }
 
-  const core = appRuns[0].core;
-  const variant = core.replace(/^.*tesseract-core-(.*)\.js$/, '$1');
+  const variant = variantOf(appRuns[0].core);
   const exported = (path: string) => join(app.webDir, path);
-  const floor = gzipped(exported(recognizerFiles.englishData)) + gzipped(exported(core.replace(/\.js$/, '.wasm')));
-  const firstFiles = filesOfFirstRecognition(variant as Parameters<typeof filesOfFirstRecognition>[0]);
+  const floor = gzipped(exported(recognizerFiles.englishData)) + gzipped(exported(recognizerFiles.coreWasm(variant)));
+  const firstFiles = filesOfFirstRecognition(variant);
   const allFiles = firstFiles.reduce((sum, path) => sum + gzipped(exported(path)), 0);
   const total = appRuns.map((run) => run.ahead + run.atOpen);
 
   console.log(
     `camera's first read in Chromium (release web export, fake camera), ${ROUNDS} rounds after ${WARM_UPS} warm-up, a fresh profile each; medians (min–max)`,
   );
-  console.log(`core the browser runs: ${variant}`);
+  console.log(`core the browser runs: ${appRuns[0].core}`);
   console.log(
     `bytes fetched for the first recognition: ${range(total, mb)} gzipped; of them fetched ahead while Home was idle: ${range(appRuns.map((run) => run.ahead), mb)}, at the camera's opening: ${range(appRuns.map((run) => run.atOpen), mb)}; target ≤ ${mb(TARGETS.bytes)}, all ahead`,
   );

@@ -71,12 +71,15 @@ describeApp(
         'no core as base64 script',
       );
 
+      const beforeFirstRead = fetched().length;
       await readLabel(page);
       const afterFirstRead = fetched().length;
-      assert.ok(
-        fetched().includes(recognizerFiles.worker),
-        'the worker started with the camera was seen fetching its script',
-      );
+      // Seen again, as intercepting keeps the browser from its cache: the worker's own requests
+      // are seen too.
+      const atFirstRead = fetched().slice(beforeFirstRead);
+      for (const file of [recognizerFiles.worker, recognizerFiles.englishData])
+        assert.ok(atFirstRead.includes(file), `${file} in ${atFirstRead.join(', ')}`);
+      assert.equal(atFirstRead.filter(core).length, 1, atFirstRead.join(', '));
 
       await readLabel(page);
       assert.deepEqual(fetched().slice(afterFirstRead), [], 'nothing of the recognizer fetched again');
@@ -93,6 +96,8 @@ describeApp(
       await readLabel(page);
 
       await openMenu(page);
+      await button(page, 'Profile').click();
+      await seesOnScreen(page.getByText(demo.accounts.main.username, { exact: true }));
       await link(page, 'Logout').click();
       await button(prompt(page), 'Yes').click();
       await seesLoginScreen(page);

@@ -1,1 +1,1 @@
-export { endTextRecognizerSession, prefetchTextRecognizer } from './webRecognizerSession';
+export { endTextRecognizerSession, prefetchTextRecognizer, startTextRecognizer } from './webRecognizerSession';

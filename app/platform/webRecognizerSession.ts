@@ -7,6 +7,9 @@ import { createWebTextRecognizer, recognizerFilesToFetch, type WebTextRecognizer
 
 const HIDDEN_FOR_LONG_MS = 5 * 60_000;
 
+// Without it (an insecure origin, an old browser) the camera screen stays dark and reads nothing.
+const canUseCamera = () => typeof navigator.mediaDevices?.getUserMedia === 'function';
+
 const session = keptForSession(createWebTextRecognizer);
 let stopWatching: (() => void) | undefined;
 
@@ -14,6 +17,11 @@ let stopWatching: (() => void) | undefined;
 export function sessionTextRecognizer(): Promise<WebTextRecognizer> {
   stopWatching ??= whenHiddenFor(document, HIDDEN_FOR_LONG_MS, () => void endTextRecognizerSession());
   return session.get();
+}
+
+/** Starts the session's worker ahead of a camera about to open, where a camera can be had. */
+export function startTextRecognizer(): void {
+  if (canUseCamera()) sessionTextRecognizer().catch(() => undefined);
 }
 
 /** Ends the session's worker, if it has one; the next opening of the camera starts another. */
@@ -38,7 +46,7 @@ let prefetching: Promise<void> | undefined;
  */
 export function prefetchTextRecognizer(): void {
   const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
-  if (prefetching || !navigator.mediaDevices?.getUserMedia || connection?.saveData) return;
+  if (prefetching || !canUseCamera() || connection?.saveData) return;
   prefetching = (async () => {
     await whenIdle();
     for (const file of await recognizerFilesToFetch()) {
