@@ -74,19 +74,19 @@ describeApp(
       const beforeFirstRead = fetched().length;
       await readLabel(page);
       const afterFirstRead = fetched().length;
-      // Seen again, as intercepting keeps the browser from its cache: the worker's own requests
-      // are seen too.
+      // The scripts and the core are seen again, as intercepting keeps the browser from its cache:
+      // the worker's own requests are seen too. The English data was kept in the browser's storage.
       const atFirstRead = fetched().slice(beforeFirstRead);
-      for (const file of [recognizerFiles.worker, recognizerFiles.englishData])
-        assert.ok(atFirstRead.includes(file), `${file} in ${atFirstRead.join(', ')}`);
+      assert.ok(atFirstRead.includes(recognizerFiles.worker), atFirstRead.join(', '));
       assert.equal(atFirstRead.filter(core).length, 1, atFirstRead.join(', '));
+      assert.ok(!atFirstRead.includes(recognizerFiles.englishData), atFirstRead.join(', '));
 
       await readLabel(page);
       assert.deepEqual(fetched().slice(afterFirstRead), [], 'nothing of the recognizer fetched again');
       await screenshot(page, 'camera-reopen-read');
     });
 
-    test('after a logout, a new worker starts, its language data read from the browser storage', async ({
+    test('after a logout, a new worker starts, its language data still read from the browser storage', async ({
       page,
       context,
       openApp,

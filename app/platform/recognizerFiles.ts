@@ -21,6 +21,11 @@ export const recognizerFiles = {
   languages: `${recognizerFolder}/lang`,
   englishData: `${recognizerFolder}/lang/eng.traineddata.gz`,
   /**
+   * Where the library's worker keeps the unpacked English data in the browser's storage and looks
+   * for it first: its cache folder (the versioned folder) and the language's file name.
+   */
+  keptEnglishData: `${recognizerFolder}/eng.traineddata`,
+  /**
    * The core's script. Run in the worker, it fetches its `.wasm` from beside the worker's own
    * script, so both lie in the worker's folder.
    */
