@@ -41,6 +41,7 @@ jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake
 jest.mock('@/platform/accountBroadcast', () => require('@/platform/accountBroadcast.fake'));
 jest.mock('@/platform/tabAddresses', () => require('@/platform/tabAddresses.fake'));
 jest.mock('@/platform/pageHide', () => require('@/platform/pageHide.fake'));
+jest.mock('@/platform/textRecognizerSession', () => require('@/platform/textRecognizerSession.fake'));
 
 // What one test held on the device is gone before the next begins, and the device is online.
 beforeEach(() => {
@@ -48,6 +49,7 @@ beforeEach(() => {
   require('@/platform/connectivity.fake').fakeConnectivity.reset();
   require('@/platform/accountBroadcast.fake').fakeOtherTabs.reset();
   require('@/platform/tabAddresses.fake').fakeTabAddresses.reset();
+  require('@/platform/textRecognizerSession.fake').fakeTextRecognizerSession.reset();
 });
 
 // The stack navigator still uses React Native's InteractionManager, which warns that it is

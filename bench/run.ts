@@ -1,7 +1,7 @@
 // Runs every benchmark in this folder, one after the other. Benchmarks print figures; they never
 // fail on timing.
 //   npm run bench                      every benchmark
-//   npm run bench -- typing startup    those whose file names hold one of the words
+//   npm run bench -- typing startup    those whose file names hold one of the words (in any case)
 //   npm run bench -- --check           only the bundle-size check against the committed baseline (CI)
 //   npm run bench -- --write-baseline  record the present bundle sizes as the baseline
 import { spawnSync } from 'node:child_process';
@@ -24,7 +24,7 @@ if (args.includes('--check') || args.includes('--write-baseline')) {
 const only = args.filter((arg) => !arg.startsWith('--'));
 const benches = readdirSync(folder)
   .filter((name) => name.endsWith('.bench.ts'))
-  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
+  .filter((name) => only.length === 0 || only.some((word) => name.toLowerCase().includes(word.toLowerCase())))
   .sort();
 
 let failed = 0;

@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { serveStatic } from '../e2e/harness/staticServer';
+import { type ServeOptions, serveStatic } from '../e2e/harness/staticServer';
 import { buildWebExport, readBuildInfo } from '../e2e/harness/webExport';
 import { startRegistry } from '../registry/server';
 import { startHttpsProxy } from './httpsProxy';
@@ -32,17 +32,18 @@ export const median = (values: number[]) => {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-export type WebTarget = { registryOrigin: string; apiOrigin: string; webOrigin: string };
+export type WebTarget = { registryOrigin: string; apiOrigin: string; webOrigin: string; webDir: string };
 
 /**
- * A registry of its own, the build, served. The build goes into a temporary folder, unless
- * `keptDir` names a folder to keep it in and reuse on the next run of the same kind.
+ * A registry of its own, the build, served (as `serving` says). The build goes into a temporary
+ * folder, unless `keptDir` names a folder to keep it in and reuse on the next run of the same kind.
  */
 export async function prepareWebTarget(
   release: boolean,
   keptDir: string | undefined,
   cleanUps: CleanUps,
   signal: AbortSignal,
+  serving: ServeOptions = {},
 ): Promise<WebTarget> {
   const webDir = keptDir ? resolve(keptDir) : await mkdtemp(join(tmpdir(), 'zandrel-bench-'));
   if (!keptDir) cleanUps.add(() => rm(webDir, { recursive: true, force: true }));
@@ -62,9 +63,9 @@ export async function prepareWebTarget(
     const registryPort = Number(new URL(registry.origin).port);
     await buildWebExport(webDir, registryPort, { release, apiOrigin, signal });
   }
-  const web = await serveStatic(webDir);
+  const web = await serveStatic(webDir, serving);
   cleanUps.add(() => web.close());
-  return { registryOrigin: registry.origin, apiOrigin, webOrigin: web.origin };
+  return { registryOrigin: registry.origin, apiOrigin, webOrigin: web.origin, webDir };
 }
 
 /** Runs `bench` with a time limit, stopping it on SIGINT or SIGTERM, and always cleans up. */

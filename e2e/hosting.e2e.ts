@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { recognizerFolder } from '../app/platform/recognizerFiles';
 import { askedForEveryTime, hostingHeaders, keptForAYear } from '../scripts/hostingHeaders';
 import { launchChromium } from './harness/chromium';
 import { listen, type Listening } from './harness/listen';
@@ -80,12 +81,16 @@ describe('caching the files of a web export', () => {
     const files = readdirSync(exportDir, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile() && entry.name !== 'e2e-build.json')
       .map((entry) => `/${relative(exportDir, join(entry.parentPath, entry.name)).split(sep).join('/')}`);
-    // What the bundler writes (scripts, styles, pictures) is named by its content; the page, the
-    // text recognizer's and barcode reader's files and the export's metadata are not.
+    // What the bundler writes (scripts, styles, pictures) is named by its content, and the text
+    // recognizer's files lie in a folder named by their version; the page, the barcode reader's
+    // file and the export's metadata are neither.
     const hashedByTheBundler = (path: string) => path.startsWith('/_expo/') || path.startsWith('/assets/');
+    const versionedRecognizerFile = (path: string) => path.startsWith(`${recognizerFolder}/`);
     assert.ok(files.some(hashedByTheBundler) && files.includes('/index.html'), files.join(', '));
+    assert.ok(files.includes(`${recognizerFolder}/worker.min.js`), files.join(', '));
     for (const path of files) {
-      const expected = hashedByTheBundler(path) ? keptForAYear : askedForEveryTime;
+      const kept = hashedByTheBundler(path) || versionedRecognizerFile(path);
+      const expected = kept ? keptForAYear : askedForEveryTime;
       assert.equal(hostingHeaders(path)['Cache-Control'], expected, path);
     }
     assert.equal(hostingHeaders(files.find(hashedByTheBundler)!, 404)['Cache-Control'], askedForEveryTime);

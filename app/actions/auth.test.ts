@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import type * as Unavailable from '@/platform/secureStorageUnavailable';
+import type * as FakeRecognizerSession from '@/platform/textRecognizerSession.fake';
 
 import { demo } from '../../registry/demo';
 import { type AppAgainst, appAgainst, appAgainstTestRegistry } from './testing/appAgainst';
@@ -279,6 +280,11 @@ describe('fetchUser', () => {
 });
 
 describe('logout', () => {
+  // The camera's text recognizer of this load of the app, whose worker a logout ends.
+  const recognizerSession = () =>
+    jest.requireActual<typeof FakeRecognizerSession>('@/platform/textRecognizerSession.fake')
+      .fakeTextRecognizerSession;
+
   async function signedInWithHistory() {
     await signIn({ rememberMe: true });
     await env.app.store.dispatch(env.app.search.performSearch(demo.chips.registry15));
@@ -298,6 +304,7 @@ describe('logout', () => {
 
     expect(mockConfirm).toHaveBeenCalledWith('Logout?', 'Are you sure you want to logout?', 'Yes', 'Cancel');
     expect(env.app.credentials.entry()).toBeUndefined();
+    expect(recognizerSession().ends).toBe(1);
     const fresh = appAgainst(env.registry.baseUrl).store.getState();
     const { meta: freshMeta, report: freshReport, ...freshRest } = fresh;
     const { meta: afterMeta, report: afterReport, ...afterRest } = state();
@@ -324,6 +331,7 @@ describe('logout', () => {
     expect(await outcome(env.app.store.dispatch(env.app.auth.logout()))).toBeUndefined();
     expect(state()).toEqual(before);
     expect(env.app.credentials.entry()).toEqual({ username: main.username, password: main.password });
+    expect(recognizerSession().ends).toBe(0);
     await env.app.store.dispatch(env.app.auth.fetchUser());
     expect((await env.faults.requests({ path: userInfoPath })).at(-1)?.hasAuthorization).toBe(true);
   });

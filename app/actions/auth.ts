@@ -21,6 +21,7 @@ import { credentials } from '@/platform/credentials';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { SecureStorageUnavailable } from '@/platform/secureStorageUnavailable';
 import { tabAddresses } from '@/platform/tabAddresses';
+import { endTextRecognizerSession } from '@/platform/textRecognizerSession';
 import { noticeStrings, strings } from '@/resources/strings';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 import { showErrorToast } from '@/utils/toast';
@@ -126,6 +127,7 @@ async function signOut(account: string | undefined, notice: string | undefined):
   await deviceInfo.forgetDeviceId().catch(() => undefined);
   apiClient.createAuthInstance();
   accountBroadcast.announce({ kind: 'signedOut' });
+  void endTextRecognizerSession();
 }
 
 /** Signs the account out, forgetting what this device holds of it but the reports still to send. */

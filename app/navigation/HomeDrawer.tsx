@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { CentredColumn } from '@/components/CentredColumn';
+import { prefetchTextRecognizer } from '@/platform/textRecognizerSession';
 import { DrawerMenu } from '@/screens/drawer/DrawerMenu';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 
@@ -20,7 +21,10 @@ const MAX_DRAWER_WIDTH = 345;
 export function HomeDrawer() {
   // The drawer places itself by its width, so it is given in points: 90% of the screen, at most 345.
   const { width } = useWindowDimensions();
-  useEffect(prefetchSignedInScreens, []);
+  useEffect(() => {
+    prefetchSignedInScreens();
+    prefetchTextRecognizer();
+  }, []);
   const drawerOptions = {
     drawerPosition: 'right',
     drawerType: 'front',

@@ -9,6 +9,7 @@
 import type { ComponentType } from 'react';
 
 import type { OutboxSender } from '@/actions/outboxWatch';
+import { startTextRecognizer } from '@/platform/textRecognizerSession';
 import { type Loaded, loadOnce } from '@/utils/loadOnce';
 
 import type * as Camera from './later/camera';
@@ -25,6 +26,12 @@ const signedIn = loadOnce(() =>
 const camera = loadOnce(() =>
   splitsBundles ? import('./later/camera') : (require('./later/camera') as typeof Camera),
 );
+// The browser's text recognizer starts as the camera screen first opens, while its code is still
+// on the way; the camera itself starts once it has arrived.
+const cameraWithRecognizer = () => {
+  startTextRecognizer();
+  return camera();
+};
 const passwordReset = loadOnce(() =>
   splitsBundles
     ? import('./later/passwordReset')
@@ -45,7 +52,7 @@ function screenOf<M, P extends object>(
 export const laterScreens = {
   ForgotPassword: screenOf(passwordReset, (m) => m.ForgotPasswordScreen),
   ForgotPasswordSuccess: screenOf(passwordReset, (m) => m.ForgotPasswordSuccessScreen),
-  CameraScan: screenOf(camera, (m) => m.CameraScanScreen),
+  CameraScan: screenOf(cameraWithRecognizer, (m) => m.CameraScanScreen),
   Searching: screenOf(signedIn, (m) => m.SearchingScreen),
   SearchResult: screenOf(signedIn, (m) => m.SearchResultScreen),
   RovidizevSearchResult: screenOf(signedIn, (m) => m.RovidizevSearchResultScreen),

@@ -6,17 +6,21 @@ import type { TextCameraProps } from './textCamera';
 import type { Size } from './textRecognition';
 import { toBarcodeEvent } from './webBarcodeEvent';
 import { createWebBarcodeReader } from './webBarcodeReader';
-import { createWebTextRecognizer, type WebTextRecognizer } from './webTextRecognizer';
+import { sessionTextRecognizer } from './webRecognizerSession';
 
 export type { TextCameraProps } from './textCamera';
 
 // A barcode reader answers within a frame or two; a short rest between reads leaves the page free.
 const BARCODE_REST_MS = 150;
+// Until the video has a frame and the view its size, look again soon: the first read starts then.
+const FRAME_WAIT_MS = 20;
+const FAILED_READ_REST_MS = 100;
 const rest = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// The preview from the browser's camera, read frame after frame by a text recognizer in a worker
-// and, beside it, by a barcode reader. Both are loaded when the camera opens, so the app's first
-// load carries neither.
+// The preview from the browser's camera, read frame after frame by the session's text recognizer
+// in a worker and, beside it, by a barcode reader. Neither is in the app's first load: the
+// recognizer's worker starts with the camera (its files fetched ahead while the home screen was
+// idle) and stays for the camera's next opening; the barcode reader loads when the camera opens.
 export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCameraProps) {
   const video = useRef<HTMLVideoElement>(null);
   const view = useRef<Size | undefined>(undefined);
@@ -30,21 +34,24 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
   useEffect(() => {
     let closed = false;
     let stream: MediaStream | undefined;
-    let recognizer: WebTextRecognizer | undefined;
     const canvas = document.createElement('canvas');
 
+    // A hidden page reads nothing. A recognizer ended meanwhile (at logout, or hidden for long)
+    // fails its read: the next frame goes to the session's next one.
     async function readFrames(element: HTMLVideoElement) {
-      while (!closed && recognizer) {
+      while (!closed) {
         const { videoWidth: width, videoHeight: height } = element;
-        if (width > 0 && height > 0 && view.current) {
+        if (width > 0 && height > 0 && view.current && !document.hidden) {
+          const recognizer = await sessionTextRecognizer();
           canvas.width = width;
           canvas.height = height;
           canvas.getContext('2d')?.drawImage(element, 0, 0, width, height);
-          const blocks = await recognizer.read(canvas);
-          if (!closed && view.current)
+          const blocks = await recognizer.read(canvas).catch(() => undefined);
+          if (!blocks) await rest(FAILED_READ_REST_MS);
+          else if (!closed && view.current)
             handler.current(tesseractToEvent(blocks, { width, height }, view.current));
         } else {
-          await rest(100);
+          await rest(FRAME_WAIT_MS);
         }
       }
     }
@@ -66,6 +73,9 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
     async function open() {
       const element = video.current;
       if (!element || !navigator.mediaDevices?.getUserMedia) return;
+      // The recognizer's worker compiles its core and loads its data while the camera starts.
+      const recognizing = sessionTextRecognizer();
+      recognizing.catch(() => undefined);
       stream = await navigator.mediaDevices.getUserMedia({
         video: { facingMode: 'environment' },
         audio: false,
@@ -75,12 +85,7 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
       await element.play();
       // Without a barcode reader the camera still reads texts.
       readBarcodes(element).catch(() => undefined);
-      const created = await createWebTextRecognizer();
-      if (closed) {
-        await created.close();
-        return;
-      }
-      recognizer = created;
+      await recognizing;
       await readFrames(element);
     }
 
@@ -89,7 +94,6 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
     return () => {
       closed = true;
       stream?.getTracks().forEach((track) => track.stop());
-      void recognizer?.close().catch(() => undefined);
     };
   }, []);
 

@@ -1,12 +1,13 @@
 import type Tesseract from 'tesseract.js';
+import { relaxedSimd, simd } from 'wasm-feature-detect';
 
+import { type CoreVariant, filesOfFirstRecognition, recognizerFiles, recognizerFolder } from './recognizerFiles';
 import type { TesseractBlock } from './tesseractEvent';
 
-// The recognizer, its worker, its wasm core and the English data are the app's own files, copied
+// The recognizer, its worker, its core and the English data are the app's own files, copied
 // beside the web build from node_modules (scripts/cameraAssets.ts): nothing is fetched from elsewhere.
 // The recognizer's script is added to the page only when the camera first opens, so the app's
 // own bundle does not carry it.
-const ASSETS = '/ocr';
 
 export interface WebTextRecognizer {
   read(image: HTMLCanvasElement): Promise<TesseractBlock[]>;
@@ -19,7 +20,7 @@ let library: Promise<Library> | undefined;
 function loadLibrary(): Promise<Library> {
   library ??= new Promise<Library>((resolve, reject) => {
     const script = document.createElement('script');
-    script.src = `${ASSETS}/tesseract.min.js`;
+    script.src = recognizerFiles.library;
     script.async = true;
     script.onload = () => {
       const loaded = (window as { Tesseract?: Library }).Tesseract;
@@ -34,6 +35,18 @@ function loadLibrary(): Promise<Library> {
   });
   return library;
 }
+
+/**
+ * The fastest core the browser runs, tested the way the library's worker tests when given a
+ * folder; the page picks it, so that it can fetch that core ahead.
+ */
+async function pickCoreVariant(): Promise<CoreVariant> {
+  if (await relaxedSimd()) return 'relaxedsimd-lstm';
+  return (await simd()) ? 'simd-lstm' : 'lstm';
+}
+
+let coreVariant: Promise<CoreVariant> | undefined;
+const chosenCore = () => (coreVariant ??= pickCoreVariant().catch((): CoreVariant => 'lstm'));
 
 /** What the recognizer needs of the library's worker. */
 export interface RecognitionWorker {
@@ -66,14 +79,17 @@ export function recognizerOn(worker: RecognitionWorker): WebTextRecognizer {
 }
 
 export async function createWebTextRecognizer(): Promise<WebTextRecognizer> {
-  const { createWorker, OEM } = await loadLibrary();
+  const [{ createWorker, OEM }, variant] = await Promise.all([loadLibrary(), chosenCore()]);
   const worker = await createWorker('eng', OEM.LSTM_ONLY, {
-    workerPath: `${ASSETS}/worker.min.js`,
-    corePath: `${ASSETS}/core`,
-    langPath: `${ASSETS}/lang`,
+    workerPath: recognizerFiles.worker,
+    corePath: recognizerFiles.core(variant),
+    langPath: recognizerFiles.languages,
     workerBlobURL: false,
     gzip: true,
-    cacheMethod: 'none',
+    // The unpacked data is kept in the browser's storage, under the address of its version: a
+    // later worker reads it from there instead of fetching and unpacking it again.
+    cacheMethod: 'write',
+    cachePath: recognizerFolder,
   });
   return recognizerOn({
     async recognize(image) {
@@ -82,4 +98,9 @@ export async function createWebTextRecognizer(): Promise<WebTextRecognizer> {
     },
     terminate: () => worker.terminate(),
   });
+}
+
+/** The files a first recognition in this browser fetches. */
+export async function recognizerFilesToFetch(): Promise<string[]> {
+  return filesOfFirstRecognition(await chosenCore());
 }

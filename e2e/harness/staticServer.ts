@@ -55,10 +55,26 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-function sendFile(res: ServerResponse, path: string, method: string): void {
+export interface ServeOptions {
+  host?: string;
+  port?: number;
+  /** The headers a file is sent with beside its type; without it, nothing is kept by the browser. */
+  headersFor?: (urlPath: string) => Record<string, string>;
+  /** Told of every file sent, with the URL path it was asked for by. */
+  onServe?: (urlPath: string, file: string) => void;
+}
+
+const keptNowhere = () => ({ 'Cache-Control': 'no-store' });
+
+function sendFile(
+  res: ServerResponse,
+  path: string,
+  method: string,
+  headers: Record<string, string>,
+): void {
   res.writeHead(200, {
+    ...headers,
     'Content-Type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
   });
   if (method === 'HEAD') {
     res.end();
@@ -67,7 +83,8 @@ function sendFile(res: ServerResponse, path: string, method: string): void {
   createReadStream(path).pipe(res);
 }
 
-export async function serveStatic(root: string, host = '127.0.0.1', port = 0): Promise<StaticServer> {
+export async function serveStatic(root: string, options: ServeOptions = {}): Promise<StaticServer> {
+  const { host = '127.0.0.1', port = 0, headersFor = keptNowhere, onServe } = options;
   const index = join(root, 'index.html');
   if (!(await isFile(index))) throw new Error(`No web export in ${root}: index.html is missing`);
 
@@ -82,10 +99,15 @@ export async function serveStatic(root: string, host = '127.0.0.1', port = 0): P
       res.writeHead(400).end();
       return;
     }
+    const urlPath = req.url ?? '/';
     void isFile(file).then((found) => {
-      if (found) sendFile(res, file, method);
-      else if (extname(file) === '') sendFile(res, index, method);
-      else res.writeHead(404).end();
+      const sent = found ? file : extname(file) === '' ? index : undefined;
+      if (!sent) {
+        res.writeHead(404).end();
+        return;
+      }
+      sendFile(res, sent, method, headersFor(urlPath));
+      onServe?.(urlPath, sent);
     });
   });
   return listen(server, 'http', host, port);

@@ -1,0 +1,1 @@
+export { endTextRecognizerSession, prefetchTextRecognizer, startTextRecognizer } from './webRecognizerSession';
