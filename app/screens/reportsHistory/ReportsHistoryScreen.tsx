@@ -4,7 +4,9 @@ import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-nativ
 
 import type { FoundPetReport, RecordId } from '@/api/types';
 import { Button } from '@/components/Button';
+import { columnStyles } from '@/components/column';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { TitleBand } from '@/components/TitleBand';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { colors } from '@/resources/colors';
@@ -43,9 +45,9 @@ export function ReportsHistoryScreen({ navigation }: Props) {
   return (
     <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
-      <View style={appStyle.headerTopContainer}>
+      <TitleBand>
         <ScreenTitle style={appStyle.heading2White}>{strings.menuReportsHistory}</ScreenTitle>
-      </View>
+      </TitleBand>
       <FlatList
         testID="reportsList"
         data={items}
@@ -67,6 +69,7 @@ export function ReportsHistoryScreen({ navigation }: Props) {
           error ? <Button text={strings.retry} onPress={retry} style={appStyle.buttonMargins} /> : null
         }
         style={appStyle.flex1}
+        contentContainerStyle={columnStyles.column}
       />
     </View>
   );
