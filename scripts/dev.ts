@@ -4,7 +4,7 @@
 // all of them.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer as createHttpServer, type Server } from 'node:http';
-import { type AddressInfo,createServer } from 'node:net';
+import { type AddressInfo, createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { createProxyServer } from 'http-proxy-3';
@@ -14,6 +14,7 @@ import { defaultDemoPassword } from '../registry/seed/demo';
 import { type RunningRegistry, startRegistry } from '../registry/server';
 import { copyCameraAssets } from './cameraAssets';
 import { hostingHeaders } from './hostingHeaders';
+import { hotReloadRelay, isHotReloadSocket } from './hotReloadRelay';
 
 const root = resolve(__dirname, '..');
 const webPortVariable = 'ZANDREL_WEB_PORT';
@@ -74,7 +75,10 @@ function freeLoopbackPort(): Promise<number> {
   });
 }
 
-/** Serves `port` with what Expo serves on `expoPort`, page, files and live-reload sockets alike. */
+/**
+ * Serves `port` with what Expo serves on `expoPort`, page, files and live-reload sockets alike,
+ * but for the browser's console lines, which stay in the browser.
+ */
 function startHeaderProxy(port: number, expoPort: number): Promise<Server> {
   const proxy = createProxyServer({ target: `http://127.0.0.1:${expoPort}`, ws: true });
   proxy.on('proxyRes', (reply, request) => {
@@ -91,8 +95,12 @@ function startHeaderProxy(port: number, expoPort: number): Promise<Server> {
       response.destroy();
     }
   });
+  const relayHotReload = hotReloadRelay(expoPort);
   const server = createHttpServer((request, response) => proxy.web(request, response));
-  server.on('upgrade', (request, socket, head) => proxy.ws(request, socket, head));
+  server.on('upgrade', (request, socket, head) => {
+    if (isHotReloadSocket(request.url)) relayHotReload(request, socket, head);
+    else proxy.ws(request, socket, head);
+  });
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => done(server));
@@ -110,11 +118,15 @@ async function startStandInRegistry(): Promise<RunningRegistry> {
 
 function startExpo(env: NodeJS.ProcessEnv, port: number): ChildProcess {
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  return spawn(process.execPath, [cli, 'start', '--web', '--dev-client', '--port', String(port), '--localhost'], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
+  return spawn(
+    process.execPath,
+    [cli, 'start', '--web', '--dev-client', '--port', String(port), '--localhost'],
+    {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    },
+  );
 }
 
 async function waitUntilServed(url: string, child: ChildProcess): Promise<boolean> {
@@ -133,7 +145,8 @@ async function waitUntilServed(url: string, child: ChildProcess): Promise<boolea
 
 function banner(registry: RunningRegistry): string {
   const accounts = Object.entries(demo.accounts).map(([role, account]) => {
-    const password = account.password === defaultDemoPassword ? account.password : '(as set in the environment)';
+    const password =
+      account.password === defaultDemoPassword ? account.password : '(as set in the environment)';
     return `    ${role.padEnd(7)}${account.username}  /  ${password}`;
   });
   return [

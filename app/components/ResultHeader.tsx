@@ -7,6 +7,7 @@ import { textOf } from '@/utils/fieldText';
 import { shownText } from '@/utils/shownText';
 
 import { ScreenTitle } from './ScreenTitle';
+import { TitleBand } from './TitleBand';
 
 type Props = {
   /** The chip number as the source holds it; anything but a text or a number shows nothing. */
@@ -22,7 +23,7 @@ const CHIP_TEXT_LIMIT = 40;
 // The red block under the header of the result and report screens: the title and the chip number.
 export function ResultHeader({ chip, title = strings.searchResults, children }: Props) {
   return (
-    <View style={[appStyle.headerTopContainer, styles.row]}>
+    <TitleBand style={[appStyle.headerTopContainer, styles.row]}>
       <View style={styles.texts}>
         <ScreenTitle style={appStyle.heading2White}>{title}</ScreenTitle>
         <Text style={[appStyle.paragraph20White, styles.chip]}>
@@ -30,7 +31,7 @@ export function ResultHeader({ chip, title = strings.searchResults, children }: 
         </Text>
       </View>
       {children}
-    </View>
+    </TitleBand>
   );
 }
 

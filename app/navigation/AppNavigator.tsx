@@ -37,8 +37,23 @@ const screenOptions = {
 const isWeb = Platform.OS === 'web';
 
 // The home screen's drawer header, the splash's red page and the camera's view fill the window;
-// the drawer's own screen stands in the column.
-const fullWidthRoutes: ReadonlySet<string> = new Set([routes.Splash, routes.Home, routes.CameraScan]);
+// the drawer's own screen stands in the column. A screen with a red title band under its header
+// spans the window too, band and scroll bar, and stands its content in the column itself.
+const fullWidthRoutes: ReadonlySet<string> = new Set([
+  routes.Splash,
+  routes.Home,
+  routes.CameraScan,
+  routes.SearchResult,
+  routes.RovidizevSearchResult,
+  routes.AAHASearchResult,
+  routes.CreateReport,
+  routes.AboutUs,
+  routes.Profile,
+  routes.ReportsHistory,
+  routes.Report,
+  routes.OwnerInfo,
+  routes.PetInfo,
+]);
 
 type Props = {
   // Tests start the stack on the screen they look at; the app always starts on the splash.

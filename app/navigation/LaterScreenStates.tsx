@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { columnStyles } from '@/components/column';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { ScrollPage } from '@/components/ScrollPage';
 import { colors } from '@/resources/colors';
@@ -20,7 +21,7 @@ export function ScreenLoading() {
 /** What a screen shows when its code could not be fetched (offline, say), with a way to try again. */
 export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <ScrollPage contentStyle={styles.centred}>
+    <ScrollPage contentStyle={[styles.centred, columnStyles.column]}>
       <ScreenTitle unseen>{strings.error}</ScreenTitle>
       <Text role="alert" style={[appStyle.paragraph20, styles.message]}>
         {laterScreenStrings.loadFailed}

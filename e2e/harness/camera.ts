@@ -1,5 +1,5 @@
 // Chromium's fake camera, for browser tests of the camera scan.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,14 +12,29 @@ import { rgb } from './person';
 // Chromium's fake camera plays a label made here, so no video lives in the repository.
 const videos = mkdtempSync(join(tmpdir(), 'zandrel-chip-label-'));
 
+const fakeCameraPlaying = (video: string) => [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  `--use-file-for-fake-video-capture=${video}`,
+];
+
 /** Browser arguments that make Chromium's camera show the label, as a video made for the name. */
 export function fakeCameraShowing(name: string, label: ChipLabel): string[] {
-  const video = writeChipLabelVideo(join(videos, `${name}.y4m`), label);
-  return [
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ];
+  return fakeCameraPlaying(writeChipLabelVideo(join(videos, `${name}.y4m`), label));
+}
+
+/** Browser arguments that make Chromium's camera show a plain grey view with nothing to read in it. */
+export function fakeCameraShowingNothing(name: string): string[] {
+  const [width, height, frames] = [640, 480, 30];
+  // Mid grey in every luma and both chroma planes of a 4:2:0 picture.
+  const frame = Buffer.alloc(width * height * 1.5, 128);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
+  const video = join(videos, `${name}.y4m`);
+  writeFileSync(
+    video,
+    Buffer.concat([header, ...Array.from({ length: frames }, () => [Buffer.from('FRAME\n'), frame]).flat()]),
+  );
+  return fakeCameraPlaying(video);
 }
 
 type Rect = { x: number; y: number; width: number; height: number };

@@ -2,9 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { columnStyles } from '@/components/column';
 import { keyActivation } from '@/components/keyActivation';
 import { withLineBreaks } from '@/components/lineBreaks';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { TitleBand } from '@/components/TitleBand';
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
 import { images } from '@/resources/images';
@@ -17,12 +19,12 @@ export function AboutUsScreen() {
   return (
     <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
-      <View style={appStyle.headerTopContainer}>
+      <TitleBand>
         <ScreenTitle style={appStyle.heading2White}>{strings.menuAboutUs}</ScreenTitle>
-      </View>
+      </TitleBand>
       <ScrollView
         style={appStyle.flex1}
-        contentContainerStyle={[appStyle.defaultContentContainer, styles.content]}
+        contentContainerStyle={[appStyle.defaultContentContainer, columnStyles.column, styles.content]}
       >
         <Text style={[appStyle.sectionHeader, styles.productName]}>{strings.zandrel}</Text>
         <Text style={[appStyle.paragraph20, styles.paragraph]}>{strings.aboutZandrelText}</Text>

@@ -129,20 +129,16 @@ export function CameraScanScreen({ navigation }: Props) {
           cutout={cutoutLayout}
           accepted={chipId !== undefined && !isPlaced(scan.barcode)}
           onCutoutLayout={setCutoutLayout}
+          footer={
+            scan.countdown <= 0 ? (
+              <Button text={strings.chipNotRecognized} size="small" isBlue onPress={showResults} />
+            ) : undefined
+          }
         />
       )}
       {/* In the camera view's own points, which fill the screen as this frame's parent does. */}
       {isPlaced(scan.barcode) ? (
         <ScanFrame testID="barcode-frame" rect={barcodeFrame(scan.barcode)} accepted />
-      ) : null}
-      {!showResultPicker && scan.countdown <= 0 ? (
-        <Button
-          text={strings.chipNotRecognized}
-          size="small"
-          isBlue
-          onPress={showResults}
-          style={[styles.notRecognized, { bottom: 24 + insets.bottom }]}
-        />
       ) : null}
     </View>
   );
@@ -153,5 +149,4 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.black80 },
   back: { height: 56, justifyContent: 'center', paddingHorizontal: 16, alignSelf: 'flex-start' },
   pressed: { opacity: 0.8 },
-  notRecognized: { position: 'absolute', right: 16, zIndex: 10, elevation: 10 },
 });

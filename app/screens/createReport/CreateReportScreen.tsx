@@ -2,8 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { columnStyles } from '@/components/column';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { StepIndicator } from '@/components/StepIndicator';
+import { TitleBand } from '@/components/TitleBand';
 import type { AppScreenProps } from '@/navigation/types';
 import { focusScope } from '@/platform/focusScope';
 import { Pager } from '@/platform/Pager';
@@ -67,28 +69,32 @@ export function CreateReportScreen({ navigation, route }: Props) {
         importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={loading}
       >
-        <View style={styles.titleBlock}>
+        <TitleBand style={styles.titleBlock}>
           <View style={{ minHeight: titleHeight }} onLayout={onTitleLayout}>
             <ScreenTitle style={appStyle.heading2White}>{steps[page].title}</ScreenTitle>
           </View>
-        </View>
-        <View style={styles.stepRow}>
+        </TitleBand>
+        <View style={styles.stepBand}>
           <View style={styles.whiteBand} />
-          {steps.map((step, index) => (
-            <StepIndicator
-              key={step.marker}
-              step={index}
-              currentStep={page}
-              label={step.marker}
-              openStep={openStep}
-            />
-          ))}
+          <View style={[columnStyles.column, styles.stepRow]}>
+            {steps.map((step, index) => (
+              <StepIndicator
+                key={step.marker}
+                step={index}
+                currentStep={page}
+                label={step.marker}
+                openStep={openStep}
+              />
+            ))}
+          </View>
         </View>
-        <Pager ref={pager} initialPage={initialPage} onPageSelected={pageSelected}>
-          <DatePage key="date" next={next} />
-          <StatusPage key="status" next={next} />
-          <ContactPage key="contact" navigation={navigation} />
-        </Pager>
+        <View style={[columnStyles.column, appStyle.flex1]}>
+          <Pager ref={pager} initialPage={initialPage} onPageSelected={pageSelected}>
+            <DatePage key="date" next={next} />
+            <StatusPage key="status" next={next} />
+            <ContactPage key="contact" navigation={navigation} />
+          </Pager>
+        </View>
       </View>
       {loading ? (
         // Catches every tap meant for the wizard while the report is on its way.
@@ -101,18 +107,9 @@ export function CreateReportScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  titleBlock: {
-    backgroundColor: colors.accent,
-    paddingTop: 10,
-    paddingLeft: 30,
-    paddingRight: 30,
-    paddingBottom: 16,
-  },
-  stepRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    backgroundColor: colors.accent,
-  },
+  titleBlock: { paddingTop: 10, paddingLeft: 30, paddingRight: 30, paddingBottom: 16 },
+  stepBand: { backgroundColor: colors.accent },
+  stepRow: { flexDirection: 'row', justifyContent: 'space-between' },
   whiteBand: {
     position: 'absolute',
     left: 0,

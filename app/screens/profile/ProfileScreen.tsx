@@ -4,10 +4,12 @@ import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 
 import { fetchUser, logout } from '@/actions/auth';
 import { SUB_ACCOUNT_ROLE } from '@/api/types';
+import { columnStyles } from '@/components/column';
 import { LinkText } from '@/components/LinkText';
 import { ProfileInfo } from '@/components/ProfileInfo';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { ScrollPage } from '@/components/ScrollPage';
+import { TitleBand } from '@/components/TitleBand';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
 import { waitingAtLogout } from '@/resources/outboxStrings';
@@ -54,13 +56,15 @@ export function ProfileScreen({ navigation }: Props) {
   return (
     <ScrollPage>
       <StatusBar style="light" />
-      <View style={appStyle.headerTopContainer}>
+      <TitleBand>
         <ScreenTitle style={appStyle.heading2White}>{strings.menuProfile}</ScreenTitle>
-      </View>
-      <ProfileInfo user={user} style={styles.info} />
-      <View style={appStyle.divider} />
-      <View style={[appStyle.buttonMargins, styles.logout]}>
-        <LinkText onPress={() => void onLogout()}>{strings.menuLogout}</LinkText>
+      </TitleBand>
+      <View style={columnStyles.column}>
+        <ProfileInfo user={user} style={styles.info} />
+        <View style={appStyle.divider} />
+        <View style={[appStyle.buttonMargins, styles.logout]}>
+          <LinkText onPress={() => void onLogout()}>{strings.menuLogout}</LinkText>
+        </View>
       </View>
     </ScrollPage>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { actions, fulfilled, pending } from '@/actions/actionTypes';
 import { apiClient } from '@/api/apiClient';
@@ -307,7 +307,7 @@ describe('a report that could not be loaded', () => {
       expect(asked).toHaveLength(1);
       fireEvent.press(screen.getByRole('button', { name: strings.retry }));
       await waitFor(() => expect(asked).toHaveLength(2));
-      store.dispatch({ type: fulfilled(actions.getReport), payload: report });
+      await act(() => store.dispatch({ type: fulfilled(actions.getReport), payload: report }));
       expect(await screen.findAllByText(report.matchedPet?.transponder as string)).not.toHaveLength(0);
       expect(screen.queryByRole('button', { name: strings.retry })).toBeNull();
     },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type * as AuthModule from '@/actions/auth';
 import type * as OutboxModule from '@/actions/outbox';
@@ -47,7 +47,8 @@ async function openHistory(account: 'main' | 'clinic' = 'main', keep?: (store: A
   await store.dispatch(auth.login({ username, password, rememberMe: false }));
   await testRegistry().faults.clearRequests();
   await renderApp({ initialRoute: 'ReportsHistory', store });
-  await keep?.(store);
+  // What the kept reports change on the screen is drawn before the test goes on.
+  if (keep) await act(() => keep(store));
   return store;
 }
 

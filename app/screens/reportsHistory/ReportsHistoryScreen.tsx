@@ -12,7 +12,9 @@ import {
 
 import type { FoundPetReport, RecordId } from '@/api/types';
 import { Button } from '@/components/Button';
+import { columnStyles } from '@/components/column';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { TitleBand } from '@/components/TitleBand';
 import { useNarrowWindow } from '@/components/windowFit';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
@@ -82,9 +84,9 @@ export function ReportsHistoryScreen({ navigation }: Props) {
   return (
     <View role="main" style={appStyle.page}>
       <StatusBar style="light" />
-      <View style={appStyle.headerTopContainer}>
+      <TitleBand>
         <ScreenTitle style={appStyle.heading2White}>{strings.menuReportsHistory}</ScreenTitle>
-      </View>
+      </TitleBand>
       <FlatList
         testID="reportsList"
         data={items}
@@ -103,6 +105,7 @@ export function ReportsHistoryScreen({ navigation }: Props) {
         }
         ListFooterComponent={footer}
         style={appStyle.flex1}
+        contentContainerStyle={columnStyles.column}
       />
     </View>
   );
