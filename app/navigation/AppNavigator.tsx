@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { watchOutbox } from '@/actions/outboxWatch';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { mayShowSignedIn } from '@/store/account';
 import { useAppStore } from '@/store/hooks';
 import { screenChanged } from '@/utils/toast';
 
@@ -53,7 +54,7 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
   // Reports kept on the device go out by themselves after each sign-in and when the connection returns.
   useEffect(() => watchOutbox(store, outboxSender), [store]);
   const [linking] = useState(() =>
-    isWeb ? createLinking(() => store.getState().credentials.token !== undefined) : undefined,
+    isWeb ? createLinking(() => mayShowSignedIn(store.getState())) : undefined,
   );
   // In a browser the app starts on its first screen whatever the address: the splash opens that
   // address once the start-up sequence is done.

@@ -1,4 +1,5 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
+import type { PlainAction } from '@/actions/operation';
 import type { AutoLoginReply, LoginFailure, LoginParams, LoginReply } from '@/api/types';
 
 import { createSlice } from './createSlice';
@@ -12,6 +13,8 @@ export interface CredentialsState {
   loginErrorMessage?: string;
   /** what the last successful sign-in used */
   loginParams?: LoginParams;
+  /** the signed-in screens show while the start-up's sign-in has yet to succeed */
+  homeBeforeSignIn?: true;
 }
 
 export const initialCredentialsState: CredentialsState = {
@@ -24,12 +27,17 @@ export const initialCredentialsState: CredentialsState = {
 const failureMessage = (reason: unknown) => (reason as LoginFailure | undefined)?.message;
 
 export const credentialsReducer = createSlice(initialCredentialsState, {
+  [actions.homeBeforeSignIn]: (state: CredentialsState, action: PlainAction<typeof actions.homeBeforeSignIn, boolean>) => ({
+    ...state,
+    homeBeforeSignIn: action.payload ? (true as const) : undefined,
+  }),
   [pending(actions.login)]: (state: CredentialsState) => ({ ...state, loading: true, loginErrorMessage: undefined }),
   [fulfilled(actions.login)]: (state: CredentialsState, action: Fulfilled<LoginReply, LoginParams>) => ({
     ...state,
     loading: false,
     token: action.payload.token,
     loginParams: action.meta,
+    homeBeforeSignIn: undefined,
   }),
   [rejected(actions.login)]: (state: CredentialsState, action: Rejected<LoginParams>) => ({
     ...state,
@@ -49,6 +57,7 @@ export const credentialsReducer = createSlice(initialCredentialsState, {
     loading: false,
     token: action.payload.token,
     loginParams: action.payload.loginParams,
+    homeBeforeSignIn: undefined,
   }),
   [rejected(actions.autoLogin)]: (state: CredentialsState) => ({ ...state, loading: false, token: undefined }),
   [fulfilled(actions.logout)]: () => initialCredentialsState,

@@ -59,6 +59,8 @@ jest.mock('@/actions/auth', () => ({
   }),
 }));
 
+jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+
 jest.mock('./credentialsReadAhead', () => ({
   takeCredentialsRead: () => {
     started.push('READ_CREDENTIALS');
@@ -87,7 +89,7 @@ async function run(prepare?: (store: ReturnType<typeof createAppStore>) => void)
   const store = createAppStore();
   lastStore = store;
   prepare?.(store);
-  const signedIn = await startUp(store);
+  const { signedIn } = await startUp(store);
   return [signedIn ? 'Home' : 'Login'];
 }
 
@@ -110,9 +112,9 @@ beforeEach(() => {
 });
 
 describe('the start-up sequence', () => {
-  it('loads the five tables together, then signs in automatically and opens home', async () => {
+  it('loads the five tables together, signs in automatically beside them and opens home', async () => {
     expect(await run()).toEqual(['Home']);
-    expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, 'AUTO_LOGIN']);
+    expect(started).toEqual(['READ_CREDENTIALS', 'AUTO_LOGIN', ...metaLoads]);
     expect(confirmPrompt).not.toHaveBeenCalled();
   });
 
@@ -131,7 +133,7 @@ describe('the start-up sequence', () => {
       'Something went wrong while initializing app. Please check your network and retry',
       'Retry',
     );
-    expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, ...metaLoads, ...metaLoads, 'AUTO_LOGIN']);
+    expect(started).toEqual(['READ_CREDENTIALS', 'AUTO_LOGIN', ...metaLoads, ...metaLoads, ...metaLoads]);
   });
 
   it('retries after a dismissal just as after the button', async () => {
@@ -149,7 +151,7 @@ describe('the start-up sequence', () => {
     'with a token left from %s, refreshes the account as needed and opens home',
     async (_who, role, refresh) => {
       expect(await run(signedInAs(role))).toEqual(['Home']);
-      expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, ...refresh]);
+      expect(started).toEqual(['READ_CREDENTIALS', ...refresh, ...metaLoads]);
     },
   );
 
@@ -157,25 +159,41 @@ describe('the start-up sequence', () => {
     outcomes.FETCH_USER = [false];
     outcomes.AUTO_LOGIN = [false];
     expect(await run(signedInAs(undefined))).toEqual(['Login']);
-    expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, 'FETCH_USER', 'AUTO_LOGIN']);
+    expect(started).toEqual(['READ_CREDENTIALS', 'FETCH_USER', 'AUTO_LOGIN', ...metaLoads]);
   });
 
   describe('reads the remembered credentials while the tables load', () => {
-    it('and signs in only once all five have loaded', async () => {
+    it('and signs in beside them, opening home only once all five have loaded', async () => {
       const release = holdLoads();
       let read = false;
       mockRemembered.read = async () => {
         read = true;
         return { username: 'vet@clinic.example', password: 'secret' };
       };
-      const running = run();
-      await new Promise((settled) => setTimeout(settled, 0));
+      let settled = false;
+      const running = run().finally(() => (settled = true));
+      await settle();
 
       expect(read).toBe(true);
-      expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads]);
+      expect(started).toEqual(['READ_CREDENTIALS', 'AUTO_LOGIN', ...metaLoads]);
+      expect(lastStore?.getState().credentials.token).toBe('t2');
+      expect(settled).toBe(false);
       release();
       expect(await running).toEqual(['Home']);
+    });
+
+    it('and signs in again after a Retry when the first sign-in got no answer', async () => {
+      outcomes.AUTO_LOGIN = [false, true];
+      outcomes.FETCH_COLOURS = [false];
+      expect(await run()).toEqual(['Home']);
+      expect(started.filter((type) => type === 'AUTO_LOGIN')).toHaveLength(2);
       expect(started.at(-1)).toBe('AUTO_LOGIN');
+    });
+
+    it('and does not sign in again when the tables loaded at the first run', async () => {
+      outcomes.AUTO_LOGIN = [false, true];
+      expect(await run()).toEqual(['Login']);
+      expect(started.filter((type) => type === 'AUTO_LOGIN')).toHaveLength(1);
     });
 
     it('and reads them once however often the loads are retried', async () => {
@@ -183,7 +201,7 @@ describe('the start-up sequence', () => {
       expect(await run()).toEqual(['Home']);
       expect(confirmPrompt).toHaveBeenCalledTimes(2);
       expect(started.filter((type) => type === 'READ_CREDENTIALS')).toHaveLength(1);
-      expect(started.at(-1)).toBe('AUTO_LOGIN');
+      expect(started.filter((type) => type === 'AUTO_LOGIN')).toHaveLength(1);
     });
 
     it.each([
@@ -272,7 +290,7 @@ describe('with the tables held from an earlier start', () => {
 
     expect(await run()).toEqual(['Home']);
     expect(confirmPrompt).toHaveBeenCalledTimes(1);
-    expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, ...metaLoads, 'AUTO_LOGIN']);
+    expect(started).toEqual(['READ_CREDENTIALS', 'AUTO_LOGIN', ...metaLoads, ...metaLoads]);
     await settle();
     fakeStorage.failWith(undefined);
     // The tables of the run that loaded all five are held, where the device keeps anything.
