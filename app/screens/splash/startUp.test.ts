@@ -1,3 +1,5 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
 import { actions, fulfilled } from '@/actions/actionTypes';
 import { keepTables, readHeldTables } from '@/actions/heldTables';
 import type { ReferenceReplies } from '@/api/referenceReplies';
@@ -15,12 +17,20 @@ import { startUp } from './startUp';
 const started: string[] = [];
 const outcomes: Record<string, boolean[]> = {};
 const mockLoads: { held?: Promise<void> } = {};
+// The automatic login's answer waits for `mockSignIn.held` when a test sets it.
+const mockSignIn: { held?: Promise<void> } = {};
 const mockRemembered: { read: () => Promise<object | undefined> } = { read: async () => ({}) };
 
+// `mockFailure.next`, when a test sets it, is what the next failing operation fails with.
+const mockFailure: { next?: unknown } = {};
 function mockWork(type: string, value: unknown) {
   started.push(type);
   const succeeds = outcomes[type]?.shift() ?? true;
-  return succeeds ? Promise.resolve(value) : Promise.reject(new Error(`${type} failed`));
+  if (succeeds) return Promise.resolve(value);
+  // A reply of the wrong shape fails its operation with no value.
+  const failure = mockFailure.next === 'wrong shape' ? undefined : (mockFailure.next ?? new Error(`${type} failed`));
+  mockFailure.next = undefined;
+  return Promise.reject(failure);
 }
 
 const mockLoadCounts: Record<string, number> = {};
@@ -52,7 +62,9 @@ jest.mock('@/actions/auth', () => ({
     type: 'AUTO_LOGIN',
     payload: remembered.then((stored) =>
       stored
-        ? mockWork('AUTO_LOGIN', { token: 't2', user: { username: 'vet@clinic.example' } })
+        ? (mockSignIn.held ?? Promise.resolve()).then(() =>
+            mockWork('AUTO_LOGIN', { token: 't2', user: { username: 'vet@clinic.example' } }),
+          )
         : Promise.reject(undefined),
     ),
     meta: deviceId,
@@ -106,6 +118,7 @@ beforeEach(() => {
   started.length = 0;
   for (const key of Object.keys(mockLoadCounts)) delete mockLoadCounts[key];
   mockLoads.held = undefined;
+  mockSignIn.held = undefined;
   mockRemembered.read = async () => ({ username: 'vet@clinic.example', password: 'secret' });
   for (const key of Object.keys(outcomes)) delete outcomes[key];
   jest.mocked(confirmPrompt).mockClear();
@@ -253,6 +266,86 @@ describe('with the tables held from an earlier start', () => {
     expect(shownOptions()).toEqual({ entry: 'options#2' });
     expect(await heldOptions()).toEqual({ entry: 'options#2' });
     expect(confirmPrompt).not.toHaveBeenCalled();
+  });
+
+  describe('with credentials remembered', () => {
+    const holdSignIn = () => {
+      let answer = () => undefined as void;
+      mockSignIn.held = new Promise<void>((resolve) => (answer = resolve));
+      return () => answer();
+    };
+
+    it('opens home before the sign-in answers, which then counts as usual', async () => {
+      await startedOnce();
+      const store = createAppStore();
+      const answer = holdSignIn();
+      const outcome = await startUp(store);
+
+      expect(outcome.signedIn).toBe(true);
+      expect(outcome.answer).toBeDefined();
+      expect(store.getState().credentials).toMatchObject({ homeBeforeSignIn: true, loading: true });
+      expect(store.getState().credentials.token).toBeUndefined();
+      answer();
+      expect(await outcome.answer).toEqual({ kind: 'signedIn' });
+      expect(store.getState().credentials).toMatchObject({ homeBeforeSignIn: undefined, token: 't2' });
+    });
+
+    it('loads the tables afresh beside the sign-in, not after it', async () => {
+      await startedOnce();
+      const release = holdLoads();
+      const answer = holdSignIn();
+      const store = createAppStore();
+      const outcome = await startUp(store);
+      await settle();
+      // Both are under way: the refresh's loads have begun, the sign-in has yet to answer.
+      expect(started).toEqual(['READ_CREDENTIALS', ...refreshLoads]);
+      expect(store.getState().credentials.loading).toBe(true);
+      answer();
+      await outcome.answer;
+      release();
+    });
+
+    const refusal = new AxiosError('Request failed with status code 401', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
+      status: 401,
+      data: { message: 'Account locked' },
+    } as AxiosResponse);
+    const noReply = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+
+    it.each([
+      ['a refusal', refusal, { kind: 'refused', message: 'Account locked' }],
+      ['no reply', noReply, { kind: 'unanswered' }],
+      ['a reply of the wrong shape', undefined, { kind: 'unanswered' }],
+    ])('gives %s as the answer', async (_case, failure, expected) => {
+      await startedOnce();
+      outcomes.AUTO_LOGIN = [false];
+      mockFailure.next = failure ?? 'wrong shape';
+      const release = holdSignIn();
+      const outcome = await startUp(createAppStore());
+      release();
+      expect(await outcome.answer).toEqual(expected);
+    });
+
+    it('waits for the sign-in when work of that account is held to be put back first', async () => {
+      await startedOnce();
+      fakeStorage.plant(`account/${encodeURIComponent('vet@clinic.example')}/interruptedWork`, '{}');
+      const answer = holdSignIn();
+      let settled = false;
+      const running = startUp(createAppStore()).finally(() => (settled = true));
+      await settle();
+      expect(settled).toBe(false);
+      answer();
+      expect(await running).toEqual({ signedIn: true });
+    });
+
+    it('waits for the sign-in when the process still holds a token', async () => {
+      await startedOnce();
+      const outcome = await startUp((() => {
+        const store = createAppStore();
+        signedInAs('subAccount')(store);
+        return store;
+      })());
+      expect(outcome).toEqual({ signedIn: true });
+    });
   });
 
   it('goes to the login screen at once on them when nothing is remembered', async () => {

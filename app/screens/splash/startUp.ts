@@ -75,10 +75,11 @@ async function homeBeforeAnswer(
   store: StartUpStore,
   remembered: Promise<StoredCredentials | undefined>,
 ): Promise<boolean> {
-  if (store.getState().credentials.token) return false;
   const stored = await remembered.catch(() => undefined);
   if (!stored) return false;
-  return !(await isHeld(interruptedWorkName, { account: stored.username }).catch(() => true));
+  const workHeld = await isHeld(interruptedWorkName, { account: stored.username }).catch(() => true);
+  // A sign-in that has answered meanwhile is simply awaited.
+  return !workHeld && store.getState().credentials.loading;
 }
 
 /**
@@ -89,12 +90,13 @@ async function homeBeforeAnswer(
 export async function startUp(store: StartUpStore): Promise<StartUpOutcome> {
   // Reading the secure storage takes a while in a browser; it may have begun even earlier.
   const remembered = takeCredentialsRead();
+  const resuming = store.getState().credentials.token !== undefined;
   const signingIn = signIn(store, remembered);
   const held = await readHeldTables();
   if (held) {
     showTables(store.dispatch, held.tables);
     void refreshTables(store.dispatch);
-    if (await homeBeforeAnswer(store, remembered)) {
+    if (!resuming && (await homeBeforeAnswer(store, remembered))) {
       store.dispatch({ type: actions.homeBeforeSignIn, payload: true });
       return { signedIn: true, answer: signingIn };
     }
