@@ -84,7 +84,7 @@ describeApp('a start with the tables held and credentials remembered', (test) =>
     signIn.release();
     await sees(button(page, 'Full Contact Details'));
     await eventually(async () => assert.equal(await logins(registry), 2));
-    const lookups = await registry.requests({ path: `${microchipsPath}${demo.chips.registry15}` });
+    const lookups = await registry.requests({ path: `${microchipsPath}${demo.chips.registry15}`, method: 'GET' });
     assert.equal(lookups.length, 1, 'looked up once');
     assert.equal(lookups[0]?.hasAuthorization, true, 'looked up with the sign-in it waited for');
   });
@@ -148,7 +148,7 @@ describeApp('a start with the tables held and credentials remembered', (test) =>
     await searchScreen(page).chipField.fill(demo.chips.registry15);
     await searchScreen(page).search.click();
     await sees(button(page, 'Full Contact Details'));
-    const [lookup] = await registry.requests({ path: `${microchipsPath}${demo.chips.registry15}` });
+    const [lookup] = await registry.requests({ path: `${microchipsPath}${demo.chips.registry15}`, method: 'GET' });
     assert.equal(lookup?.hasAuthorization, true);
     assert.equal(await logins(registry), before + 1, 'the search needed no further sign-in');
   });
@@ -170,7 +170,7 @@ describeApp('a start with the tables held and credentials remembered', (test) =>
     await searchScreen(page).search.click();
     await sees(button(page, 'Full Contact Details'));
     assert.equal(await logins(registry), 3);
-    const [lookup] = await registry.requests({ path: `${microchipsPath}${demo.chips.registry15}` });
+    const [lookup] = await registry.requests({ path: `${microchipsPath}${demo.chips.registry15}`, method: 'GET' });
     assert.equal(lookup?.hasAuthorization, true);
   });
 });

@@ -71,15 +71,17 @@ async function signIn(store: StartUpStore, remembered: Promise<StoredCredentials
 
 // Home may show before the answer when the tables are held, a sign-in with remembered credentials
 // is all that is left to do, and no work of that account waits to be put back first.
-async function homeBeforeAnswer(
-  store: StartUpStore,
-  remembered: Promise<StoredCredentials | undefined>,
-): Promise<boolean> {
+async function homeBeforeAnswer(remembered: Promise<StoredCredentials | undefined>): Promise<boolean> {
   const stored = await remembered.catch(() => undefined);
   if (!stored) return false;
-  const workHeld = await isHeld(interruptedWorkName, { account: stored.username }).catch(() => true);
-  // A sign-in that has answered meanwhile is simply awaited.
-  return !workHeld && store.getState().credentials.loading;
+  return !(await isHeld(interruptedWorkName, { account: stored.username }).catch(() => true));
+}
+
+// What a sign-in has answered so far: nothing while it is under way.
+function answerSoFar(signingIn: Promise<SignInAnswer>): () => SignInAnswer | undefined {
+  let answer: SignInAnswer | undefined;
+  void signingIn.then((given) => (answer = given));
+  return () => answer;
 }
 
 /**
@@ -92,11 +94,17 @@ export async function startUp(store: StartUpStore): Promise<StartUpOutcome> {
   const remembered = takeCredentialsRead();
   const resuming = store.getState().credentials.token !== undefined;
   const signingIn = signIn(store, remembered);
+  const answered = answerSoFar(signingIn);
+  const mayOpenHome = resuming ? Promise.resolve(false) : homeBeforeAnswer(remembered);
   const held = await readHeldTables();
   if (held) {
     showTables(store.dispatch, held.tables);
     void refreshTables(store.dispatch);
-    if (!resuming && (await homeBeforeAnswer(store, remembered))) {
+    const open = await mayOpenHome;
+    const early = answered();
+    // An answer that came before home could show is taken as at any start, but for no answer at
+    // all: home shows then too, and the sign-in is tried again later.
+    if (open && (early === undefined || early.kind === 'unanswered')) {
       store.dispatch({ type: actions.homeBeforeSignIn, payload: true });
       return { signedIn: true, answer: signingIn };
     }
