@@ -28,11 +28,12 @@ export function SplashScreen({ navigation }: Props) {
     // The start-up work runs while the fonts load; the screens that draw text wait for them.
     // Work left open when this account's sign-in ended last time comes back before all else.
     // With the tables held and credentials remembered, home opens before the sign-in answers.
-    void takeStartUp(store).then(async ({ signedIn, answer }) => {
+    void takeStartUp(store).then(async ({ signedIn, answer, refreshHeldTables }) => {
       const address = startAddress.take();
       if (!signedIn) keepForSignIn(address);
       const [resumed] = await Promise.all([signedIn && !answer ? resumeWork(store) : undefined, fontsReady()]);
       await openLanding(navigation, resumed ?? landingFor(address, signedIn));
+      void refreshHeldTables?.();
       if (answer) await followSignInBehindHome(store, answer, address);
     });
   }, [navigation, store]);

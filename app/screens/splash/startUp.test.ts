@@ -101,7 +101,9 @@ async function run(prepare?: (store: ReturnType<typeof createAppStore>) => void)
   const store = createAppStore();
   lastStore = store;
   prepare?.(store);
-  const { signedIn } = await startUp(store);
+  const { signedIn, refreshHeldTables } = await startUp(store);
+  // As the splash does once the next screen is open.
+  void refreshHeldTables?.();
   return [signedIn ? 'Home' : 'Login'];
 }
 
@@ -290,12 +292,15 @@ describe('with the tables held from an earlier start', () => {
       expect(store.getState().credentials).toMatchObject({ homeBeforeSignIn: undefined, token: 't2' });
     });
 
-    it('loads the tables afresh beside the sign-in, not after it', async () => {
+    it('loads the tables afresh when asked, beside the sign-in and not after it', async () => {
       await startedOnce();
       const release = holdLoads();
       const answer = holdSignIn();
       const store = createAppStore();
       const outcome = await startUp(store);
+      await settle();
+      expect(started).toEqual(['READ_CREDENTIALS']);
+      void outcome.refreshHeldTables?.();
       await settle();
       // Both are under way: the refresh's loads have begun, the sign-in has yet to answer.
       expect(started).toEqual(['READ_CREDENTIALS', ...refreshLoads]);
@@ -334,7 +339,9 @@ describe('with the tables held from an earlier start', () => {
       await settle();
       expect(settled).toBe(false);
       answer();
-      expect(await running).toEqual({ signedIn: true });
+      const outcome = await running;
+      expect(outcome.signedIn).toBe(true);
+      expect(outcome.answer).toBeUndefined();
     });
 
     it('waits for the sign-in when the process still holds a token', async () => {
@@ -344,7 +351,8 @@ describe('with the tables held from an earlier start', () => {
         signedInAs('subAccount')(store);
         return store;
       })());
-      expect(outcome).toEqual({ signedIn: true });
+      expect(outcome.signedIn).toBe(true);
+      expect(outcome.answer).toBeUndefined();
     });
   });
 

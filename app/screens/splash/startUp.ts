@@ -23,6 +23,11 @@ export type StartUpOutcome = {
   signedIn: boolean;
   /** when home shows before the sign-in has answered: that answer */
   answer?: Promise<SignInAnswer>;
+  /**
+   * With tables held from an earlier start: loads them afresh. For the splash to begin once the
+   * next screen is open, so that five replies are not read while that screen is first drawn.
+   */
+  refreshHeldTables?: () => Promise<boolean>;
 };
 
 // Loads the five reference tables together, asking to retry until one run loads them all; the
@@ -85,9 +90,9 @@ function answerSoFar(signingIn: Promise<SignInAnswer>): () => SignInAnswer | und
 }
 
 /**
- * The start-up sequence. The sign-in goes out at once, beside the tables. With the tables held
- * from an earlier start and credentials remembered, it settles at once, with the sign-in's answer
- * still to come; otherwise once both are done.
+ * The start-up sequence. The sign-in goes out at once, beside the tables (or, with tables held from
+ * an earlier start, beside their read). With the tables held and credentials remembered, it
+ * settles at once, with the sign-in's answer still to come; otherwise once both are done.
  */
 export async function startUp(store: StartUpStore): Promise<StartUpOutcome> {
   // Reading the secure storage takes a while in a browser; it may have begun even earlier.
@@ -99,16 +104,16 @@ export async function startUp(store: StartUpStore): Promise<StartUpOutcome> {
   const held = await readHeldTables();
   if (held) {
     showTables(store.dispatch, held.tables);
-    void refreshTables(store.dispatch);
+    const refreshHeldTables = () => refreshTables(store.dispatch);
     const open = await mayOpenHome;
     const early = answered();
     // An answer that came before home could show is taken as at any start, but for no answer at
     // all: home shows then too, and the sign-in is tried again later.
     if (open && (early === undefined || early.kind === 'unanswered')) {
       store.dispatch({ type: actions.homeBeforeSignIn, payload: true });
-      return { signedIn: true, answer: signingIn };
+      return { signedIn: true, answer: signingIn, refreshHeldTables };
     }
-    return { signedIn: (await signingIn).kind === 'signedIn' };
+    return { signedIn: (await signingIn).kind === 'signedIn', refreshHeldTables };
   }
   const asked = await initMeta(store.dispatch);
   let answer = await signingIn;
