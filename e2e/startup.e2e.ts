@@ -7,6 +7,7 @@ import { forgetHeldTables } from './harness/held';
 import {
   button,
   eventually,
+  loginScreen,
   openAppSignedIn,
   prompt,
   recordRequests,
@@ -90,7 +91,7 @@ describeApp('a cold start', (test) => {
     assert.equal(await prompt(page).count(), 0);
   });
 
-  test('with remembered credentials that the registry now refuses shows the login screen, and forgets them', async ({
+  test('with remembered credentials that the registry now refuses shows the login screen with "Login Failed", and forgets them', async ({
     page,
     registry,
     openApp,
@@ -106,8 +107,8 @@ describeApp('a cold start', (test) => {
     await page.reload();
     await seesLoginScreen(page);
     assert.equal(await loginsAt(registry), 2);
-    // The automatic sign-in fails quietly.
-    assert.equal(await page.getByText('Login Failed', { exact: true }).count(), 0);
+    // Home showed before the refusal came, so the login screen says why it took its place.
+    await sees(page.getByText('Login Failed', { exact: true }));
 
     await registry.clearFaults();
     await page.reload();
@@ -115,7 +116,7 @@ describeApp('a cold start', (test) => {
     assert.equal(await loginsAt(registry), 2, 'nothing left to sign in with');
   });
 
-  test('with remembered credentials but no answer to the sign-in shows the login screen, and tries again next time', async ({
+  test('with remembered credentials but no answer to the sign-in keeps home, and signs in next time', async ({
     page,
     registry,
     openApp,
@@ -125,16 +126,20 @@ describeApp('a cold start', (test) => {
     // The browser itself may resend a request whose connection dropped, so attempts are not counted here.
     await registry.addFault({ path: loginPath, kind: 'drop' });
     await page.reload();
-    await seesLoginScreen(page);
+    await seesHomeScreen(page);
+    await eventually(async () => assert.ok((await loginsAt(registry)) >= 2, 'the sign-in was tried'));
+    assert.equal(await loginScreen(page).login.count(), 0, 'home stays');
 
     await registry.clearFaults();
     const before = await loginsAt(registry);
     await page.reload();
     await seesHomeScreen(page);
-    assert.equal(await loginsAt(registry), before + 1, 'signed in with the entry that was kept');
+    await eventually(async () =>
+      assert.equal(await loginsAt(registry), before + 1, 'signed in with the entry that was kept'),
+    );
   });
 
-  test('with remembered credentials signs in only after a run that loads all five tables, then shows home', async ({
+  test('with remembered credentials signs in beside the tables, and shows home only after a run that loads all five', async ({
     page,
     registry,
     openApp,
@@ -147,12 +152,14 @@ describeApp('a cold start', (test) => {
     await registry.addFault({ path: `${referenceTables}breeds`, kind: 'status', status: 503 });
     await page.reload();
     await sees(button(prompt(page), 'Retry'));
-    assert.equal(await loginsAt(registry), before, 'no sign-in while a table is missing');
+    await eventually(async () =>
+      assert.equal(await loginsAt(registry), before + 1, 'the sign-in went out beside the tables'),
+    );
 
     await registry.clearFaults();
     await button(prompt(page), 'Retry').click();
     await seesHomeScreen(page);
-    assert.equal(await loginsAt(registry), before + 1, 'one sign-in, after the tables');
+    assert.equal(await loginsAt(registry), before + 1, 'the sign-in that answered is not repeated');
   });
 });
 

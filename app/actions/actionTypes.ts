@@ -3,6 +3,7 @@ export const actions = {
   autoLogin: 'AUTO_LOGIN',
   login: 'LOGIN',
   logout: 'LOGOUT',
+  homeBeforeSignIn: 'HOME_BEFORE_SIGN_IN',
   forgotPassword: 'FORGOT_PASSWORD',
   fetchUser: 'FETCH_USER',
   performSearch: 'PERFORM_SEARCH',

@@ -75,8 +75,14 @@ async function signIn(params: LoginParams): Promise<LoginReply> {
   }
 }
 
+// Requests that need the account, begun while a sign-in is under way, go out once it has answered.
+function heldFor<T>(work: Promise<T>): Promise<T> {
+  apiClient.holdForSignIn(work);
+  return work;
+}
+
 export function login(params: LoginParams) {
-  return operation(actions.login, signIn(params), params);
+  return operation(actions.login, heldFor(signIn(params)), params);
 }
 
 async function signInAgain(
@@ -105,7 +111,7 @@ export function autoLogin(
   position?: Position,
   remembered: Promise<StoredCredentials | undefined> = credentials.read(),
 ) {
-  return operation(actions.autoLogin, signInAgain(deviceId, position, remembered), deviceId);
+  return operation(actions.autoLogin, heldFor(signInAgain(deviceId, position, remembered)), deviceId);
 }
 
 export function forgotPassword(email: string) {

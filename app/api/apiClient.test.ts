@@ -144,3 +144,90 @@ describe('requests and replies', () => {
     expect(seen).toHaveLength(1);
   });
 });
+
+describe('a sign-in under way', () => {
+  // Holds a sign-in until the test ends it, pointing the client that waits for it at the test peer.
+  function holdSignIn() {
+    let end: (token?: string) => void = () => undefined;
+    const work = new Promise<void>((resolve) => {
+      end = (token) => {
+        apiClient.createAuthInstance(token);
+        resolve();
+      };
+    });
+    apiClient.holdForSignIn(work);
+    apiClient.authInstance().defaults.baseURL = apiClient.publicInstance().defaults.baseURL;
+    return { end, work };
+  }
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('holds an authorised request until it settles, then sends it with the token it gave', async () => {
+    const signIn = holdSignIn();
+    const request = apiClient.authInstance().get('/foundPets');
+    await tick();
+    expect(seen).toHaveLength(0);
+
+    signIn.end('tok-new');
+    await request;
+    expect(seen).toHaveLength(1);
+    expect(seen[0].headers.authorization).toBe('Bearer tok-new');
+    expect(customHeaders(seen[0].rawHeaders)).toEqual(['Authorization', 'Pragma', 'Cache-Control', 'Expires']);
+  });
+
+  it('sends the held request without a token when the sign-in gave none, and leaves public requests alone', async () => {
+    const signIn = holdSignIn();
+    const held = apiClient.authInstance().get('/foundPets');
+    await apiClient.publicInstance().get('/meta/options');
+    expect(seen.map(({ url }) => url)).toEqual(['/us/api/restapi/meta/options']);
+
+    signIn.end(undefined);
+    await held;
+    expect(seen[1].headers.authorization).toBeUndefined();
+  });
+
+  it('waits for a newer sign-in begun before the first one settled', async () => {
+    const first = holdSignIn();
+    const request = apiClient.authInstance().get('/foundPets');
+    const second = holdSignIn();
+    first.end('tok-first');
+    await tick();
+    expect(seen).toHaveLength(0);
+    second.end('tok-second');
+    await request;
+    expect(seen[0].headers.authorization).toBe('Bearer tok-second');
+  });
+
+  it('is over once settled: the next request goes out at once with the plain client', async () => {
+    const signIn = holdSignIn();
+    signIn.end('tok-123');
+    await signIn.work;
+    await tick();
+    apiClient.authInstance().defaults.baseURL = apiClient.publicInstance().defaults.baseURL;
+    await apiClient.authInstance().get('/user/info');
+    expect(seen[0].headers.authorization).toBe('Bearer tok-123');
+  });
+});
+
+describe('the call before the next authorised request', () => {
+  it('comes once, before that request picks its client, so that a sign-in it begins is waited for', async () => {
+    const ask = jest.fn(() => {
+      apiClient.holdForSignIn(Promise.resolve());
+    });
+    apiClient.beforeNextAuthorised(ask);
+    void apiClient.publicInstance();
+    expect(ask).not.toHaveBeenCalled();
+
+    const client = apiClient.authInstance();
+    apiClient.authInstance();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(client).not.toBe(apiClient.publicInstance());
+  });
+
+  it('is not made once taken back', () => {
+    const ask = jest.fn();
+    const takeBack = apiClient.beforeNextAuthorised(ask);
+    takeBack();
+    apiClient.authInstance();
+    expect(ask).not.toHaveBeenCalled();
+  });
+});

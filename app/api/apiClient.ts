@@ -21,20 +21,68 @@ function createClient(headers?: Record<string, string>): AxiosInstance {
   });
 }
 
+const authHeaders = (token: string) => ({
+  Authorization: `Bearer ${token}`,
+  Pragma: 'no-cache',
+  'Cache-Control': 'no-store',
+  Expires: '0',
+});
+
 const publicClient = createClient();
 let authClient = publicClient;
+let signedInWith: string | undefined;
+
+// The sign-in under way, if any: authorised requests begun meanwhile wait for it to settle.
+let signingIn: Promise<void> | undefined;
+
+async function signInSettled(): Promise<void> {
+  // A sign-in begun while an earlier one was still under way is the one that counts.
+  while (signingIn) await signingIn;
+}
+
+// A request begun while a sign-in is under way goes out once it has settled, under the sign-in it
+// left (or none, when it failed: the registry then refuses the request as it would any other).
+const waitingClient = createClient();
+waitingClient.interceptors.request.use(async (request) => {
+  await signInSettled();
+  if (signedInWith) request.headers.set(authHeaders(signedInWith));
+  return request;
+});
+
+// Asked, once, before the next authorised request that finds no sign-in under way.
+let beforeAuthorised: (() => void) | undefined;
 
 export const apiClient = {
   publicInstance: (): AxiosInstance => publicClient,
-  authInstance: (): AxiosInstance => authClient,
+  authInstance(): AxiosInstance {
+    const ask = signingIn ? undefined : beforeAuthorised;
+    beforeAuthorised = undefined;
+    ask?.();
+    return signingIn ? waitingClient : authClient;
+  },
   createAuthInstance(token?: string | null): void {
-    authClient = token
-      ? createClient({
-          Authorization: `Bearer ${token}`,
-          Pragma: 'no-cache',
-          'Cache-Control': 'no-store',
-          Expires: '0',
-        })
-      : publicClient;
+    signedInWith = token || undefined;
+    authClient = signedInWith ? createClient(authHeaders(signedInWith)) : publicClient;
+  },
+  /**
+   * Calls `ask` before the next authorised request begun while no sign-in is under way, so that it
+   * may begin one for that request to wait for. Gives the function that takes it back.
+   */
+  beforeNextAuthorised(ask: () => void): () => void {
+    beforeAuthorised = ask;
+    return () => {
+      if (beforeAuthorised === ask) beforeAuthorised = undefined;
+    };
+  },
+  /** Authorised requests begun from now until this sign-in settles wait for it. */
+  holdForSignIn(work: Promise<unknown>): void {
+    const settled = work.then(
+      () => undefined,
+      () => undefined,
+    );
+    signingIn = settled;
+    void settled.then(() => {
+      if (signingIn === settled) signingIn = undefined;
+    });
   },
 };

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { watchOutbox } from '@/actions/outboxWatch';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
-import { signedInAccount } from '@/store/account';
+import { shownAccount } from '@/store/account';
 import { useAppStore } from '@/store/hooks';
 import { screenChanged } from '@/utils/toast';
 
@@ -69,7 +69,7 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
   // Reports kept on the device go out by themselves after each sign-in and when the connection returns.
   useEffect(() => watchOutbox(store, outboxSender), [store]);
   const [linking] = useState(() =>
-    isWeb ? createLinking(() => signedInAccount(store.getState())) : undefined,
+    isWeb ? createLinking(() => shownAccount(store.getState())) : undefined,
   );
   // In a browser the app starts on its first screen whatever the address: the splash opens that
   // address once the start-up sequence is done.

@@ -8,6 +8,7 @@ import {
 import { type ReactNode, useEffect } from 'react';
 
 import { CentredColumn } from '@/components/CentredColumn';
+import { mayShowSignedIn } from '@/store/account';
 import { useAppSelector } from '@/store/hooks';
 
 import { signedOutRoutes } from './landing';
@@ -28,7 +29,7 @@ type Props = {
 // previous view, and its place on a wide window.
 export function ScreenFrame({ route, navigation, children, guardSignIn, column }: Props) {
   const focused = useIsFocused();
-  const signedIn = useAppSelector((state) => state.credentials.token !== undefined);
+  const signedIn = useAppSelector(mayShowSignedIn);
   const refused = guardSignIn && !signedIn && !signedOutRoutes.has(route.name);
 
   useEffect(() => {

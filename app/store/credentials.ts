@@ -12,6 +12,8 @@ export interface CredentialsState {
   loginErrorMessage?: string;
   /** what the last successful sign-in used */
   loginParams?: LoginParams;
+  /** the account (its key) whose signed-in screens show while the start-up's sign-in has yet to succeed */
+  homeBeforeSignIn?: string;
 }
 
 export const initialCredentialsState: CredentialsState = {
@@ -24,12 +26,24 @@ export const initialCredentialsState: CredentialsState = {
 const failureMessage = (reason: unknown) => (reason as LoginFailure | undefined)?.message;
 
 export const credentialsReducer = createSlice(initialCredentialsState, {
-  [pending(actions.login)]: (state: CredentialsState) => ({ ...state, loading: true, loginErrorMessage: undefined }),
+  [actions.homeBeforeSignIn]: (
+    state: CredentialsState,
+    action: { type: typeof actions.homeBeforeSignIn; payload?: string },
+  ) => ({
+    ...state,
+    homeBeforeSignIn: action.payload,
+  }),
+  [pending(actions.login)]: (state: CredentialsState) => ({
+    ...state,
+    loading: true,
+    loginErrorMessage: undefined,
+  }),
   [fulfilled(actions.login)]: (state: CredentialsState, action: Fulfilled<LoginReply, LoginParams>) => ({
     ...state,
     loading: false,
     token: action.payload.token,
     loginParams: action.meta,
+    homeBeforeSignIn: undefined,
   }),
   [rejected(actions.login)]: (state: CredentialsState, action: Rejected<LoginParams>) => ({
     ...state,
@@ -44,12 +58,20 @@ export const credentialsReducer = createSlice(initialCredentialsState, {
     loginErrorMessage: undefined,
     loginParams: undefined,
   }),
-  [fulfilled(actions.autoLogin)]: (state: CredentialsState, action: Fulfilled<AutoLoginReply, string | undefined>) => ({
+  [fulfilled(actions.autoLogin)]: (
+    state: CredentialsState,
+    action: Fulfilled<AutoLoginReply, string | undefined>,
+  ) => ({
     ...state,
     loading: false,
     token: action.payload.token,
     loginParams: action.payload.loginParams,
+    homeBeforeSignIn: undefined,
   }),
-  [rejected(actions.autoLogin)]: (state: CredentialsState) => ({ ...state, loading: false, token: undefined }),
+  [rejected(actions.autoLogin)]: (state: CredentialsState) => ({
+    ...state,
+    loading: false,
+    token: undefined,
+  }),
   [fulfilled(actions.logout)]: () => initialCredentialsState,
 });

@@ -19,7 +19,7 @@ const promiseMiddleware = createPromise({
 // toast watches the phases.
 export const appMiddleware: Middleware[] = [
   quietOutcomes,
-  signInStamps,
+  signInStamps as Middleware,
   signInExpiry as Middleware,
   promiseMiddleware,
   thunk,

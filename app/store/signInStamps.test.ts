@@ -58,3 +58,53 @@ describe('an operation of an earlier sign-in', () => {
     expect(state().meta.states).toEqual(expect.any(Object));
   });
 });
+
+describe('an operation begun while a sign-in is under way', () => {
+  const remembered = (account: { username: string; password: string }) =>
+    Promise.resolve({ username: account.username, password: account.password });
+  const startSignIn = {
+    'a login': () => signInAs(main),
+    'an automatic login': () => env.app.store.dispatch(env.app.auth.autoLogin(undefined, undefined, remembered(main))),
+  };
+
+  it.each(Object.keys(startSignIn) as (keyof typeof startSignIn)[])(
+    'waits for %s and counts under the sign-in it gives',
+    async (how) => {
+      await env.faults.addFault({ path: `${api}/user/login`, latencyMs: 300 });
+      const signingIn = startSignIn[how]();
+      const history = env.app.store.dispatch(env.app.reports.getReports({ page: 0, pageSize: 100 }));
+      await Promise.all([signingIn, history]);
+
+      const [request] = await env.faults.requests({ path: `${api}/foundPets`, method: 'GET' });
+      expect(request.hasAuthorization).toBe(true);
+      expect(state().reports.items).toHaveLength(100);
+    },
+  );
+
+  it('goes out without the account when the sign-in is refused, and its failure still lands', async () => {
+    await env.faults.addFault({ path: `${api}/user/login`, kind: 'status', status: 401, latencyMs: 200 });
+    const signingIn = settled(signInAs(main));
+    const history = env.app.store.dispatch(env.app.reports.getReports({ page: 0, pageSize: 100 }));
+    await expect(history).rejects.toMatchObject({ response: { status: 401 } });
+    await signingIn;
+
+    const [request] = await env.faults.requests({ path: `${api}/foundPets`, method: 'GET' });
+    expect(request.hasAuthorization).toBe(false);
+    expect(state().reports.loading).toBe(false);
+    expect(state().credentials.token).toBeUndefined();
+  });
+
+  it('still changes nothing when that sign-in has since ended and another account signed in', async () => {
+    await env.faults.addFault({ path: `${api}/user/login`, latencyMs: 200, times: 1 });
+    await env.faults.addFault({ path: `${api}/foundPets`, latencyMs: 800 });
+    const signingIn = signInAs(main);
+    const history = env.app.store.dispatch(env.app.reports.getReports({ page: 0, pageSize: 100 }));
+    await signingIn;
+    await env.app.store.dispatch(env.app.auth.logout());
+    await signInAs(clinic);
+    await settled(history);
+
+    expect(state().reports.items).toEqual([]);
+    expect(state().user.user?.username).toBe(clinic.username);
+  });
+});

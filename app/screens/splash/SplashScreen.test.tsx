@@ -39,13 +39,14 @@ describe('the splash', () => {
     await renderApp();
     await act(async () => undefined);
 
+    // The sign-in goes out beside the tables, not after them.
     expect(mockStarted).toEqual([
+      'AUTO_LOGIN',
       'FETCH_OPTIONS',
       'FETCH_BREEDS',
       'FETCH_COLOURS',
       'FETCH_COUNTRIES',
       'FETCH_STATES',
-      'AUTO_LOGIN',
     ]);
     expect(screen.queryByPlaceholderText(strings.loginUsernameEmail)).toBeNull();
 

@@ -14,6 +14,7 @@ import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
 import { useAppStore } from '@/store/hooks';
 
+import { followSignInBehindHome } from './signInBehindHome';
 import { takeStartUp } from './startUpRun';
 
 type Props = AppScreenProps<'Splash'>;
@@ -26,11 +27,14 @@ export function SplashScreen({ navigation }: Props) {
     // (or not), that screen opens, as far as it may; one that needs a sign-in opens after it.
     // The start-up work runs while the fonts load; the screens that draw text wait for them.
     // Work left open when this account's sign-in ended last time comes back before all else.
-    void takeStartUp(store).then(async (signedIn) => {
+    // With the tables held and credentials remembered, home opens before the sign-in answers.
+    void takeStartUp(store).then(async ({ signedIn, answer, refreshHeldTables }) => {
       const address = startAddress.take();
       if (!signedIn) keepForSignIn(address);
-      const [resumed] = await Promise.all([signedIn ? resumeWork(store) : undefined, fontsReady()]);
+      const [resumed] = await Promise.all([signedIn && !answer ? resumeWork(store) : undefined, fontsReady()]);
       await openLanding(navigation, resumed ?? landingFor(address, signedIn));
+      void refreshHeldTables?.();
+      if (answer) await followSignInBehindHome(store, answer, address);
     });
   }, [navigation, store]);
 

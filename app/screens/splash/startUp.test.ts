@@ -1,3 +1,5 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
 import { actions, fulfilled } from '@/actions/actionTypes';
 import { keepTables, readHeldTables } from '@/actions/heldTables';
 import type { ReferenceReplies } from '@/api/referenceReplies';
@@ -15,12 +17,20 @@ import { startUp } from './startUp';
 const started: string[] = [];
 const outcomes: Record<string, boolean[]> = {};
 const mockLoads: { held?: Promise<void> } = {};
+// The automatic login's answer waits for `mockSignIn.held` when a test sets it.
+const mockSignIn: { held?: Promise<void> } = {};
 const mockRemembered: { read: () => Promise<object | undefined> } = { read: async () => ({}) };
 
+// `mockFailure.next`, when a test sets it, is what the next failing operation fails with.
+const mockFailure: { next?: unknown } = {};
 function mockWork(type: string, value: unknown) {
   started.push(type);
   const succeeds = outcomes[type]?.shift() ?? true;
-  return succeeds ? Promise.resolve(value) : Promise.reject(new Error(`${type} failed`));
+  if (succeeds) return Promise.resolve(value);
+  // A reply of the wrong shape fails its operation with no value.
+  const failure = mockFailure.next === 'wrong shape' ? undefined : (mockFailure.next ?? new Error(`${type} failed`));
+  mockFailure.next = undefined;
+  return Promise.reject(failure);
 }
 
 const mockLoadCounts: Record<string, number> = {};
@@ -52,12 +62,16 @@ jest.mock('@/actions/auth', () => ({
     type: 'AUTO_LOGIN',
     payload: remembered.then((stored) =>
       stored
-        ? mockWork('AUTO_LOGIN', { token: 't2', user: { username: 'vet@clinic.example' } })
+        ? (mockSignIn.held ?? Promise.resolve()).then(() =>
+            mockWork('AUTO_LOGIN', { token: 't2', user: { username: 'vet@clinic.example' } }),
+          )
         : Promise.reject(undefined),
     ),
     meta: deviceId,
   }),
 }));
+
+jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 
 jest.mock('./credentialsReadAhead', () => ({
   takeCredentialsRead: () => {
@@ -87,7 +101,9 @@ async function run(prepare?: (store: ReturnType<typeof createAppStore>) => void)
   const store = createAppStore();
   lastStore = store;
   prepare?.(store);
-  const signedIn = await startUp(store);
+  const { signedIn, refreshHeldTables } = await startUp(store);
+  // As the splash does once the next screen is open.
+  void refreshHeldTables?.();
   return [signedIn ? 'Home' : 'Login'];
 }
 
@@ -104,15 +120,16 @@ beforeEach(() => {
   started.length = 0;
   for (const key of Object.keys(mockLoadCounts)) delete mockLoadCounts[key];
   mockLoads.held = undefined;
+  mockSignIn.held = undefined;
   mockRemembered.read = async () => ({ username: 'vet@clinic.example', password: 'secret' });
   for (const key of Object.keys(outcomes)) delete outcomes[key];
   jest.mocked(confirmPrompt).mockClear();
 });
 
 describe('the start-up sequence', () => {
-  it('loads the five tables together, then signs in automatically and opens home', async () => {
+  it('loads the five tables together, signs in automatically beside them and opens home', async () => {
     expect(await run()).toEqual(['Home']);
-    expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, 'AUTO_LOGIN']);
+    expect(started).toEqual(['READ_CREDENTIALS', 'AUTO_LOGIN', ...metaLoads]);
     expect(confirmPrompt).not.toHaveBeenCalled();
   });
 
@@ -131,7 +148,7 @@ describe('the start-up sequence', () => {
       'Something went wrong while initializing app. Please check your network and retry',
       'Retry',
     );
-    expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, ...metaLoads, ...metaLoads, 'AUTO_LOGIN']);
+    expect(started).toEqual(['READ_CREDENTIALS', 'AUTO_LOGIN', ...metaLoads, ...metaLoads, ...metaLoads]);
   });
 
   it('retries after a dismissal just as after the button', async () => {
@@ -149,7 +166,7 @@ describe('the start-up sequence', () => {
     'with a token left from %s, refreshes the account as needed and opens home',
     async (_who, role, refresh) => {
       expect(await run(signedInAs(role))).toEqual(['Home']);
-      expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, ...refresh]);
+      expect(started).toEqual(['READ_CREDENTIALS', ...refresh, ...metaLoads]);
     },
   );
 
@@ -157,25 +174,41 @@ describe('the start-up sequence', () => {
     outcomes.FETCH_USER = [false];
     outcomes.AUTO_LOGIN = [false];
     expect(await run(signedInAs(undefined))).toEqual(['Login']);
-    expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, 'FETCH_USER', 'AUTO_LOGIN']);
+    expect(started).toEqual(['READ_CREDENTIALS', 'FETCH_USER', 'AUTO_LOGIN', ...metaLoads]);
   });
 
   describe('reads the remembered credentials while the tables load', () => {
-    it('and signs in only once all five have loaded', async () => {
+    it('and signs in beside them, opening home only once all five have loaded', async () => {
       const release = holdLoads();
       let read = false;
       mockRemembered.read = async () => {
         read = true;
         return { username: 'vet@clinic.example', password: 'secret' };
       };
-      const running = run();
-      await new Promise((settled) => setTimeout(settled, 0));
+      let settled = false;
+      const running = run().finally(() => (settled = true));
+      await settle();
 
       expect(read).toBe(true);
-      expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads]);
+      expect(started).toEqual(['READ_CREDENTIALS', 'AUTO_LOGIN', ...metaLoads]);
+      expect(lastStore?.getState().credentials.token).toBe('t2');
+      expect(settled).toBe(false);
       release();
       expect(await running).toEqual(['Home']);
+    });
+
+    it('and signs in again after a Retry when the first sign-in got no answer', async () => {
+      outcomes.AUTO_LOGIN = [false, true];
+      outcomes.FETCH_COLOURS = [false];
+      expect(await run()).toEqual(['Home']);
+      expect(started.filter((type) => type === 'AUTO_LOGIN')).toHaveLength(2);
       expect(started.at(-1)).toBe('AUTO_LOGIN');
+    });
+
+    it('and does not sign in again when the tables loaded at the first run', async () => {
+      outcomes.AUTO_LOGIN = [false, true];
+      expect(await run()).toEqual(['Login']);
+      expect(started.filter((type) => type === 'AUTO_LOGIN')).toHaveLength(1);
     });
 
     it('and reads them once however often the loads are retried', async () => {
@@ -183,7 +216,7 @@ describe('the start-up sequence', () => {
       expect(await run()).toEqual(['Home']);
       expect(confirmPrompt).toHaveBeenCalledTimes(2);
       expect(started.filter((type) => type === 'READ_CREDENTIALS')).toHaveLength(1);
-      expect(started.at(-1)).toBe('AUTO_LOGIN');
+      expect(started.filter((type) => type === 'AUTO_LOGIN')).toHaveLength(1);
     });
 
     it.each([
@@ -237,6 +270,92 @@ describe('with the tables held from an earlier start', () => {
     expect(confirmPrompt).not.toHaveBeenCalled();
   });
 
+  describe('with credentials remembered', () => {
+    const holdSignIn = () => {
+      let answer = () => undefined as void;
+      mockSignIn.held = new Promise<void>((resolve) => (answer = resolve));
+      return () => answer();
+    };
+
+    it('opens home before the sign-in answers, which then counts as usual', async () => {
+      await startedOnce();
+      const store = createAppStore();
+      const answer = holdSignIn();
+      const outcome = await startUp(store);
+
+      expect(outcome.signedIn).toBe(true);
+      expect(outcome.answer).toBeDefined();
+      expect(store.getState().credentials).toMatchObject({ homeBeforeSignIn: 'vet@clinic.example', loading: true });
+      expect(store.getState().credentials.token).toBeUndefined();
+      answer();
+      expect(await outcome.answer).toEqual({ kind: 'signedIn' });
+      expect(store.getState().credentials).toMatchObject({ homeBeforeSignIn: undefined, token: 't2' });
+    });
+
+    it('loads the tables afresh when asked, beside the sign-in and not after it', async () => {
+      await startedOnce();
+      const release = holdLoads();
+      const answer = holdSignIn();
+      const store = createAppStore();
+      const outcome = await startUp(store);
+      await settle();
+      expect(started).toEqual(['READ_CREDENTIALS']);
+      void outcome.refreshHeldTables?.();
+      await settle();
+      // Both are under way: the refresh's loads have begun, the sign-in has yet to answer.
+      expect(started).toEqual(['READ_CREDENTIALS', ...refreshLoads]);
+      expect(store.getState().credentials.loading).toBe(true);
+      answer();
+      await outcome.answer;
+      release();
+    });
+
+    const refusal = new AxiosError('Request failed with status code 401', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
+      status: 401,
+      data: { message: 'Account locked' },
+    } as AxiosResponse);
+    const noReply = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+
+    it.each([
+      ['a refusal', refusal, { kind: 'refused', message: 'Account locked' }],
+      ['no reply', noReply, { kind: 'unanswered' }],
+      ['a reply of the wrong shape', undefined, { kind: 'unanswered' }],
+    ])('gives %s as the answer', async (_case, failure, expected) => {
+      await startedOnce();
+      outcomes.AUTO_LOGIN = [false];
+      mockFailure.next = failure ?? 'wrong shape';
+      const release = holdSignIn();
+      const outcome = await startUp(createAppStore());
+      release();
+      expect(await outcome.answer).toEqual(expected);
+    });
+
+    it('waits for the sign-in when work of that account is held to be put back first', async () => {
+      await startedOnce();
+      fakeStorage.plant(`account/${encodeURIComponent('vet@clinic.example')}/interruptedWork`, '{}');
+      const answer = holdSignIn();
+      let settled = false;
+      const running = startUp(createAppStore()).finally(() => (settled = true));
+      await settle();
+      expect(settled).toBe(false);
+      answer();
+      const outcome = await running;
+      expect(outcome.signedIn).toBe(true);
+      expect(outcome.answer).toBeUndefined();
+    });
+
+    it('waits for the sign-in when the process still holds a token', async () => {
+      await startedOnce();
+      const outcome = await startUp((() => {
+        const store = createAppStore();
+        signedInAs('subAccount')(store);
+        return store;
+      })());
+      expect(outcome.signedIn).toBe(true);
+      expect(outcome.answer).toBeUndefined();
+    });
+  });
+
   it('goes to the login screen at once on them when nothing is remembered', async () => {
     await startedOnce();
     holdLoads();
@@ -272,7 +391,7 @@ describe('with the tables held from an earlier start', () => {
 
     expect(await run()).toEqual(['Home']);
     expect(confirmPrompt).toHaveBeenCalledTimes(1);
-    expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads, ...metaLoads, 'AUTO_LOGIN']);
+    expect(started).toEqual(['READ_CREDENTIALS', 'AUTO_LOGIN', ...metaLoads, ...metaLoads]);
     await settle();
     fakeStorage.failWith(undefined);
     // The tables of the run that loaded all five are held, where the device keeps anything.

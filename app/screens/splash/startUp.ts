@@ -1,22 +1,40 @@
-import { autoLogin, fetchUser } from '@/actions/auth';
+import { actions } from '@/actions/actionTypes';
+import { fetchUser } from '@/actions/auth';
+import { isHeld } from '@/actions/held';
 import { keepTables, readHeldTables, refreshTables, showTables } from '@/actions/heldTables';
+import { interruptedWorkName } from '@/actions/interruptedWorkName';
 import { fetchBreeds, fetchColours, fetchCountries, fetchOptions, fetchStates } from '@/actions/meta';
 import { type StoredCredentials, SUB_ACCOUNT_ROLE } from '@/api/types';
+import { credentials } from '@/platform/credentials';
 import { strings } from '@/resources/strings';
 import type { AppDispatch, RootState } from '@/store';
+import { accountKey } from '@/store/account';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
 import { takeCredentialsRead } from './credentialsReadAhead';
+import { type SignInAnswer, signInWithRemembered } from './signInAnswer';
 
 export type StartUpStore = {
   dispatch: AppDispatch;
   getState: () => RootState;
 };
 
+export type StartUpOutcome = {
+  /** home is next; otherwise the login screen */
+  signedIn: boolean;
+  /** when home shows before the sign-in has answered: that answer */
+  answer?: Promise<SignInAnswer>;
+  /**
+   * With tables held from an earlier start: loads them afresh. For the splash to begin once the
+   * next screen is open, so that five replies are not read while that screen is first drawn.
+   */
+  refreshHeldTables?: () => Promise<boolean>;
+};
+
 // Loads the five reference tables together, asking to retry until one run loads them all; the
-// tables of that run are kept on the device for the next start.
-async function initMeta(dispatch: AppDispatch): Promise<void> {
-  for (;;) {
+// tables of that run are kept on the device for the next start. Settles with whether it asked.
+async function initMeta(dispatch: AppDispatch): Promise<boolean> {
+  for (let asked = false; ; asked = true) {
     try {
       const [options, breeds, colours, countries, states] = await Promise.all([
         dispatch(fetchOptions()),
@@ -32,7 +50,7 @@ async function initMeta(dispatch: AppDispatch): Promise<void> {
         countries: countries.value,
         states: states.value,
       });
-      return;
+      return asked;
     } catch {
       await confirmPrompt(strings.error, strings.errorInitialization, strings.retry);
     }
@@ -52,27 +70,59 @@ async function resumeSession({ dispatch, getState }: StartUpStore): Promise<bool
   }
 }
 
-/**
- * The start-up sequence: settles with true when the user is signed in (home is next), with false
- * when the login screen is.
- */
-export async function startUp(store: StartUpStore): Promise<boolean> {
-  // Reading the secure storage takes a while in a browser: it goes on while the tables load (it
-  // may have begun even earlier), and the sign-in itself still waits for them.
-  const remembered = takeCredentialsRead();
-  // Tables kept at an earlier start count as loaded: the sign-in goes ahead on them, and they
-  // are refreshed once it has settled, so that it does not share a slow line with five loads.
-  const held = await readHeldTables();
-  if (held) showTables(store.dispatch, held.tables);
-  else await initMeta(store.dispatch);
-  const signedIn = await signIn(store, remembered);
-  if (held) void refreshTables(store.dispatch);
-  return signedIn;
+async function signIn(store: StartUpStore, remembered: Promise<StoredCredentials | undefined>): Promise<SignInAnswer> {
+  if (store.getState().credentials.token && (await resumeSession(store))) return { kind: 'signedIn' };
+  return signInWithRemembered(store.dispatch, remembered);
 }
 
-async function signIn(store: StartUpStore, remembered: Promise<StoredCredentials | undefined>): Promise<boolean> {
-  if (store.getState().credentials.token && (await resumeSession(store))) return true;
-  return signInAutomatically(store.dispatch, remembered);
+// Home may show before the answer when the tables are held, a sign-in with remembered credentials
+// is all that is left to do, and no work of that account waits to be put back first.
+// Gives that account's key, or nothing when home must wait.
+async function homeBeforeAnswer(remembered: Promise<StoredCredentials | undefined>): Promise<string | undefined> {
+  const stored = await remembered.catch(() => undefined);
+  if (!stored) return undefined;
+  const workKept = await isHeld(interruptedWorkName, { account: stored.username }).catch(() => true);
+  return workKept ? undefined : accountKey(stored.username);
+}
+
+// What a sign-in has answered so far: nothing while it is under way.
+function answerSoFar(signingIn: Promise<SignInAnswer>): () => SignInAnswer | undefined {
+  let answer: SignInAnswer | undefined;
+  void signingIn.then((given) => (answer = given));
+  return () => answer;
+}
+
+/**
+ * The start-up sequence. The sign-in goes out at once, beside the tables (or, with tables held from
+ * an earlier start, beside their read). With the tables held and credentials remembered, it
+ * settles at once, with the sign-in's answer still to come; otherwise once both are done.
+ */
+export async function startUp(store: StartUpStore): Promise<StartUpOutcome> {
+  // Reading the secure storage takes a while in a browser; it may have begun even earlier.
+  const remembered = takeCredentialsRead();
+  const resuming = store.getState().credentials.token !== undefined;
+  const signingIn = signIn(store, remembered);
+  const answered = answerSoFar(signingIn);
+  const mayOpenHome = resuming ? Promise.resolve(undefined) : homeBeforeAnswer(remembered);
+  const held = await readHeldTables();
+  if (held) {
+    showTables(store.dispatch, held.tables);
+    const refreshHeldTables = () => refreshTables(store.dispatch);
+    const open = await mayOpenHome;
+    const early = answered();
+    // An answer that came before home could show is taken as at any start, but for no answer at
+    // all: home shows then too, and the sign-in is tried again later.
+    if (open !== undefined && (early === undefined || early.kind === 'unanswered')) {
+      store.dispatch({ type: actions.homeBeforeSignIn, payload: open });
+      return { signedIn: true, answer: signingIn, refreshHeldTables };
+    }
+    return { signedIn: (await signingIn).kind === 'signedIn', refreshHeldTables };
+  }
+  const asked = await initMeta(store.dispatch);
+  let answer = await signingIn;
+  // A start without a connection signs in once the user's Retry has found one.
+  if (asked && answer.kind === 'unanswered') answer = await signIn(store, remembered);
+  return { signedIn: answer.kind === 'signedIn' };
 }
 
 /** Signs in with the remembered credentials: true when that worked, false without them. */
@@ -80,10 +130,6 @@ export async function signInAutomatically(
   dispatch: AppDispatch,
   remembered?: Promise<StoredCredentials | undefined>,
 ): Promise<boolean> {
-  try {
-    await dispatch(autoLogin(undefined, undefined, remembered));
-    return true;
-  } catch {
-    return false;
-  }
+  const answer = await signInWithRemembered(dispatch, remembered ?? credentials.read());
+  return answer.kind === 'signedIn';
 }

@@ -3,7 +3,7 @@ import { type AppStore, createAppStore } from '@/store';
 import { startUp } from './startUp';
 import { beginStartUp, takeStartUp } from './startUpRun';
 
-jest.mock('./startUp', () => ({ startUp: jest.fn(async () => true) }));
+jest.mock('./startUp', () => ({ startUp: jest.fn(async () => ({ signedIn: true })) }));
 
 beforeEach(() => jest.mocked(startUp).mockClear());
 
@@ -11,7 +11,7 @@ describe('the start-up run begun as the root is shown', () => {
   it('is taken over by the splash, once; a later splash starts its own', async () => {
     const store = createAppStore();
     beginStartUp(store);
-    const begun = jest.mocked(startUp).mock.results[0].value as Promise<boolean>;
+    const begun = jest.mocked(startUp).mock.results[0].value as Promise<unknown>;
 
     expect(takeStartUp(store)).toBe(begun);
     expect(startUp).toHaveBeenCalledTimes(1);

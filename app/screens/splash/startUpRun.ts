@@ -1,9 +1,9 @@
 import type { AppStore } from '@/store';
 
-import { startUp } from './startUp';
+import { startUp, type StartUpOutcome } from './startUp';
 
 // A run begun as the root was shown, until the splash takes it over.
-let begun: { store: AppStore; run: Promise<boolean> } | undefined;
+let begun: { store: AppStore; run: Promise<StartUpOutcome> } | undefined;
 
 /**
  * Begins the start-up sequence as the platform shows the root: its requests are under way while
@@ -14,7 +14,7 @@ export function beginStartUp(store: AppStore): void {
 }
 
 /** The run begun for this store and not yet taken over, or else a new one. */
-export function takeStartUp(store: AppStore): Promise<boolean> {
+export function takeStartUp(store: AppStore): Promise<StartUpOutcome> {
   const run = begun?.store === store ? begun.run : startUp(store);
   begun = undefined;
   return run;

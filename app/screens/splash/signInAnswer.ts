@@ -1,0 +1,28 @@
+import { autoLogin } from '@/actions/auth';
+import { isRefusal,refusalMessage } from '@/api/failures';
+import type { StoredCredentials } from '@/api/types';
+import type { AppDispatch } from '@/store';
+
+/** How a sign-in with the remembered credentials ended. */
+export type SignInAnswer =
+  | { kind: 'signedIn' }
+  /** the registry refused them; `message` is its own word on why, when it gave one */
+  | { kind: 'refused'; message?: string }
+  /** nothing usable came back: no connection, a time-out, a server error, a reply of the wrong shape */
+  | { kind: 'unanswered' }
+  | { kind: 'nothingRemembered' };
+
+/** Signs in with the remembered credentials and says how that ended; never fails. */
+export async function signInWithRemembered(
+  dispatch: AppDispatch,
+  remembered: Promise<StoredCredentials | undefined>,
+): Promise<SignInAnswer> {
+  try {
+    await dispatch(autoLogin(undefined, undefined, remembered));
+    return { kind: 'signedIn' };
+  } catch (error) {
+    if (isRefusal(error)) return { kind: 'refused', message: refusalMessage(error) };
+    const stored = await remembered.catch(() => undefined);
+    return stored ? { kind: 'unanswered' } : { kind: 'nothingRemembered' };
+  }
+}
