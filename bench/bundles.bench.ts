@@ -2,7 +2,8 @@
 // beside the anchor app's built in the same run, with what each package adds to the app's; for
 // the web also each chunk loaded later with its largest packages, whether the barcode reader
 // reached the start-up scripts, and the camera's own files (recognizer and reader).
-// Targets: at most 1.25× the anchor (web gzipped). Figures, never a failure.
+// Targets: at most 1.25× the anchor (web gzipped). Figures, never a failure. The lines under each
+// platform's figure tell what it is made of; the anchor has no later chunks of its own.
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +13,7 @@ import { copyCameraAssets } from '../scripts/cameraAssets';
 import { makeAnchorApp } from './anchor/anchorApp';
 import { attribute, mergeShares, projectShare } from './bundles/attribution';
 import { type BundlePlatform, exportBundle, type ExportedBundle } from './bundles/exportBundle';
+import { printFigure } from './figure';
 
 const TARGET_RATIO = 1.25;
 const TOP = 12;
@@ -87,11 +89,15 @@ async function main(): Promise<void> {
       const gzipped = platform === 'web';
       const figure = gzipped ? app.gzipBytes : app.bytes;
       const anchorFigure = gzipped ? bare.gzipBytes : bare.bytes;
-      console.log(
-        `\n${platform} start-up bundle: app ${kb(app.bytes)} (${kb(app.gzipBytes)} gzipped), ` +
-          `anchor ${kb(bare.bytes)} (${kb(bare.gzipBytes)} gzipped); ` +
-          `ratio ${(figure / anchorFigure).toFixed(2)}× ${gzipped ? 'gzipped' : ''} (target ≤ ${TARGET_RATIO}×)`,
-      );
+      console.log(`\n${platform}:`);
+      printFigure({
+        name: `start-up bundle${gzipped ? ', gzipped' : ''}`,
+        value: figure / 1000,
+        unit: 'KB',
+        anchor: { name: 'bare app of the same libraries', value: anchorFigure / 1000 },
+        target: TARGET_RATIO,
+        notes: gzipped ? [`raw ${kb(app.bytes)}, anchor raw ${kb(bare.bytes)}`] : [],
+      });
       if (app.laterChunkBytes > 0)
         console.log(
           `  chunks loaded later: ${kb(app.laterChunkBytes)} (${kb(app.laterChunkGzipBytes)} gzipped)`,

@@ -23,6 +23,7 @@ import { demo } from '../registry/demo';
 import { createFaultClient } from '../registry/faultClient';
 import { apiBasePath } from '../registry/paths';
 import { anchorButtonName, type CascadeAnchor, serveCascadeAnchor } from './cascadeAnchor';
+import { amount, printFigure } from './figure';
 import { type CleanUps, median, prepareWebTarget, runBench, type WebTarget } from './webTarget';
 
 const LATENCY_MS = 150;
@@ -175,8 +176,6 @@ async function measureAnchor(
   return total - requests.reduce((sum, request) => sum + request.end - request.start, 0);
 }
 
-const ms = (value: number) => value.toFixed(1).padStart(7);
-
 type Build = { label: string; release: boolean; describe: string };
 
 const builds: Build[] = [
@@ -217,12 +216,9 @@ async function measureBuild(
 
     console.log(
       `\n${build.label}: cascade in Chromium (web export), ${build.describe}, registry delaying each chip ` +
-        `request by ${LATENCY_MS} ms, ${RUNS} runs per source after ${WARM_UPS} warm-ups; medians, ` +
-        `overhead also min-max; target under ${TARGET_MS} ms`,
-    );
-    console.log(
-      'source           requests   total ms  requests ms  pause ms  overhead ms   (min - max)' +
-        '   of it: before first request, between requests, after last',
+        `request by ${LATENCY_MS} ms, ${RUNS} runs per source after ${WARM_UPS} warm-ups, medians; ` +
+        `the cascade's own time is the total less the requests and the pause the searching screen ` +
+        `makes on purpose before it opens the result`,
     );
     for (const source of sources) {
       const runs: Run[] = [];
@@ -235,19 +231,25 @@ async function measureBuild(
         anchorOverheads.push(anchorOverhead);
       }
       const overheads = runs.map((run) => run.overhead);
-      console.log(
-        `${source.name.padEnd(16)} ${String(source.requests).padStart(8)}  ${ms(median(runs.map((run) => run.total)))}` +
-          `      ${ms(median(runs.map((run) => run.requests)))}   ${String(source.pauseMs).padStart(7)}      ` +
-          `${ms(median(overheads))}   (${Math.min(...overheads).toFixed(1)} - ${Math.max(...overheads).toFixed(1)})` +
-          `   ${(['beforeFirst', 'between', 'afterLast'] as const)
-            .map((segment) => median(runs.map((run) => run.segments[segment])).toFixed(1))
-            .join(', ')}`,
-      );
       const ratios = overheads.map((overhead, index) => overhead / anchorOverheads[index]);
-      console.log(
-        `${''.padEnd(16)} bare page: overhead ${median(anchorOverheads).toFixed(1)} ms; the app's per round ` +
-          `${median(ratios).toFixed(2)}× the bare page's (target ≤ ${TARGET_RATIO}×)`,
+      const segments = (['beforeFirst', 'between', 'afterLast'] as const).map((segment) =>
+        amount(median(runs.map((run) => run.segments[segment]))),
       );
+      printFigure({
+        name: `${source.name} chip, the cascade's own time`,
+        value: median(overheads),
+        unit: 'ms',
+        anchor: { name: 'bare page, same requests', value: median(anchorOverheads) },
+        ratio: median(ratios),
+        target: TARGET_RATIO,
+        notes: [
+          `pause ${source.pauseMs} ms on purpose`,
+          `${source.requests} request(s) ${amount(median(runs.map((run) => run.requests)))} ms`,
+          `total ${amount(median(runs.map((run) => run.total)))} ms`,
+          `own time min ${amount(Math.min(...overheads))}, max ${amount(Math.max(...overheads))} ms, target < ${TARGET_MS} ms`,
+          `of it before the first request, between, after the last: ${segments.join(', ')} ms`,
+        ],
+      });
     }
   } finally {
     await page.close();

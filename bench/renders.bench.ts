@@ -2,12 +2,14 @@
 // and when each further page is appended, counted by the screen test that holds the history to
 // it (app/screens/reportsHistory/ReportsHistoryRenders.test.tsx): a page appended must draw only
 // its own rows, never those held already. Counts, not times: they do not depend on the machine.
+// The anchor is the least a list can draw, each of its rows once.
 import { spawnSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { projectRoot } from '../e2e/harness/settings';
+import { printFigure } from './figure';
 
 type Figures = { mounted: { rows: number; drawn: number }; appended: { rows: number; drawn: number }[] };
 
@@ -28,14 +30,18 @@ async function main(): Promise<void> {
     );
     if (run.status !== 0) throw new Error(`${run.stdout}${run.stderr}`);
     const { mounted, appended } = JSON.parse(await readFile(out, 'utf8')) as Figures;
-    console.log('reports history, row renders (a row drawn again would count twice):');
-    console.log(`  mounting ${mounted.rows} rows: ${mounted.drawn} row renders`);
-    appended.forEach((page, index) =>
-      console.log(
-        `  appending page ${index + 1} (${page.rows} rows): ${page.drawn} row renders, ` +
-          `${page.drawn - page.rows} of rows held before`,
-      ),
-    );
+    console.log('reports history, row renders (a row drawn again counts twice):');
+    const figure = (name: string, { rows, drawn }: { rows: number; drawn: number }) =>
+      printFigure({
+        name,
+        value: drawn,
+        unit: 'row renders',
+        anchor: { name: 'each row drawn once', value: rows },
+        target: 1,
+        notes: [`${drawn - rows} renders beyond that`],
+      });
+    figure(`mounting ${mounted.rows} rows`, mounted);
+    appended.forEach((page, index) => figure(`appending page ${index + 1} (${page.rows} rows)`, page));
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { reshapeBreeds } from '../app/store/reshapeMeta';
+import { amount, printFigure } from './figure';
 
 const KEYS = 5000;
 const RUNS = 200;
@@ -44,23 +45,45 @@ function breedTable(): Record<string, string> {
   return table;
 }
 
+// The anchor: plain Node doing the least such a reshaping must, one pass over the same table
+// that splits every value at "|" into a fresh object.
+function splitEveryValue(source: Record<string, string>): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  for (const key in source) out[key] = source[key].split('|');
+  return out;
+}
+
 const table = breedTable();
 const keyCount = Object.keys(table).length;
 
 let checksum = 0;
-for (let run = 0; run < 20; run += 1) checksum += Object.keys(reshapeBreeds(table).breed).length;
-
-const times: number[] = [];
-for (let run = 0; run < RUNS; run += 1) {
+const timed = (work: () => number): number => {
   const start = performance.now();
-  const record = reshapeBreeds(table);
-  times.push(performance.now() - start);
-  checksum += Object.keys(record.breed).length;
-}
-times.sort((a, b) => a - b);
-const at = (fraction: number) =>
-  times[Math.min(times.length - 1, Math.floor(fraction * times.length))].toFixed(3);
+  checksum += work();
+  return performance.now() - start;
+};
+const reshape = () => timed(() => Object.keys(reshapeBreeds(table).breed).length);
+const anchor = () => timed(() => Object.keys(splitEveryValue(table)).length);
 
-console.log(
-  `reshapeBreeds: ${keyCount} keys, ${RUNS} runs: median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms (checksum ${checksum})`,
-);
+for (let run = 0; run < 20; run += 1) {
+  reshape();
+  anchor();
+}
+// Interleaved rounds, so that both see the same machine.
+const times: number[] = [];
+const anchorTimes: number[] = [];
+for (let run = 0; run < RUNS; run += 1) {
+  times.push(reshape());
+  anchorTimes.push(anchor());
+}
+const at = (values: number[], fraction: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(fraction * values.length))];
+
+console.log(`reshapeBreeds: ${keyCount} keys, ${RUNS} interleaved runs (checksum ${checksum})`);
+printFigure({
+  name: 'reshaping the breed table, median',
+  value: at(times, 0.5),
+  unit: 'ms',
+  anchor: { name: 'one pass splitting every value', value: at(anchorTimes, 0.5) },
+  notes: [`p95 ${amount(at(times, 0.95))} ms, anchor's ${amount(at(anchorTimes, 0.95))} ms`],
+});

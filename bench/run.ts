@@ -1,5 +1,6 @@
 // Runs every benchmark in this folder, one after the other. Benchmarks print figures; they never
-// fail on timing.
+// fail on timing. Each figure is one line beside the anchor measured in the same run, with their
+// ratio, as printFigure (bench/figure.ts) prints it.
 //   npm run bench                      every benchmark
 //   npm run bench -- typing startup    those whose file names hold one of the words (in any case)
 //   npm run bench -- --check           only the bundle-size check against the committed baseline (CI)

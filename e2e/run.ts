@@ -4,7 +4,9 @@
 // The files run in a few lanes side by side. Each lane has a build of its own, made against a
 // registry port of its own (the registry's address is part of the build), so that two lanes, or
 // two runs on one machine, never meet. A lane takes the next waiting file as soon as its last one
-// is done, the biggest files first, and what a file printed is shown in one piece when it ends.
+// is done, the longest first (as long as they took in the last run that passed them, or as the
+// committed e2e/durations.json says; a file never timed is judged by its size), and what a file
+// printed is shown in one piece when it ends.
 //
 // ZANDREL_E2E_WORKERS sets the number of lanes. ZANDREL_E2E_WEB_DIR names a folder to keep the
 // builds in instead of temporary ones: a later run with the same setting reuses them.
@@ -16,7 +18,14 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { findChromium } from './harness/chromium';
-import { projectRoot, registryHost, registryPortVariable, webDirVariable } from './harness/settings';
+import { longestFirst, recordDurations } from './harness/durations';
+import {
+  projectRoot,
+  registryHost,
+  registryPortVariable,
+  runStartedVariable,
+  webDirVariable,
+} from './harness/settings';
 import { buildWebExport, builtFor } from './harness/webExport';
 
 const runTimeoutMs = 20 * 60_000;
@@ -45,8 +54,10 @@ function testFiles(requested: string[]): string[] {
       : readdirSync(__dirname)
           .filter((name) => name.endsWith('.e2e.ts'))
           .map((name) => join(__dirname, name));
-  // The biggest files hold the most tests: starting them first keeps the lanes' ends close.
-  return files.sort((a, b) => statSync(b).size - statSync(a).size);
+  // Starting the longest files first keeps the lanes' ends close.
+  return longestFirst(
+    files.map((file) => ({ file: relative(projectRoot, file), path: file, bytes: statSync(file).size })),
+  ).map(({ path }) => path);
 }
 
 function laneCount(fileCount: number): number {
@@ -93,6 +104,8 @@ async function prepareLane(number: number, keptDir: string | undefined): Promise
   return { number, webDir, registryPort, temporary: true };
 }
 
+const runStarted = Date.now();
+
 /** The children still running, to stop them all when the run is cut short. */
 const running = new Set<ReturnType<typeof spawn>>();
 
@@ -114,6 +127,7 @@ function runFile(file: string, lane: Lane): Promise<FileResult> {
         ...process.env,
         [webDirVariable]: lane.webDir,
         [registryPortVariable]: String(lane.registryPort),
+        [runStartedVariable]: String(runStarted),
       },
     },
   );
@@ -146,7 +160,10 @@ async function runLane(lane: Lane, queue: string[], results: FileResult[]): Prom
 
 function printSummary(results: FileResult[], expected: number): number {
   const failed = results.filter((result) => result.code !== 0);
-  console.log(`\n===== ${results.length} of ${expected} file(s) run, ${failed.length} failed =====`);
+  const seconds = Math.round((Date.now() - runStarted) / 1000);
+  console.log(
+    `\n===== ${results.length} of ${expected} file(s) run, ${failed.length} failed, in ${seconds} s =====`,
+  );
   for (const result of results) {
     console.log(`${result.code === 0 ? '✔' : '✖'} ${result.file} (${result.seconds} s)`);
   }
@@ -184,6 +201,7 @@ async function main(): Promise<number> {
     console.log(`Running ${files.length} end-to-end file(s) in ${count} lane(s) in ${chromium}`);
     const results: FileResult[] = [];
     await Promise.all(lanes.map((lane) => runLane(lane, queue, results)));
+    recordDurations(results.filter((result) => result.code === 0));
     return printSummary(results, files.length);
   } finally {
     clearTimeout(timer);

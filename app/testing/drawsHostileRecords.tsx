@@ -1,33 +1,20 @@
 // Property test of a screen that draws a record from a reply: the screen is drawn once, then
 // redrawn with one generated record after another, as the store would hand them over, with
 // generated reference tables to format them through. It must never fail, and no text on it may
-// be longer than the screen's cut.
+// be longer than the screen's cut. The display functions it draws the fields with take ten times
+// as many records of the same shape in turnsHostileRecordsIntoTexts, at a fraction of the cost.
 import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { act, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { actions, fulfilled } from '@/actions/actionTypes';
 import { type AppStore, createAppStore } from '@/store';
 import { SHOWN_TEXT_LIMIT } from '@/utils/shownText';
 
-import { hostileJson, type RecordShape, shapedRecord } from './hostileJson';
+import { type RecordShape, shapedRecord } from './hostileJson';
+import { hostileTables, loadTables } from './hostileTables';
 
-const cases = 10_000;
-
-const tableKeys = [
-  'gender.male',
-  'genderHorse.gelding',
-  'title.mr',
-  'colour.black',
-  'colour.other',
-  'species.dog',
-  'breed.dog.beagle',
-  'state.US.CA',
-  'state.CA',
-  'US',
-];
-const table = hostileJson(tableKeys, 2).map((value) => JSON.parse(JSON.stringify(value ?? null)) as unknown);
+const cases = 1_000;
 
 // A screen under test only goes back or pushes from a press, which no case makes.
 const navigation = {
@@ -45,15 +32,6 @@ export function asScreen(
     return <Screen navigation={navigation as never} route={{ params } as never} />;
   };
 }
-
-const loadTables = (store: AppStore, tables: unknown[]) =>
-  [
-    actions.fetchOptions,
-    actions.fetchColours,
-    actions.fetchBreeds,
-    actions.fetchStates,
-    actions.fetchCountries,
-  ].forEach((type, index) => store.dispatch({ type: fulfilled(type), payload: tables[index] }));
 
 type Drawing = {
   Drawn: ComponentType;
@@ -92,7 +70,7 @@ export function drawsHostileRecords({
           .map((text) => text.length),
       );
     fc.assert(
-      fc.property(record, fc.array(table, { minLength: 5, maxLength: 5 }), (value, tables) => {
+      fc.property(record, hostileTables, (value, tables) => {
         act(() => {
           loadTables(store, tables);
           store.dispatch({ type: phase, payload: payload(value) });

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { demo } from '../../registry/demo';
-import { type Account, button, openAppSignedIn, searchScreen, sees } from './person';
+import { type Account, button, openAppSignedIn, openMenu, searchScreen, sees, seesOnScreen } from './person';
 
 export const foundPetsPath = '/us/api/restapi/foundPets';
 
@@ -44,4 +44,21 @@ export async function fileReport(page: Page, openApp: () => Promise<void>): Prom
   await toContactStep(page);
   await button(page, 'Submit Found Pet Report').click();
   await sees(page.getByText('Found pet report', { exact: true }));
+}
+
+/** The toast a report screen shows when the registry's reply is of no use. */
+export const oopsToast = (page: Page) => page.getByText('Oops, something went wrong. Please retry', { exact: true });
+
+/** A report's details are on screen. */
+export async function seesReportDetails(page: Page): Promise<void> {
+  await seesOnScreen(page.getByText('Date Found:', { exact: true }));
+}
+
+/** The rows of the reports history, each named by its pet and date. */
+export const historyRows = (page: Page) => page.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ });
+
+/** From a signed-in screen, through the drawer: the reports history. */
+export async function openHistory(page: Page): Promise<void> {
+  await openMenu(page);
+  await button(page, 'Reports history').click();
 }

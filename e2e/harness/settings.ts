@@ -17,6 +17,8 @@ export const failureDir = join(outputDir, 'failures');
 
 /** The folder holding the built web export; the runner sets it for the test files. */
 export const webDirVariable = 'ZANDREL_E2E_WEB_DIR';
+/** When the runner started the run (ms since the epoch): results written before it are an earlier run's. */
+export const runStartedVariable = 'ZANDREL_E2E_RUN_STARTED';
 /** Beside the export: what it was built for (registry port, release or development, API origin). */
 export const buildInfoFile = 'e2e-build.json';
 
