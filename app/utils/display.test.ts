@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { API } from '@/api/endpoints';
 import type { BreedRecord, ColourRecord } from '@/api/types';
 
+import type * as Display from './display';
 import {
   getAddress,
   getColor,
@@ -255,6 +256,16 @@ describe('getSpeciesAndBreed', () => {
 });
 
 describe('toLocalDate', () => {
+  // Formatters are kept once made: each case takes a fresh copy of the module, so that none uses
+  // one made under another case's pretend zone.
+  let toLocalDate: typeof Display.toLocalDate;
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      ({ toLocalDate } = require('./display') as typeof Display);
+    });
+  });
+
   // Pretend the device sits in New York, whatever zone the test machine is in.
   const inNewYork = () => {
     const RealFormat = Intl.DateTimeFormat;
@@ -295,6 +306,19 @@ describe('toLocalDate', () => {
         Date.UTC(2024, 4, 4, 15),
       ),
     );
+  });
+
+  it('makes one formatter per locale and zone, however many dates it shows', () => {
+    inNewYork();
+    const made = jest.mocked(Intl.DateTimeFormat);
+    const moments = ['2024-05-04T15:00:00Z', '2024-12-31T23:00:00Z', Date.UTC(2025, 0, 2, 12)];
+    expect(moments.map(toLocalDate)).toEqual(['5/4/2024', '12/31/2024', '1/2/2025']);
+    expect(['2024-05-04', '2024-12-31'].map(toLocalDate)).toEqual(['5/4/2024', '12/31/2024']);
+    mockLocale = 'en-GB';
+    expect(moments.map(toLocalDate)).toEqual(['04/05/2024', '31/12/2024', '02/01/2025']);
+    mockLocale = 'en-US';
+    expect(toLocalDate('2024-05-04T15:00:00Z')).toBe('5/4/2024');
+    expect(made).toHaveBeenCalledTimes(3);
   });
 
   it.each([undefined, null, '', 'yesterday', '2024-02-30', '2024-13-01', Number.NaN, 1e20, {}, true])(

@@ -128,14 +128,28 @@ export function getSpeciesAndBreed(
 const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
 const dateParts: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric' };
 
-function formatDate(date: Date, timeZone?: string): string {
-  const options = timeZone ? { ...dateParts, timeZone } : dateParts;
+// Made once per locale and zone: a history draws hundreds of dates, and a formatter is costly to
+// make while cheap to use.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function makeFormatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   try {
-    return new Intl.DateTimeFormat(deviceLocale() || undefined, options).format(date);
+    return new Intl.DateTimeFormat(locale || undefined, options);
   } catch {
     // A locale tag the engine does not know: fall back to its default locale.
-    return new Intl.DateTimeFormat(undefined, options).format(date);
+    return new Intl.DateTimeFormat(undefined, options);
   }
+}
+
+function formatDate(date: Date, timeZone?: string): string {
+  const locale = deviceLocale();
+  const key = `${locale}\n${timeZone ?? ''}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = makeFormatter(locale, timeZone ? { ...dateParts, timeZone } : dateParts);
+    formatters.set(key, formatter);
+  }
+  return formatter.format(date);
 }
 
 /** A bare ISO date as that day at midnight UTC; a day that does not exist gives an invalid date. */

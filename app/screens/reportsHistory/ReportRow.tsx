@@ -31,13 +31,14 @@ export const ReportRow = memo(function ReportRow({ report, onOpen, height, narro
   const chip = shownText(textOf(pet?.transponder) ?? '', 40);
   const date = toLocalDate(report.dateFound) ?? '';
   const picture = getPetImage(report.petImageUrl, pet?.breedId);
+  const rowStyle = [styles.row, { height }];
   // A narrow row gives the chip number the picture's room, and a second line if it needs one.
   return (
     <Pressable
       onPress={() => onOpen(report.id)}
       accessibilityRole="button"
       accessibilityLabel={[chip, date].filter(Boolean).join(', ')}
-      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
+      style={({ pressed }) => (pressed ? [rowStyle, styles.pressed] : rowStyle)}
     >
       {narrow ? null : (
         <Image
@@ -51,25 +52,28 @@ export const ReportRow = memo(function ReportRow({ report, onOpen, height, narro
         <Text style={appStyle.paragraph22Bold} numberOfLines={narrow ? 2 : 1}>
           {chip}
         </Text>
-        <Text style={[appStyle.paragraph18, styles.date]}>{date}</Text>
+        <Text style={styles.date}>{date}</Text>
       </View>
-      <Image source={images.arrowRedBig} style={appStyle.accentTint} accessible={false} />
-      <View style={styles.divider} />
+      {/* Drawn in the accent colour already: a tint would give every row a filter of its own in a
+          browser, which it paints again on each scrolled frame. */}
+      <Image source={images.arrowRedBig} accessible={false} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  // The divider is the row's bottom border, a view fewer for each row.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 30,
     paddingRight: 30,
     backgroundColor: colors.defaultBackground,
+    borderBottomWidth: appStyle.divider.height,
+    borderBottomColor: appStyle.divider.backgroundColor,
   },
   picture: { width: 60, height: 60, borderRadius: 30, marginRight: 16, backgroundColor: colors.lightGray },
   texts: { flex: 1 },
-  date: { marginTop: 4 },
-  divider: { ...appStyle.divider, position: 'absolute', left: 0, right: 0, bottom: 0 },
+  date: { ...appStyle.paragraph18, marginTop: 4 },
   pressed: { opacity: 0.8 },
 });
