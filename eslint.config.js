@@ -27,4 +27,43 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    // Device libraries are reached through a port in app/platform/ (with a browser twin and a fake
+    // for Jest), never from a screen or an operation directly. The crash reporter's test transport
+    // speaks the reporting library's own envelope format.
+    files: ['app/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['app/platform/**', 'app/testing/capturingTransport.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'expo-*',
+                '!expo-status-bar',
+                '!expo-constants',
+                '@react-native-community/*',
+                '@sentry/*',
+                '@blazejkustra/*',
+                '@tesseract.js-data/*',
+                'react-native-vision-camera*',
+                'react-native-mmkv',
+                'react-native-keychain',
+                'react-native-permissions',
+                'react-native-pager-view',
+                'react-native-zoom-toolkit',
+                'react-native-nitro-*',
+                'idb-keyval',
+                'tesseract.js*',
+                'barcode-detector*',
+                'wasm-feature-detect',
+              ],
+              message: 'Device libraries are used through a port in app/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
