@@ -66,4 +66,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['app/**/*.{js,jsx,ts,tsx}', 'registry/**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      // Packages are not followed: a cycle only counts inside our own code.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
 ]);
