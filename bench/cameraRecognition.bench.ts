@@ -231,7 +231,7 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   const served: Served[] = [];
   const app = await prepareWebTarget(true, process.env.ZANDREL_BENCH_WEB_DIR || undefined, cleanUps, signal, {
     headersFor: (path) => hostingHeaders(path),
-    onServe: (path, file) => served.push({ path: path.split('?')[0], file, at: Date.now() }),
+    onServe: (path, file) => served.push({ path: path.split('?')[0] ?? path, file, at: Date.now() }),
   });
   const browser = await launchChromium(fakeCameraShowing('bench-label', { chipNumber: CHIP }));
   cleanUps.add(() => browser.close());
@@ -255,7 +255,9 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
     }
   }
 
-  const variant = variantOf(appRuns[0].core);
+  const [firstRun] = appRuns;
+  if (firstRun === undefined) throw new Error('no round was measured');
+  const variant = variantOf(firstRun.core);
   const exported = (path: string) => join(app.webDir, path);
   const floor = gzipped(exported(recognizerFiles.englishData)) + gzipped(exported(recognizerFiles.coreWasm(variant)));
   const firstFiles = filesOfFirstRecognition(variant);
@@ -265,7 +267,7 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   console.log(
     `camera's first read in Chromium (release web export, fake camera), ${ROUNDS} rounds after ${WARM_UPS} warm-up, a fresh profile each; medians (min–max)`,
   );
-  console.log(`core the browser runs: ${appRuns[0].core}`);
+  console.log(`core the browser runs: ${firstRun.core}`);
   console.log(
     `bytes fetched for the first recognition: ${range(total, mb)} gzipped; of them fetched ahead while Home was idle: ${range(appRuns.map((run) => run.ahead), mb)}, at the camera's opening: ${range(appRuns.map((run) => run.atOpen), mb)}; target ≤ ${mb(TARGETS.bytes)}, all ahead`,
   );

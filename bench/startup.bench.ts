@@ -146,7 +146,7 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   console.log('latency  start                      total ms  of it registry ms  × anchor (min–max)');
   for (const [latencyMs, runs] of byLatency) {
     const row = (name: string, readings: Reading[]) => {
-      const ratios = readings.map((reading, index) => reading.total / runs.anchor[index].total);
+      const ratios = readings.map((reading, index) => reading.total / (runs.anchor[index]?.total ?? NaN));
       const ratio = `${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
       console.log(
         `${`${latencyMs} ms`.padEnd(8)} ${name.padEnd(26)} ${ms(median(readings.map((reading) => reading.total)))}` +

@@ -99,9 +99,12 @@ describeApp('hostile replies', (test) => {
     const firstPage = page.waitForResponse((response) => /\/foundPets\?/.test(response.url()));
     await openMenu(page);
     await button(page, 'Reports history').click();
-    const { items } = (await (await firstPage).json()) as { items: { id: number }[] };
-    await replyWith(registry, `${apiBasePath}/foundPets/${items[0].id}`, {
-      id: items[0].id,
+    const {
+      items: [listed],
+    } = (await (await firstPage).json()) as { items: { id: number }[] };
+    assert.ok(listed, 'the history lists a report');
+    await replyWith(registry, `${apiBasePath}/foundPets/${listed.id}`, {
+      id: listed.id,
       dateFound: script,
       state: script,
       petImageUrl: image,

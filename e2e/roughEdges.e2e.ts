@@ -167,7 +167,7 @@ describeApp('rough edges', (test) => {
     assert.equal(look, rgb(colors.accent));
     const text = await title.evaluate((element) => {
       const style = getComputedStyle(element);
-      return { font: style.fontFamily.split(',')[0].replace(/"/g, '').trim(), size: parseFloat(style.fontSize) };
+      return { font: (style.fontFamily.split(',')[0] ?? '').replace(/"/g, '').trim(), size: parseFloat(style.fontSize) };
     });
     assert.equal(text.font, fontNames.defaultBold);
     assert.ok(text.size >= 16, `the title is ${text.size} px`);

@@ -30,9 +30,9 @@ describe('reference data', () => {
     expect(breeds?.species).toEqual(expect.objectContaining({ dog: 'Dog', other: 'Other' }));
     expect(breeds?.species.order).toBeUndefined();
     expect(breeds?.rest['species.order']).toBe('dog,cat,horse,rabbit,bird,other');
-    expect(breeds?.breed.dog['dog.bulldog']).toBe('Bulldog');
-    expect(breeds?.breed.dog['dog.wolfHybrid']).toBe('');
-    expect(breeds?.breed.other['other.ferret']).toBe('Ferret');
+    expect(breeds?.breed.dog?.['dog.bulldog']).toBe('Bulldog');
+    expect(breeds?.breed.dog?.['dog.wolfHybrid']).toBe('');
+    expect(breeds?.breed.other?.['other.ferret']).toBe('Ferret');
     const requests = await env.faults.requests();
     expect(requests.map(({ path }) => path).sort()).toEqual(
       ['breeds', 'colours', 'countries', 'options', 'states'].map((table) => `${api}/meta/${table}`),

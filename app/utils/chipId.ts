@@ -37,7 +37,7 @@ export function isChipIdShape(text: string): boolean {
 
 // Expects lower-case text.
 function replaceDigitWords(text: string): string {
-  return text.replace(DIGIT_WORD, (word) => digitWords[word]);
+  return text.replace(DIGIT_WORD, (word) => digitWords[word] ?? word);
 }
 
 function result(score: ChipIdScore, value: string): ChipIdValidation {

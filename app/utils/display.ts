@@ -103,7 +103,7 @@ export function getSpeciesAndBreed(
   const lastIndex = breedKeys.length - 1;
   breedKeys.forEach((key, index) => {
     if (!isPresent(key)) return;
-    const [speciesCode, breedCode] = key.split('.');
+    const [speciesCode = '', breedCode] = key.split('.');
     const speciesName = lookup(breeds.species, speciesCode);
     if (speciesName && !species.includes(speciesName)) {
       species = species ? `${species}, ${speciesName}` : speciesName;
@@ -142,7 +142,7 @@ function formatDate(date: Date, timeZone?: string): string {
 function calendarDay(text: string): Date | undefined {
   const parts = dateOnly.exec(text);
   if (!parts) return undefined;
-  const [year, month, day] = parts.slice(1).map(Number);
+  const [year = NaN, month = NaN, day = NaN] = parts.slice(1).map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
   const exists =
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { fakeLinks } from '@/platform/links.fake';
+import { noneFound } from '@/testing/noneFound';
 
 import { call, email } from './links';
 
@@ -94,7 +95,7 @@ describe('email', () => {
       fc.asyncProperty(fc.string({ minLength: 1 }), async (address) => {
         fakeLinks.reset();
         await email(address);
-        const [url] = fakeLinks.opened();
+        const [url = noneFound('an opened address')] = fakeLinks.opened();
         expect(url.startsWith('mailto:')).toBe(true);
         expect(url.slice('mailto:'.length)).not.toMatch(/[?&#,;\s]/);
         expect(decodeURIComponent(url.slice('mailto:'.length))).toBe(address);

@@ -38,7 +38,7 @@ export interface StaticServer {
 function fileFor(root: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0].split('#')[0]);
+    decoded = decodeURIComponent(urlPath.replace(/[?#].*$/s, ''));
   } catch {
     return undefined;
   }

@@ -47,7 +47,7 @@ export const foundPetRoutes: RegistryRoute[] = [
   {
     method: 'GET',
     pattern: `${apiBasePath}/foundPets/:id`,
-    handle: authorized(({ state }, { id }, account) => {
+    handle: authorized(({ state }, { id = '' }, account) => {
       if (!/^\d{1,15}$/.test(id)) throw new HttpError(400, 'A report id is a whole number');
       const entry = state.records.report(Number(id));
       // Another account's report is answered exactly like a missing one.

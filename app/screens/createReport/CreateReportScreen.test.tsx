@@ -17,6 +17,7 @@ import { outboxStrings } from '@/resources/outboxStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import { submissionStrings } from '@/resources/submissionStrings';
 import type { AppStore } from '@/store';
+import { noneFound } from '@/testing/noneFound';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { finishTransitions } from '@/testing/transitions';
@@ -90,7 +91,7 @@ const title = (text: string) => screen.findByText(text);
 const mark = (name: string) => screen.getByRole('button', { name });
 const radio = (name: string) => screen.getByRole('radio', { name });
 const pressVisible = async (name: string) => {
-  const [shown] = screen.getAllByRole('button', { name }).filter((element) => !isHidden(element));
+  const [shown = noneFound(`a shown ${name} button`)] = screen.getAllByRole('button', { name }).filter((element) => !isHidden(element));
   await fireEvent.press(shown);
 };
 function isHidden(element: ReturnType<typeof screen.getByText>): boolean {
@@ -293,7 +294,7 @@ describe('a submission that gets no reply', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: strings.reportSubmit }));
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    const [title, message, choices] = alerts.mock.calls[0];
+    const [title, message, choices] = alerts.mock.calls[0] ?? noneFound('an alert');
     expect([title, message]).toEqual([outboxStrings.noReplyTitle, outboxStrings.noReplyMessage]);
     expect(screen.queryByText(strings.errorSomething)).toBeNull();
     return (text: string) => (choices as AlertChoice[]).find((choice) => choice.text === text)?.onPress();
@@ -315,7 +316,7 @@ describe('a submission that gets no reply', () => {
     await choose(outboxStrings.retryNow);
     await waitFor(() => expect(store.getState().report.success).toBe(true));
     expect(await posts()).toBe(1);
-    const [filed] = (await testRegistry().faults.requests({ path: FOUND_PETS_PATH, method: 'GET' })).slice(
+    const [filed = noneFound('a page request')] = (await testRegistry().faults.requests({ path: FOUND_PETS_PATH, method: 'GET' })).slice(
       -1,
     );
     expect(filed.query).toEqual(expect.objectContaining({ offset: '0' }));
@@ -342,7 +343,7 @@ describe('a submission that gets no reply', () => {
   it('stays in the wizard, saying nothing more, when the prompt is dismissed', async () => {
     const store = await startedReport();
     await submitUnanswered(store, false);
-    const dismiss = alerts.mock.calls[0][3];
+    const [, , , dismiss] = alerts.mock.calls[0] ?? noneFound('an alert');
     dismiss();
     expect(store.getState().outbox.entries).toEqual([]);
     expect(screen.getByText(strings.reportStep3Contact)).toBeOnTheScreen();

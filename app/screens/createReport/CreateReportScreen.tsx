@@ -71,7 +71,7 @@ export function CreateReportScreen({ navigation, route }: Props) {
       >
         <TitleBand style={styles.titleBlock}>
           <View style={{ minHeight: titleHeight }} onLayout={onTitleLayout}>
-            <ScreenTitle style={appStyle.heading2White}>{steps[page].title}</ScreenTitle>
+            <ScreenTitle style={appStyle.heading2White}>{steps[page]?.title ?? ''}</ScreenTitle>
           </View>
         </TitleBand>
         <View style={styles.stepBand}>
