@@ -63,7 +63,7 @@ export function keyOf(value: AddressValue): string {
  * What an address's part stands for: a key gives its value for the signed-in account (nothing
  * for a key it does not know); anything else, such as a number typed into the address, is itself.
  */
-export function valueOf(part: unknown): AddressValue | undefined {
+function valueOf(part: unknown): AddressValue | undefined {
   if (typeof part === 'number') return part;
   if (typeof part !== 'string') return undefined;
   if (!keyShape.test(part)) return part;

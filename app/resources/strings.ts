@@ -184,8 +184,6 @@ export const strings = {
   closeKeypad: 'Close keypad',
 } as const;
 
-export type StringKey = keyof typeof strings;
-
 // Spoken labels of controls that show only an icon.
 export const accessibilityStrings = {
   menu: 'Menu',

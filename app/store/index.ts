@@ -23,7 +23,7 @@ import { reportsReducer } from './reports';
 import { searchReducer } from './search';
 import { userReducer } from './user';
 
-export const rootReducer = combineReducers({
+const rootReducer = combineReducers({
   credentials: credentialsReducer,
   user: userReducer,
   search: searchReducer,

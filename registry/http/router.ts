@@ -1,6 +1,6 @@
 import type { Reply } from './reply';
 
-export type Method = 'GET' | 'POST' | 'DELETE';
+type Method = 'GET' | 'POST' | 'DELETE';
 
 export interface Route<Context> {
   method: Method;

@@ -7,8 +7,8 @@ import { readReportBody } from '../reportBody';
 import { authorized } from './authorized';
 import type { RegistryRoute } from './context';
 
-export const maxPageSize = 500;
-export const maxOffset = 1_000_000;
+const maxPageSize = 500;
+const maxOffset = 1_000_000;
 
 function newestFoundFirst(a: StoredReport, b: StoredReport): number {
   return Date.parse(b.report.dateFound) - Date.parse(a.report.dateFound) || b.report.id - a.report.id;
