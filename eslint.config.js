@@ -7,7 +7,18 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'public/ocr/*', 'public/barcodes/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+      'public/ocr/*',
+      'public/barcodes/*',
+    ],
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },

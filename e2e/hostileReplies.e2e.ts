@@ -29,7 +29,14 @@ const megabyte = 'Z'.repeat(1024 * 1024);
 
 const registryResult = (text: string) => ({
   code: text,
-  petInfo: { id: 1, name: text, breedOther: text, specialCharacteristics: text, colours: ['other'], colourOthers: [text] },
+  petInfo: {
+    id: 1,
+    name: text,
+    breedOther: text,
+    specialCharacteristics: text,
+    colours: ['other'],
+    colourOthers: [text],
+  },
   ownerInfo: { firstName: text, name: text, addressLine1: text, city: text, phone: text, email: text },
 });
 const traceBackRecord = (text: string) => [
@@ -113,7 +120,12 @@ describeApp('hostile replies', (test) => {
         name: script,
         breedOther: script,
         specialCharacteristics: image,
-        owner: { firstName: script, name: image, email: script, address: { line1: script, phonePrimary: image } },
+        owner: {
+          firstName: script,
+          name: image,
+          email: script,
+          address: { line1: script, phonePrimary: image },
+        },
       },
     });
     // The first row is the first report of the page.

@@ -203,7 +203,9 @@ describeApp('work that is not lost or done twice', (test) => {
     await button(page, 'Retry').click();
     await seesNo(button(page, 'Retry'));
     // The list is still at its end, so the page after it may follow; page 0 never does.
-    await eventually(async () => assert.deepEqual((await offsetsAsked(registry)).slice(0, 2), ['100', '100']));
+    await eventually(async () =>
+      assert.deepEqual((await offsetsAsked(registry)).slice(0, 2), ['100', '100']),
+    );
     assert.ok(!(await offsetsAsked(registry)).includes('0'), 'Retry started over from page 0');
   });
 
@@ -288,7 +290,8 @@ describeApp('work that is not lost or done twice', (test) => {
     const lines = await linesOf(address);
     assert.ok(lines.length > 1, `the address fits one line at this width: ${lines.join(' | ')}`);
     assert.equal(lines[0], 'demo@', `first line: ${lines.join(' | ')}`);
-    for (const line of lines.slice(1)) assert.ok(!line.endsWith('-'), `a line ends at a hyphen: ${lines.join(' | ')}`);
+    for (const line of lines.slice(1))
+      assert.ok(!line.endsWith('-'), `a line ends at a hyphen: ${lines.join(' | ')}`);
     console.log(`profile address: ${await screenshot(page, 'profile-address')}`);
 
     await goBack(page);
@@ -310,7 +313,9 @@ describeApp('work that is not lost or done twice', (test) => {
     const everySize = async (name: string, { settleMs = 600 } = {}) => {
       for (const size of sizes) {
         await page.setViewportSize(size);
-        console.log(`${name} ${size.width}x${size.height}: ${await screenshot(page, `${name}-${size.width}x${size.height}`, { settleMs })}`);
+        console.log(
+          `${name} ${size.width}x${size.height}: ${await screenshot(page, `${name}-${size.width}x${size.height}`, { settleMs })}`,
+        );
       }
       await page.setViewportSize(upright);
     };

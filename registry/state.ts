@@ -33,7 +33,8 @@ export class RegistryState {
     const seed = createSeedData();
     const hashes = await Promise.all(
       seed.accounts.map(
-        async ({ account, password }) => [account.id, await hashPassword(passwords[account.id] ?? password)] as const,
+        async ({ account, password }) =>
+          [account.id, await hashPassword(passwords[account.id] ?? password)] as const,
       ),
     );
     const byAccount = new Map(hashes);

@@ -65,7 +65,9 @@ function toYuv420(rgba: Buffer, width: number, height: number): Buffer {
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       const i = (y * width + x) * 4;
-      out[y * width + x] = Math.round(0.299 * (rgba[i] ?? 0) + 0.587 * (rgba[i + 1] ?? 0) + 0.114 * (rgba[i + 2] ?? 0));
+      out[y * width + x] = Math.round(
+        0.299 * (rgba[i] ?? 0) + 0.587 * (rgba[i + 1] ?? 0) + 0.114 * (rgba[i + 2] ?? 0),
+      );
     }
   }
   for (let y = 0; y < height; y += 2) {

@@ -250,7 +250,9 @@ describe('autoLogin', () => {
 describe('forgotPassword', () => {
   it('completes when the registry accepts the address', async () => {
     await env.app.store.dispatch(env.app.auth.forgotPassword(main.username));
-    const [request = noneFound('the password-change request')] = await env.faults.requests({ path: '/us/api/restapi/user/request/password-change' });
+    const [request = noneFound('the password-change request')] = await env.faults.requests({
+      path: '/us/api/restapi/user/request/password-change',
+    });
     expect(request.query).toEqual({ email: main.username });
   });
 

@@ -244,7 +244,9 @@ describe('getReport', () => {
         matchedPet: expect.objectContaining({ owner: expect.any(Object) }),
       }),
     );
-    const [request = noneFound('the report request')] = await env.faults.requests({ path: `${api}/foundPets/${second.id}` });
+    const [request = noneFound('the report request')] = await env.faults.requests({
+      path: `${api}/foundPets/${second.id}`,
+    });
     expect(request.hasAuthorization).toBe(true);
   });
 

@@ -106,7 +106,10 @@ describe('requests and replies', () => {
     await apiClient
       .publicInstance()
       .post('/user/login', { username: 'a', deviceId: undefined, position: null });
-    expect(JSON.parse(seen[0]?.body ?? noneFound('a request body'))).toEqual({ username: 'a', position: null });
+    expect(JSON.parse(seen[0]?.body ?? noneFound('a request body'))).toEqual({
+      username: 'a',
+      position: null,
+    });
   });
 
   it('fails a non-2xx reply with its status and body', async () => {
@@ -174,7 +177,12 @@ describe('a sign-in under way', () => {
     await request;
     expect(seen).toHaveLength(1);
     expect(seen[0]?.headers.authorization).toBe('Bearer tok-new');
-    expect(customHeaders(seen[0]?.rawHeaders ?? noneFound('a request'))).toEqual(['Authorization', 'Pragma', 'Cache-Control', 'Expires']);
+    expect(customHeaders(seen[0]?.rawHeaders ?? noneFound('a request'))).toEqual([
+      'Authorization',
+      'Pragma',
+      'Cache-Control',
+      'Expires',
+    ]);
   });
 
   it('sends the held request without a token when the sign-in gave none, and leaves public requests alone', async () => {

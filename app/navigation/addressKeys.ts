@@ -76,7 +76,9 @@ function valueOf(part: unknown): AddressValue | undefined {
 const keyedNames: ReadonlySet<string> = new Set(['code', 'chipId', 'reportId']);
 
 const mapKeyed = (params: object, map: (value: unknown) => unknown): object =>
-  Object.fromEntries(Object.entries(params).map(([name, value]) => [name, keyedNames.has(name) ? map(value) : value]));
+  Object.fromEntries(
+    Object.entries(params).map(([name, value]) => [name, keyedNames.has(name) ? map(value) : value]),
+  );
 
 /** The parameters as an address shows them: each chip number or report id as its key. */
 export const paramsWithKeys = (params: object): object =>

@@ -50,7 +50,10 @@ const fakeIndexedDB = {
   },
 };
 
-const storedValues = () => [...databases.values()].flatMap((stores) => [...stores.values()].flatMap((entries) => [...entries.values()]));
+const storedValues = () =>
+  [...databases.values()].flatMap((stores) =>
+    [...stores.values()].flatMap((entries) => [...entries.values()]),
+  );
 const bytesOf = (value: unknown): string =>
   value instanceof ArrayBuffer || ArrayBuffer.isView(value)
     ? Buffer.from(value instanceof ArrayBuffer ? value : value.buffer).toString('latin1')
@@ -112,13 +115,17 @@ describe('browser credential store', () => {
 
 describe('browser credential store on a page without WebCrypto', () => {
   const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
-  beforeEach(() => Object.defineProperty(globalThis.crypto, 'subtle', { configurable: true, value: undefined }));
+  beforeEach(() =>
+    Object.defineProperty(globalThis.crypto, 'subtle', { configurable: true, value: undefined }),
+  );
   afterEach(() => {
     if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
   });
 
   it('refuses to store, says why, and keeps nothing', async () => {
-    await expect(credentials.store('vet@example.org', 'secret')).rejects.toBeInstanceOf(SecureStorageUnavailable);
+    await expect(credentials.store('vet@example.org', 'secret')).rejects.toBeInstanceOf(
+      SecureStorageUnavailable,
+    );
     expect(storedValues()).toEqual([]);
     expect(await credentials.read()).toBeUndefined();
     await expect(credentials.remove()).resolves.toBeUndefined();

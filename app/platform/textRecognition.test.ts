@@ -48,7 +48,11 @@ describe('the native recognizer reply', () => {
       ],
     };
     // A 1920 x 1080 sensor frame is upright 1080 x 1920, scaled by 844/1920 into the phone's view.
-    const [block = noneFound('a text block')] = toRecognitionEvent(reply, { width: 1920, height: 1080 }, phone).textBlocks;
+    const [block = noneFound('a text block')] = toRecognitionEvent(
+      reply,
+      { width: 1920, height: 1080 },
+      phone,
+    ).textBlocks;
     const scale = 844 / 1920;
     const offsetX = (390 - 1080 * scale) / 2;
     expect(block.value).toBe('ID 982000123456789');

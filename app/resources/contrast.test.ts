@@ -18,10 +18,12 @@ function channels(color: string): [number, number, number] {
 
 // WCAG 2 relative luminance and contrast ratio.
 function luminance(color: string): number {
-  const [r = noneFound('red'), g = noneFound('green'), b = noneFound('blue')] = channels(color).map((channel) => {
-    const c = channel / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
+  const [r = noneFound('red'), g = noneFound('green'), b = noneFound('blue')] = channels(color).map(
+    (channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    },
+  );
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 

@@ -65,7 +65,9 @@ function readPng(path: string): Png {
         const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
         return a <= b && a <= c ? left : b <= c ? up : upLeft;
       };
-      const predictor = [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter] ?? noneFound(`PNG filter ${filter}`);
+      const predictor =
+        [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter] ??
+        noneFound(`PNG filter ${filter}`);
       rgba[y * stride + x] = (value + predictor) & 0xff;
     }
   }
@@ -89,7 +91,9 @@ function inkSpread(png: Png): number {
   const [[ink] = noneFound('an opaque pixel')] = [...counts].sort((a, b) => b[1] - a[1]);
   const channels = (colour: number) => [colour >> 16, (colour >> 8) & 0xff, colour & 0xff];
   return Math.max(
-    ...opaque.map((colour) => Math.max(...channels(colour).map((v, i) => Math.abs(v - (channels(ink)[i] ?? noneFound('a channel')))))),
+    ...opaque.map((colour) =>
+      Math.max(...channels(colour).map((v, i) => Math.abs(v - (channels(ink)[i] ?? noneFound('a channel'))))),
+    ),
   );
 }
 
@@ -106,7 +110,11 @@ describe('image catalogue', () => {
   it.each(catalogue.filter(([, file]) => file.endsWith('.png')))(
     '%s has its variants at twice and three times its size',
     (_, file) => {
-      const [one = noneFound('the 1x image'), two = noneFound('the 2x image'), three = noneFound('the 3x image')] = [1, 2, 3].map((scale) => readPng(atScale(file, scale)));
+      const [
+        one = noneFound('the 1x image'),
+        two = noneFound('the 2x image'),
+        three = noneFound('the 3x image'),
+      ] = [1, 2, 3].map((scale) => readPng(atScale(file, scale)));
       expect([two.width, two.height]).toEqual([one.width * 2, one.height * 2]);
       expect([three.width, three.height]).toEqual([one.width * 3, one.height * 3]);
     },

@@ -46,9 +46,7 @@ function composeWithDevTools(): typeof compose {
 }
 
 export function createAppStore(): AppStore {
-  const enhancer: StoreEnhancer = composeWithDevTools()(
-    applyMiddleware(...appMiddleware),
-  );
+  const enhancer: StoreEnhancer = composeWithDevTools()(applyMiddleware(...appMiddleware));
   // The promise middleware changes what dispatch returns for an operation; redux's own types
   // cannot see that, so the store is typed with the dispatch it really has.
   return createStore(rootReducer, enhancer) as AppStore;

@@ -65,7 +65,8 @@ describe('an operation begun while a sign-in is under way', () => {
     Promise.resolve({ username: account.username, password: account.password });
   const startSignIn = {
     'a login': () => signInAs(main),
-    'an automatic login': () => env.app.store.dispatch(env.app.auth.autoLogin(undefined, undefined, remembered(main))),
+    'an automatic login': () =>
+      env.app.store.dispatch(env.app.auth.autoLogin(undefined, undefined, remembered(main))),
   };
 
   it.each(Object.keys(startSignIn) as (keyof typeof startSignIn)[])(
@@ -76,7 +77,10 @@ describe('an operation begun while a sign-in is under way', () => {
       const history = env.app.store.dispatch(env.app.reports.getReports({ page: 0, pageSize: 100 }));
       await Promise.all([signingIn, history]);
 
-      const [request = noneFound('the page request')] = await env.faults.requests({ path: `${api}/foundPets`, method: 'GET' });
+      const [request = noneFound('the page request')] = await env.faults.requests({
+        path: `${api}/foundPets`,
+        method: 'GET',
+      });
       expect(request.hasAuthorization).toBe(true);
       expect(state().reports.items).toHaveLength(100);
     },
@@ -89,7 +93,10 @@ describe('an operation begun while a sign-in is under way', () => {
     await expect(history).rejects.toMatchObject({ response: { status: 401 } });
     await signingIn;
 
-    const [request = noneFound('the page request')] = await env.faults.requests({ path: `${api}/foundPets`, method: 'GET' });
+    const [request = noneFound('the page request')] = await env.faults.requests({
+      path: `${api}/foundPets`,
+      method: 'GET',
+    });
     expect(request.hasAuthorization).toBe(false);
     expect(state().reports.loading).toBe(false);
     expect(state().credentials.token).toBeUndefined();

@@ -33,7 +33,10 @@ export function stopScrollProbe(): FrameSample[] {
 export function hasReachedEnd({ selector, offset }: { selector: string; offset: number }): boolean {
   const fetched = performance
     .getEntriesByType('resource')
-    .some(({ name }) => name.includes('/foundPets?') && new URL(name).searchParams.get('offset') === String(offset));
+    .some(
+      ({ name }) =>
+        name.includes('/foundPets?') && new URL(name).searchParams.get('offset') === String(offset),
+    );
   const list = document.querySelector(selector);
   return fetched && list !== null && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
 }

@@ -66,12 +66,7 @@ export interface ServeOptions {
 
 const keptNowhere = () => ({ 'Cache-Control': 'no-store' });
 
-function sendFile(
-  res: ServerResponse,
-  path: string,
-  method: string,
-  headers: Record<string, string>,
-): void {
+function sendFile(res: ServerResponse, path: string, method: string, headers: Record<string, string>): void {
   res.writeHead(200, {
     ...headers,
     'Content-Type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',

@@ -275,7 +275,10 @@ describe('seeded reports', () => {
 
     await control.reset();
     const fresh = await signIn(registry());
-    expect((await api(registry(), 'GET', '/foundPets?count=1', { token: fresh })).json).toHaveProperty('total', 260);
+    expect((await api(registry(), 'GET', '/foundPets?count=1', { token: fresh })).json).toHaveProperty(
+      'total',
+      260,
+    );
   });
 
   it.each([

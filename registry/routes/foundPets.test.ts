@@ -1,4 +1,3 @@
-
 import { demo } from '../demo';
 import { api, reportBody, setUpRegistry, signIn } from '../testSupport';
 

@@ -1,4 +1,3 @@
-
 import { api, setUpRegistry } from '../testSupport';
 
 const registry = setUpRegistry();
@@ -52,7 +51,9 @@ describe('GET /meta/{table}', () => {
     expect(breedName(breeds['breed.dog.pitBull'] ?? '')).toBe('American Pit Bull Terrier');
     expect(breeds).toHaveProperty(['breed.dog.wolfHybrid']);
     expect(breedName(breeds['breed.dog.wolfHybrid'] ?? '')).toBe('');
-    expect(Object.keys(breeds).some((key) => !['species', 'breed'].includes(key.split('.')[0] ?? ''))).toBe(true);
+    expect(Object.keys(breeds).some((key) => !['species', 'breed'].includes(key.split('.')[0] ?? ''))).toBe(
+      true,
+    );
   });
 
   it('keys states with and without a country segment, and countries by code', async () => {

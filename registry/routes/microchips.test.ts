@@ -33,7 +33,11 @@ describe('the three lookups', () => {
   it.each(knownBy)('%s is known to the %s source only', async (chip, source) => {
     const lower = chip.toLowerCase();
     const ask = (name: Source) => api(registry(), 'GET', sources[name](lower), { token });
-    const [registryReply, trackbackReply, aahaReply] = await Promise.all([ask('registry'), ask('trackback'), ask('aaha')]);
+    const [registryReply, trackbackReply, aahaReply] = await Promise.all([
+      ask('registry'),
+      ask('trackback'),
+      ask('aaha'),
+    ]);
 
     if (source === 'registry') {
       expect(registryReply.status).toBe(200);

@@ -88,7 +88,11 @@ describe('the reports history', () => {
     const content = { width: 390, height: 100 * 100 };
     const scrollTo = (y: number, height = content.height) =>
       fireEvent.scroll(list(), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { ...content, height }, layoutMeasurement: window },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { ...content, height },
+          layoutMeasurement: window,
+        },
       });
 
     await scrollTo(1600);

@@ -270,13 +270,16 @@ describe('SearchScreen scanner entry', () => {
   it.each([
     ['a valid number', '985112003456781', routes.Searching],
     ['an invalid one', '98511200345', routes.Search],
-  ])('searches when a paste that ended with a line break leaves %s in the field', async (_, pasted, route) => {
-    await start();
-    await type(pasted);
-    await act(() => fakeScannerInput.pastedLineEnd());
-    await settle();
-    expect(currentRoute()?.name).toBe(route);
-  });
+  ])(
+    'searches when a paste that ended with a line break leaves %s in the field',
+    async (_, pasted, route) => {
+      await start();
+      await type(pasted);
+      await act(() => fakeScannerInput.pastedLineEnd());
+      await settle();
+      expect(currentRoute()?.name).toBe(route);
+    },
+  );
 
   it('stays put for an invalid number that ends with a line break', async () => {
     await start();
@@ -391,7 +394,7 @@ describe('SearchScreen route parameter while typing', () => {
 
   it.each([
     ['the Search button', () => fireEvent.press(searchButton()!)],
-    ['the keyboard\'s search key', () => fireEvent(field(), 'submitEditing')],
+    ["the keyboard's search key", () => fireEvent(field(), 'submitEditing')],
   ])('changes no navigation per key; %s writes the number as the search starts', async (_, startSearch) => {
     await start();
     expect(await navigationChangesWhileTyping('985112003456781')).toBe(0);

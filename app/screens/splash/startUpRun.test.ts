@@ -12,7 +12,8 @@ describe('the start-up run begun as the root is shown', () => {
   it('is taken over by the splash, once; a later splash starts its own', async () => {
     const store = createAppStore();
     beginStartUp(store);
-    const begun = (jest.mocked(startUp).mock.results[0] ?? noneFound('a start-up run')).value as Promise<unknown>;
+    const begun = (jest.mocked(startUp).mock.results[0] ?? noneFound('a start-up run'))
+      .value as Promise<unknown>;
 
     expect(takeStartUp(store)).toBe(begun);
     expect(startUp).toHaveBeenCalledTimes(1);
