@@ -27,7 +27,8 @@ const isReporterModule = (name) =>
 // zod's namespace of some 250 locales (see metro/zodLocales.js).
 const zodLocales = require.resolve('./metro/zodLocales.js');
 const isZodLocales = (context, name) =>
-  /^\.\.\/locales\/index\.c?js$/.test(name) && /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath);
+  /^\.\.\/locales\/index\.c?js$/.test(name) &&
+  /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!reporterWanted && isReporterModule(moduleName)) return { type: 'empty' };

@@ -29,7 +29,13 @@ describe('settings', () => {
     'http://128.0.0.1/us/',
     'http://[::2]/us/',
   ];
-  const never = ['ftp://registry.example/us/', 'not a url', '', 'javascript:alert(1)', 'https://user@registry.example/'];
+  const never = [
+    'ftp://registry.example/us/',
+    'not a url',
+    '',
+    'javascript:alert(1)',
+    'https://user@registry.example/',
+  ];
 
   describe.each(['apiBaseUrl', 'imageBaseUrl', 'aahaLookupUrl'] as const)('%s', (name) => {
     const withValue = (value: string) => ({ ...secure, [name]: value });

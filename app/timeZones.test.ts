@@ -25,7 +25,14 @@ describe.each(zones)('in %s', (zone) => {
       process.execPath,
       // The paths come first: `--selectProjects` takes every word after it as a project name, and
       // a child given no paths would run every test, this one among them, over and over.
-      [require.resolve('jest/bin/jest'), '--runInBand', '--runTestsByPath', ...dateTests.map((file) => join(root, file)), '--selectProjects', 'app'],
+      [
+        require.resolve('jest/bin/jest'),
+        '--runInBand',
+        '--runTestsByPath',
+        ...dateTests.map((file) => join(root, file)),
+        '--selectProjects',
+        'app',
+      ],
       { cwd: root, env: { ...process.env, TZ: zone }, encoding: 'utf8' },
     );
     // The child's report is shown only when it failed.

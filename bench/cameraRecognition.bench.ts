@@ -27,7 +27,14 @@ import {
 } from '../app/platform/recognizerFiles';
 import { fakeCameraShowing } from '../e2e/harness/camera';
 import { launchChromium } from '../e2e/harness/chromium';
-import { button, eventually, searchScreen, seesHomeScreen, seesLoginScreen, signIn } from '../e2e/harness/person';
+import {
+  button,
+  eventually,
+  searchScreen,
+  seesHomeScreen,
+  seesLoginScreen,
+  signIn,
+} from '../e2e/harness/person';
 import { demo } from '../registry/demo';
 import { hostingHeaders } from '../scripts/hostingHeaders';
 import { newPhonePage } from './appAndAnchor';
@@ -65,7 +72,8 @@ function armProbe(): void {
       });
       const send = this.postMessage.bind(this) as (message: unknown) => void;
       this.postMessage = ((message: WorkerMessage) => {
-        if (message?.action === 'recognize' && message.jobId) probe.jobs[message.jobId] = { sent: performance.now() };
+        if (message?.action === 'recognize' && message.jobId)
+          probe.jobs[message.jobId] = { sent: performance.now() };
         send(message);
       }) as Worker['postMessage'];
     }
@@ -157,7 +165,9 @@ function gzipped(file: string): number {
 
 /** The core build a core's address names, whether its script fetches a `.wasm` or carries it. */
 function variantOf(corePath: string): CoreVariant {
-  const variant = coreVariants.find((name) => new RegExp(`/tesseract-core-${name}(\\.wasm)?\\.js$`).test(corePath));
+  const variant = coreVariants.find((name) =>
+    new RegExp(`/tesseract-core-${name}(\\.wasm)?\\.js$`).test(corePath),
+  );
   if (!variant) throw new Error(`${corePath} is no core the bench knows`);
   return variant;
 }
@@ -183,7 +193,8 @@ async function appRound(browser: Browser, origin: string, served: Served[]): Pro
     // The camera goes on reading until it hands the number to the home screen's field.
     const { chipField } = searchScreen(page);
     await eventually(async () => {
-      if ((await chipField.inputValue()) !== CHIP) throw new Error('the camera has not handed over the number');
+      if ((await chipField.inputValue()) !== CHIP)
+        throw new Error('the camera has not handed over the number');
     }, RECOGNITION_LIMIT_MS);
     await chipField.fill('');
     await page.waitForTimeout(1_000);
@@ -192,7 +203,9 @@ async function appRound(browser: Browser, origin: string, served: Served[]): Pro
     const between = (from: number, to: number) =>
       served.filter((entry) => entry.at >= from && entry.at < to && isRecognizerFile(entry.path));
     const ahead = between(start, pressed);
-    const core = [...ahead, ...between(pressed, recognized)].find((entry) => /tesseract-core-.*\.js$/.test(entry.path));
+    const core = [...ahead, ...between(pressed, recognized)].find((entry) =>
+      /tesseract-core-.*\.js$/.test(entry.path),
+    );
     if (!core) throw new Error('the app fetched no recognizer core');
     return {
       ahead: bytesOf(ahead),
@@ -231,7 +244,7 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   const served: Served[] = [];
   const app = await prepareWebTarget(true, process.env.ZANDREL_BENCH_WEB_DIR || undefined, cleanUps, signal, {
     headersFor: (path) => hostingHeaders(path),
-    onServe: (path, file) => served.push({ path: path.split('?')[0], file, at: Date.now() }),
+    onServe: (path, file) => served.push({ path: path.split('?')[0] ?? path, file, at: Date.now() }),
   });
   const browser = await launchChromium(fakeCameraShowing('bench-label', { chipNumber: CHIP }));
   cleanUps.add(() => browser.close());
@@ -255,9 +268,12 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
     }
   }
 
-  const variant = variantOf(appRuns[0].core);
+  const [firstRun] = appRuns;
+  if (firstRun === undefined) throw new Error('no round was measured');
+  const variant = variantOf(firstRun.core);
   const exported = (path: string) => join(app.webDir, path);
-  const floor = gzipped(exported(recognizerFiles.englishData)) + gzipped(exported(recognizerFiles.coreWasm(variant)));
+  const floor =
+    gzipped(exported(recognizerFiles.englishData)) + gzipped(exported(recognizerFiles.coreWasm(variant)));
   const firstFiles = filesOfFirstRecognition(variant);
   const allFiles = firstFiles.reduce((sum, path) => sum + gzipped(exported(path)), 0);
   const total = appRuns.map((run) => run.ahead + run.atOpen);
@@ -265,16 +281,33 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   console.log(
     `camera's first read in Chromium (release web export, fake camera), ${ROUNDS} rounds after ${WARM_UPS} warm-up, a fresh profile each; medians (min–max)`,
   );
-  console.log(`core the browser runs: ${appRuns[0].core}`);
+  console.log(`core the browser runs: ${firstRun.core}`);
   console.log(
-    `bytes fetched for the first recognition: ${range(total, mb)} gzipped; of them fetched ahead while Home was idle: ${range(appRuns.map((run) => run.ahead), mb)}, at the camera's opening: ${range(appRuns.map((run) => run.atOpen), mb)}; target ≤ ${mb(TARGETS.bytes)}, all ahead`,
+    `bytes fetched for the first recognition: ${range(total, mb)} gzipped; of them fetched ahead while Home was idle: ${range(
+      appRuns.map((run) => run.ahead),
+      mb,
+    )}, at the camera's opening: ${range(
+      appRuns.map((run) => run.atOpen),
+      mb,
+    )}; target ≤ ${mb(TARGETS.bytes)}, all ahead`,
   );
   console.log(
-    `  anchor, floor (English data + one raw .wasm core): ${mb(floor)}; the five files of a first recognition: ${mb(allFiles)}; fetched again at the re-open: ${range(appRuns.map((run) => run.atReopen), mb)}`,
+    `  anchor, floor (English data + one raw .wasm core): ${mb(floor)}; the five files of a first recognition: ${mb(allFiles)}; fetched again at the re-open: ${range(
+      appRuns.map((run) => run.atReopen),
+      mb,
+    )}`,
   );
   const opening = (runs: Opening[], which: keyof Opening) =>
-    `${range(runs.map((run) => run[which].total), s)}, of which press to the recognition's start ${range(runs.map((run) => run[which].asked), s)}`;
-  console.log(`first open, 5 s after Home, to first recognition: ${opening(appRuns, 'firstOpen')}; target ≤ ${s(TARGETS.firstOpenMs)}`);
+    `${range(
+      runs.map((run) => run[which].total),
+      s,
+    )}, of which press to the recognition's start ${range(
+      runs.map((run) => run[which].asked),
+      s,
+    )}`;
+  console.log(
+    `first open, 5 s after Home, to first recognition: ${opening(appRuns, 'firstOpen')}; target ≤ ${s(TARGETS.firstOpenMs)}`,
+  );
   console.log(`  anchor, bare page, 5 s after its load: ${opening(bareRuns, 'firstOpen')}`);
   console.log(`re-open to first recognition: ${opening(appRuns, 'reopen')}; target ≤ ${s(TARGETS.reopenMs)}`);
   console.log(`  anchor, bare page, its worker kept: ${opening(bareRuns, 'reopen')}`);

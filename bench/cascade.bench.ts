@@ -137,8 +137,9 @@ async function measure(page: Page, source: Source): Promise<Run> {
     throw new Error(`${source.name}: ${reading.requests.length} chip requests, expected ${source.requests}`);
   }
   const requests = reading.requests.reduce((sum, request) => sum + request.end - request.start, 0);
-  const first = reading.requests[0];
-  const last = reading.requests[reading.requests.length - 1];
+  const [first] = reading.requests;
+  const last = reading.requests.at(-1);
+  if (first === undefined || last === undefined) throw new Error(`${source.name}: no chip request`);
   const segments = {
     beforeFirst: first.start,
     between: last.end - first.start - requests,
@@ -231,7 +232,7 @@ async function measureBuild(
         anchorOverheads.push(anchorOverhead);
       }
       const overheads = runs.map((run) => run.overhead);
-      const ratios = overheads.map((overhead, index) => overhead / anchorOverheads[index]);
+      const ratios = overheads.map((overhead, index) => overhead / (anchorOverheads[index] ?? NaN));
       const segments = (['beforeFirst', 'between', 'afterLast'] as const).map((segment) =>
         amount(median(runs.map((run) => run.segments[segment]))),
       );

@@ -72,7 +72,9 @@ async function main(): Promise<void> {
       rows.lint.push(lint(projectRoot).seconds);
       rows.anchorLint.push(lintAnchor(anchor.dir).seconds);
     }
-    console.log(`type check and lint, medians of ${ROUNDS} rounds; load average ${loadavg()[0].toFixed(1)}`);
+    console.log(
+      `type check and lint, medians of ${ROUNDS} rounds; load average ${(loadavg()[0] ?? NaN).toFixed(1)}`,
+    );
     printFigure({
       name: 'tsc --noEmit',
       value: median(rows.tsc),

@@ -33,7 +33,7 @@ export function amount(value: number): string {
   return value.toFixed(size >= 100 ? 0 : size >= 10 ? 1 : 2);
 }
 
-export function figureLine({ name, value, unit, anchor, ratio, target, notes = [] }: Figure): string {
+function figureLine({ name, value, unit, anchor, ratio, target, notes = [] }: Figure): string {
   const shownRatio = ratio ?? value / anchor.value;
   const ratioText = Number.isFinite(shownRatio) ? `${shownRatio.toFixed(2)}×` : 'no ratio (anchor 0)';
   const targetText = target === undefined ? '' : ` (target ≤ ${target}×)`;

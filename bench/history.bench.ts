@@ -13,14 +13,28 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness/chromium';
-import { button, link, openMenu, seesHomeScreen, seesLoginScreen, seesOnScreen, signIn } from '../e2e/harness/person';
+import {
+  button,
+  link,
+  openMenu,
+  seesHomeScreen,
+  seesLoginScreen,
+  seesOnScreen,
+  signIn,
+} from '../e2e/harness/person';
 import { serveStatic } from '../e2e/harness/staticServer';
 import { demo } from '../registry/demo';
 import { createFaultClient } from '../registry/faultClient';
 import { apiBasePath } from '../registry/paths';
 import { newPhonePage } from './appAndAnchor';
 import { runPlainRows } from './history/plainRows';
-import { hasReachedEnd, type ScrollFigures, scrollFigures, startScrollProbe, stopScrollProbe } from './history/scrollProbe';
+import {
+  hasReachedEnd,
+  type ScrollFigures,
+  scrollFigures,
+  startScrollProbe,
+  stopScrollProbe,
+} from './history/scrollProbe';
 import { type CleanUps, median, prepareWebTarget, runBench } from './webTarget';
 
 const REPORTS = 2000;
@@ -51,7 +65,8 @@ async function scrollToEnd(page: Page, cdp: CDPSession): Promise<Run> {
   const mainThreadBefore = await taskMs(cdp);
   const lastOffset = REPORTS - PAGE_SIZE;
   while (!(await page.evaluate(hasReachedEnd, { selector: LIST, offset: lastOffset }))) {
-    if (Date.now() - started > SCROLL_LIMIT_MS) throw new Error(`the list did not reach its end in ${SCROLL_LIMIT_MS / 1000} s`);
+    if (Date.now() - started > SCROLL_LIMIT_MS)
+      throw new Error(`the list did not reach its end in ${SCROLL_LIMIT_MS / 1000} s`);
     await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
   }

@@ -50,7 +50,7 @@ function measure(elements: number, entries: number): number {
   }
   if (table.size !== entries) throw new Error(`the table grew to ${table.size} entries`);
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times[Math.floor(times.length / 2)] ?? NaN;
 }
 
 // Sizes take turns, and each keeps its best round, so that neither pays for the compiler's warm-up.

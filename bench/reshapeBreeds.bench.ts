@@ -26,7 +26,7 @@ function breedTable(): Record<string, string> {
     'other',
   ];
   const table: Record<string, string> = { 'species.order': species.join(',') };
-  for (const key of species) table[`species.${key}`] = key[0].toUpperCase() + key.slice(1);
+  for (const key of species) table[`species.${key}`] = key.charAt(0).toUpperCase() + key.slice(1);
   for (let group = 0; Object.keys(table).length < KEYS - 40; group += 1) {
     const key = species[group % species.length];
     const n = Math.floor(group / species.length);
@@ -49,7 +49,7 @@ function breedTable(): Record<string, string> {
 // that splits every value at "|" into a fresh object.
 function splitEveryValue(source: Record<string, string>): Record<string, string[]> {
   const out: Record<string, string[]> = {};
-  for (const key in source) out[key] = source[key].split('|');
+  for (const [key, value] of Object.entries(source)) out[key] = value.split('|');
   return out;
 }
 
@@ -77,7 +77,7 @@ for (let run = 0; run < RUNS; run += 1) {
   anchorTimes.push(anchor());
 }
 const at = (values: number[], fraction: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(fraction * values.length))];
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(fraction * values.length))] ?? NaN;
 
 console.log(`reshapeBreeds: ${keyCount} keys, ${RUNS} interleaved runs (checksum ${checksum})`);
 printFigure({

@@ -103,12 +103,16 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   const { app, anchorOrigin, browser } = await prepareAppAndAnchor(cleanUps, signal);
   const faults = createFaultClient(app.registryOrigin);
   // The first page signs in with "Remember me" and stays open, so the profile keeps what it holds.
-  const appPage = await newPhonePage(browser, armProbe, { selector: 'input[placeholder="Microchip Number"]' });
+  const appPage = await newPhonePage(browser, armProbe, {
+    selector: 'input[placeholder="Microchip Number"]',
+  });
   await appPage.goto(app.webOrigin);
   await seesLoginScreen(appPage);
   await signIn(appPage, demo.accounts.main, { rememberMe: true });
   await seesHomeScreen(appPage);
-  const anchorPage = await newPhonePage(browser, armProbe, { selector: `input[placeholder="${anchorFieldPlaceholder}"]` });
+  const anchorPage = await newPhonePage(browser, armProbe, {
+    selector: `input[placeholder="${anchorFieldPlaceholder}"]`,
+  });
   const loadedAt = async () => (await heldTables(appPage))?.data.loadedAt;
   // A start on held tables refreshes them once it has signed in; the tab stays until they are kept.
   const refreshed = (keptBefore: number | undefined) => () =>
@@ -126,7 +130,12 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
       await eventually(async () => {
         if ((await loadedAt()) === undefined) throw new Error('no tables held yet');
       });
-      const held = await loadInNewTab(appPage.context(), app.webOrigin, app.apiOrigin, refreshed(await loadedAt()));
+      const held = await loadInNewTab(
+        appPage.context(),
+        app.webOrigin,
+        app.apiOrigin,
+        refreshed(await loadedAt()),
+      );
       const anchor = await loadInNewTab(anchorPage.context(), anchorOrigin, '');
       await forgetHeldTables(appPage);
       const bare = await loadInNewTab(appPage.context(), app.webOrigin, app.apiOrigin, refreshed(undefined));
@@ -146,7 +155,7 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   console.log('latency  start                      total ms  of it registry ms  × anchor (min–max)');
   for (const [latencyMs, runs] of byLatency) {
     const row = (name: string, readings: Reading[]) => {
-      const ratios = readings.map((reading, index) => reading.total / runs.anchor[index].total);
+      const ratios = readings.map((reading, index) => reading.total / (runs.anchor[index]?.total ?? NaN));
       const ratio = `${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
       console.log(
         `${`${latencyMs} ms`.padEnd(8)} ${name.padEnd(26)} ${ms(median(readings.map((reading) => reading.total)))}` +
@@ -157,7 +166,9 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
     row('app, nothing held', runs.bare);
     row('anchor', runs.anchor);
   }
-  console.log(`target: app with the tables held ≤ ${TARGET_RATIO}× the anchor at every latency (totals, per round)`);
+  console.log(
+    `target: app with the tables held ≤ ${TARGET_RATIO}× the anchor at every latency (totals, per round)`,
+  );
 }
 
 void runBench('start-up bench', RUN_LIMIT_MS, bench);

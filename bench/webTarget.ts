@@ -26,10 +26,12 @@ export class CleanUps {
   }
 }
 
-export const median = (values: number[]) => {
+/** Not a number for no values, which every figure built on it then shows. */
+export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const upper = sorted[middle] ?? NaN;
+  return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? NaN) + upper) / 2;
 };
 
 export type WebTarget = { registryOrigin: string; apiOrigin: string; webOrigin: string; webDir: string };

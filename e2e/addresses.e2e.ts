@@ -153,6 +153,7 @@ describeApp('browser addresses and history', (test) => {
     await openAppSignedIn(page, openApp, demo.accounts.clinic, { rememberMe: false });
     const othersReport = await openFirstReport(page);
     const [opened] = await registry.requests({ path: `${foundPetsPath}/*`, method: 'GET' });
+    assert.ok(opened, 'the report was asked for');
     const othersId = opened.path.slice(foundPetsPath.length + 1);
     await openAppSignedIn(page, openApp, demo.accounts.main);
     // The address's key is the other account's: it stands for nothing here.

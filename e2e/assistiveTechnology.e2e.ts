@@ -164,7 +164,10 @@ describeApp('using the app by keyboard and screen reader', (test) => {
     assert.deepEqual(await namedImages(page), ['Zandrel']);
   });
 
-  test('the sections of a result screen are second-level headings under its title', async ({ page, openApp }) => {
+  test('the sections of a result screen are second-level headings under its title', async ({
+    page,
+    openApp,
+  }) => {
     const headings = () =>
       page
         .getByRole('main')

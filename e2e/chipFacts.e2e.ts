@@ -82,7 +82,7 @@ describeApp('what a chip number tells', (test) => {
       [chips.registry15, 'Manufacturer code 985'],
       [chips.unknown, 'Code 999: a test transponder'],
       [impossibleUnknown, 'Cannot be an ISO chip number: check for a misread'],
-    ]) {
+    ] as const) {
       await chipField.fill(chip.slice(0, -1));
       await sees(search);
       const searchBefore = await search.boundingBox();

@@ -23,21 +23,27 @@ async function filesUnder(folder: string): Promise<string[]> {
 
 /** `npm run export:web` as a person runs it, with the given API address and a shared bundler cache. */
 function exportWeb(outputDir: string, apiOrigin: string, cacheDir: string): Promise<void> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/export-web.ts', '--output-dir', outputDir], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      TMPDIR: cacheDir,
-      CI: '1',
-      ZANDREL_API_BASE_URL: `${apiOrigin}/us/api/restapi`,
-      ZANDREL_IMAGE_BASE_URL: `${apiOrigin}/us/`,
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/export-web.ts', '--output-dir', outputDir],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        TMPDIR: cacheDir,
+        CI: '1',
+        ZANDREL_API_BASE_URL: `${apiOrigin}/us/api/restapi`,
+        ZANDREL_IMAGE_BASE_URL: `${apiOrigin}/us/`,
+      },
     },
-  });
+  );
   const timer = setTimeout(() => child.kill('SIGKILL'), exportTimeoutMs);
   return new Promise<void>((resolve, reject) => {
     child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export:web exited with ${code}`))));
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`export:web exited with ${code}`)),
+    );
   }).finally(() => clearTimeout(timer));
 }
 
@@ -54,30 +60,41 @@ describe('npm run export:web', () => {
     await rm(work, { recursive: true, force: true });
   });
 
-  it('run twice with two API addresses, ships the second one, under its own page policy', { timeout: 2 * exportTimeoutMs }, async () => {
-    const cache = join(work, 'cache');
-    await mkdir(cache);
-    await exportWeb(join(work, 'first'), first, cache);
-    await exportWeb(join(work, 'second'), second, cache);
+  it(
+    'run twice with two API addresses, ships the second one, under its own page policy',
+    { timeout: 2 * exportTimeoutMs },
+    async () => {
+      const cache = join(work, 'cache');
+      await mkdir(cache);
+      await exportWeb(join(work, 'first'), first, cache);
+      await exportWeb(join(work, 'second'), second, cache);
 
-    const files = await filesUnder(join(work, 'second'));
-    // The app's own bundles; the text recognizer's vendored files beside them are not built here.
-    const bundles = files.filter((file) => file.includes('/_expo/static/') && file.endsWith('.js'));
-    assert.ok(bundles.length > 0, 'the export holds the bundle');
-    const code = (await Promise.all(bundles.map((file) => readFile(file, 'utf8')))).join('\n');
-    assert.ok(code.includes(`${second}/us/api/restapi`), 'the second address is in the bundle');
-    assert.ok(!code.includes(first), 'the first address is not');
+      const files = await filesUnder(join(work, 'second'));
+      // The app's own bundles; the text recognizer's vendored files beside them are not built here.
+      const bundles = files.filter((file) => file.includes('/_expo/static/') && file.endsWith('.js'));
+      assert.ok(bundles.length > 0, 'the export holds the bundle');
+      const code = (await Promise.all(bundles.map((file) => readFile(file, 'utf8')))).join('\n');
+      assert.ok(code.includes(`${second}/us/api/restapi`), 'the second address is in the bundle');
+      assert.ok(!code.includes(first), 'the first address is not');
 
-    const page = await readFile(join(work, 'second', 'index.html'), 'utf8');
-    assert.match(page, new RegExp(`http-equiv="Content-Security-Policy" content="[^"]*connect-src 'self' ${second}`));
-    assert.doesNotMatch(page, /<script(?![^>]*\ssrc=)/, 'no inline script');
+      const page = await readFile(join(work, 'second', 'index.html'), 'utf8');
+      assert.match(
+        page,
+        new RegExp(`http-equiv="Content-Security-Policy" content="[^"]*connect-src 'self' ${second}`),
+      );
+      assert.doesNotMatch(page, /<script(?![^>]*\ssrc=)/, 'no inline script');
 
-    assert.deepEqual(files.filter((file) => file.endsWith('.map')), [], 'no source maps');
-    assert.ok(!code.includes('sourceMappingURL'), 'no source map reference');
-    // React's development build names itself in its warnings; a release bundle has none of them.
-    assert.ok(!code.includes('react-dom.development'), 'no development React');
-    assert.ok(!/__DEV__\s*=\s*true/.test(code), 'no development flag');
-  });
+      assert.deepEqual(
+        files.filter((file) => file.endsWith('.map')),
+        [],
+        'no source maps',
+      );
+      assert.ok(!code.includes('sourceMappingURL'), 'no source map reference');
+      // React's development build names itself in its warnings; a release bundle has none of them.
+      assert.ok(!code.includes('react-dom.development'), 'no development React');
+      assert.ok(!/__DEV__\s*=\s*true/.test(code), 'no development flag');
+    },
+  );
 
   it('given a plain-HTTP address to another host, shows the settings-error screen naming it', async () => {
     const web = await serveStatic(join(work, 'first'));

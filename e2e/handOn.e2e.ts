@@ -41,7 +41,11 @@ const focusedIsNothing = (page: Page) =>
  * A browser without the Web Share API (as desktop Chromium on Linux is) whose clipboard the page
  * may write and the test may read.
  */
-async function clipboardOnly(context: BrowserContext, page: Page, appUrl: string): Promise<() => Promise<string>> {
+async function clipboardOnly(
+  context: BrowserContext,
+  page: Page,
+  appUrl: string,
+): Promise<() => Promise<string>> {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
   await page.addInitScript(() => {
     delete (Navigator.prototype as { share?: unknown }).share;
@@ -101,7 +105,10 @@ describeApp('a hand scanner typing into the search screen', (test) => {
     console.log(`scanned: ${await screenshot(page, 'scanner-dot-hex')}`);
   });
 
-  test('keys are left alone while a control has the focus or a modifier is held', async ({ page, openApp }) => {
+  test('keys are left alone while a control has the focus or a modifier is held', async ({
+    page,
+    openApp,
+  }) => {
     await openAppSignedIn(page, openApp, demo.accounts.main);
     const { chipField } = searchScreen(page);
 
@@ -124,7 +131,10 @@ describeApp('a hand scanner typing into the search screen', (test) => {
     ['985.112.003.456.781', '985112003456781'],
     ['3E7.1CBE991A14', '999123456789012'],
     ['ID: 985112003456781', '985112003456781'],
-    ['\u0669\u0668\u0665\u0661\u0661\u0662\u0660\u0660\u0663\u0664\u0665\u0666\u0667\u0668\u0661', '985112003456781'],
+    [
+      '\u0669\u0668\u0665\u0661\u0661\u0662\u0660\u0660\u0663\u0664\u0665\u0666\u0667\u0668\u0661',
+      '985112003456781',
+    ],
     ['\uff19\uff14\uff11\uff10\uff10\uff10\uff11\uff12\uff13', '941000123'],
   ];
   test('pasted forms show as the number they hold', async ({ page, openApp }) => {
@@ -138,7 +148,12 @@ describeApp('a hand scanner typing into the search screen', (test) => {
     }
   });
 
-  test('a pasted number that ends with a line break runs the search', async ({ page, context, appUrl, openApp }) => {
+  test('a pasted number that ends with a line break runs the search', async ({
+    page,
+    context,
+    appUrl,
+    openApp,
+  }) => {
     await clipboardOnly(context, page, appUrl);
     await openAppSignedIn(page, openApp, demo.accounts.main);
     await page.evaluate((text) => navigator.clipboard.writeText(text), `ID: ${chips.registry15}\r\n`);

@@ -67,11 +67,15 @@ describeApp('a start with the tables held and credentials remembered', (test) =>
 
     await page.reload();
     await seesHomeScreen(page);
-    await eventually(async () => assert.equal(await logins(registry), 1, 'the sign-in has not reached the registry'));
+    await eventually(async () =>
+      assert.equal(await logins(registry), 1, 'the sign-in has not reached the registry'),
+    );
     for (const size of sizes) {
       await page.setViewportSize(size);
       await seesOnScreen(searchScreen(page).chipField);
-      console.log(`home before the sign-in at ${size.name}: ${await screenshot(page, `home-before-sign-in-${size.name}`)}`);
+      console.log(
+        `home before the sign-in at ${size.name}: ${await screenshot(page, `home-before-sign-in-${size.name}`)}`,
+      );
     }
     await page.setViewportSize(sizes[0]);
     assert.equal(signIn.answered(), 0, 'home showed before the sign-in answered');
@@ -79,12 +83,19 @@ describeApp('a start with the tables held and credentials remembered', (test) =>
     await searchScreen(page).chipField.fill(demo.chips.registry15);
     await searchScreen(page).search.click();
     await eventually(() => assert.match(addressOf(page), /searching/i));
-    assert.equal(await registry.countRequests({ path: `${microchipsPath}*` }), 0, 'the lookup waits for the sign-in');
+    assert.equal(
+      await registry.countRequests({ path: `${microchipsPath}*` }),
+      0,
+      'the lookup waits for the sign-in',
+    );
 
     signIn.release();
     await sees(button(page, 'Full Contact Details'));
     await eventually(async () => assert.equal(await logins(registry), 2));
-    const lookups = await registry.requests({ path: `${microchipsPath}${demo.chips.registry15}`, method: 'GET' });
+    const lookups = await registry.requests({
+      path: `${microchipsPath}${demo.chips.registry15}`,
+      method: 'GET',
+    });
     assert.equal(lookups.length, 1, 'looked up once');
     assert.equal(lookups[0]?.hasAuthorization, true, 'looked up with the sign-in it waited for');
   });
@@ -136,7 +147,9 @@ describeApp('a start with the tables held and credentials remembered', (test) =>
     assert.equal(await loginScreen(page).login.count(), 0, 'home stays');
     for (const size of sizes) {
       await page.setViewportSize(size);
-      console.log(`offline before the sign-in at ${size.name}: ${await screenshot(page, `home-before-sign-in-offline-${size.name}`)}`);
+      console.log(
+        `offline before the sign-in at ${size.name}: ${await screenshot(page, `home-before-sign-in-offline-${size.name}`)}`,
+      );
     }
     await page.setViewportSize(sizes[0]);
 
@@ -148,7 +161,10 @@ describeApp('a start with the tables held and credentials remembered', (test) =>
     await searchScreen(page).chipField.fill(demo.chips.registry15);
     await searchScreen(page).search.click();
     await sees(button(page, 'Full Contact Details'));
-    const [lookup] = await registry.requests({ path: `${microchipsPath}${demo.chips.registry15}`, method: 'GET' });
+    const [lookup] = await registry.requests({
+      path: `${microchipsPath}${demo.chips.registry15}`,
+      method: 'GET',
+    });
     assert.equal(lookup?.hasAuthorization, true);
     assert.equal(await logins(registry), before + 1, 'the search needed no further sign-in');
   });
@@ -159,7 +175,12 @@ describeApp('a start with the tables held and credentials remembered', (test) =>
     openApp,
   }) => {
     await startedOnce(page, openApp);
-    await registry.addFault({ path: loginPath, kind: 'status', status: 503, body: { message: 'Unavailable' } });
+    await registry.addFault({
+      path: loginPath,
+      kind: 'status',
+      status: 503,
+      body: { message: 'Unavailable' },
+    });
 
     await page.reload();
     await seesHomeScreen(page);
@@ -170,7 +191,10 @@ describeApp('a start with the tables held and credentials remembered', (test) =>
     await searchScreen(page).search.click();
     await sees(button(page, 'Full Contact Details'));
     assert.equal(await logins(registry), 3);
-    const [lookup] = await registry.requests({ path: `${microchipsPath}${demo.chips.registry15}`, method: 'GET' });
+    const [lookup] = await registry.requests({
+      path: `${microchipsPath}${demo.chips.registry15}`,
+      method: 'GET',
+    });
     assert.equal(lookup?.hasAuthorization, true);
   });
 });

@@ -29,7 +29,14 @@ const megabyte = 'Z'.repeat(1024 * 1024);
 
 const registryResult = (text: string) => ({
   code: text,
-  petInfo: { id: 1, name: text, breedOther: text, specialCharacteristics: text, colours: ['other'], colourOthers: [text] },
+  petInfo: {
+    id: 1,
+    name: text,
+    breedOther: text,
+    specialCharacteristics: text,
+    colours: ['other'],
+    colourOthers: [text],
+  },
   ownerInfo: { firstName: text, name: text, addressLine1: text, city: text, phone: text, email: text },
 });
 const traceBackRecord = (text: string) => [
@@ -99,9 +106,12 @@ describeApp('hostile replies', (test) => {
     const firstPage = page.waitForResponse((response) => /\/foundPets\?/.test(response.url()));
     await openMenu(page);
     await button(page, 'Reports history').click();
-    const { items } = (await (await firstPage).json()) as { items: { id: number }[] };
-    await replyWith(registry, `${apiBasePath}/foundPets/${items[0].id}`, {
-      id: items[0].id,
+    const {
+      items: [listed],
+    } = (await (await firstPage).json()) as { items: { id: number }[] };
+    assert.ok(listed, 'the history lists a report');
+    await replyWith(registry, `${apiBasePath}/foundPets/${listed.id}`, {
+      id: listed.id,
       dateFound: script,
       state: script,
       petImageUrl: image,
@@ -110,7 +120,12 @@ describeApp('hostile replies', (test) => {
         name: script,
         breedOther: script,
         specialCharacteristics: image,
-        owner: { firstName: script, name: image, email: script, address: { line1: script, phonePrimary: image } },
+        owner: {
+          firstName: script,
+          name: image,
+          email: script,
+          address: { line1: script, phonePrimary: image },
+        },
       },
     });
     // The first row is the first report of the page.

@@ -51,7 +51,7 @@ async function openFirstReport(page: Page): Promise<string> {
 }
 
 /** The offsets of the history pages asked for, in order. */
-async function offsetsAsked(registry: FaultClient): Promise<string[]> {
+async function offsetsAsked(registry: FaultClient): Promise<(string | undefined)[]> {
   const requests = await registry.requests({ path: foundPetsPath, method: 'GET' });
   return requests.map(({ query }) => query.offset);
 }
@@ -75,8 +75,9 @@ function linesOf(locator: Locator): Promise<string[]> {
         const box = range.getClientRects()[0];
         if (!box || box.width === 0) continue;
         const line = lines.at(-1);
-        if (line && Math.abs(line.top - box.top) < box.height / 2) line.text += text[at];
-        else lines.push({ top: box.top, text: text[at] });
+        const char = text.charAt(at);
+        if (line && Math.abs(line.top - box.top) < box.height / 2) line.text += char;
+        else lines.push({ top: box.top, text: char });
       }
     }
     return lines.map(({ text }) => text.trim());
@@ -202,7 +203,9 @@ describeApp('work that is not lost or done twice', (test) => {
     await button(page, 'Retry').click();
     await seesNo(button(page, 'Retry'));
     // The list is still at its end, so the page after it may follow; page 0 never does.
-    await eventually(async () => assert.deepEqual((await offsetsAsked(registry)).slice(0, 2), ['100', '100']));
+    await eventually(async () =>
+      assert.deepEqual((await offsetsAsked(registry)).slice(0, 2), ['100', '100']),
+    );
     assert.ok(!(await offsetsAsked(registry)).includes('0'), 'Retry started over from page 0');
   });
 
@@ -287,7 +290,8 @@ describeApp('work that is not lost or done twice', (test) => {
     const lines = await linesOf(address);
     assert.ok(lines.length > 1, `the address fits one line at this width: ${lines.join(' | ')}`);
     assert.equal(lines[0], 'demo@', `first line: ${lines.join(' | ')}`);
-    for (const line of lines.slice(1)) assert.ok(!line.endsWith('-'), `a line ends at a hyphen: ${lines.join(' | ')}`);
+    for (const line of lines.slice(1))
+      assert.ok(!line.endsWith('-'), `a line ends at a hyphen: ${lines.join(' | ')}`);
     console.log(`profile address: ${await screenshot(page, 'profile-address')}`);
 
     await goBack(page);
@@ -300,17 +304,20 @@ describeApp('work that is not lost or done twice', (test) => {
   });
 
   test('the screens these changes touch, at three window sizes', async ({ page, registry, openApp }) => {
-    const sizes = [
+    const [upright, ...others] = [
       { width: 390, height: 844 },
       { width: 844, height: 390 },
       { width: 1280, height: 800 },
-    ];
+    ] as const;
+    const sizes = [upright, ...others];
     const everySize = async (name: string, { settleMs = 600 } = {}) => {
       for (const size of sizes) {
         await page.setViewportSize(size);
-        console.log(`${name} ${size.width}x${size.height}: ${await screenshot(page, `${name}-${size.width}x${size.height}`, { settleMs })}`);
+        console.log(
+          `${name} ${size.width}x${size.height}: ${await screenshot(page, `${name}-${size.width}x${size.height}`, { settleMs })}`,
+        );
       }
-      await page.setViewportSize(sizes[0]);
+      await page.setViewportSize(upright);
     };
 
     await openReportWizard(page, openApp);

@@ -66,7 +66,10 @@ async function showsAllOf(control: Locator, text: string): Promise<void> {
 /** Nothing on the page, shown or hidden, makes it wider than the window. */
 async function keepsToWindowWidth(page: Page): Promise<void> {
   const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
-  assert.ok(pageWidth <= zoomed.width, `the page is ${pageWidth} pixels wide in a ${zoomed.width}-pixel window`);
+  assert.ok(
+    pageWidth <= zoomed.width,
+    `the page is ${pageWidth} pixels wide in a ${zoomed.width}-pixel window`,
+  );
 }
 
 /** How much of the window the screen's scrolling content has, below the header. */

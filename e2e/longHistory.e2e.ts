@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 import { demo } from '../registry/demo';
 import type { FaultClient } from '../registry/faultClient';
 import { describeApp } from './harness/appSuite';
-import { button, eventually, onScreen, openAppSignedIn, openMenu, screenshot, seesOnScreen } from './harness/person';
+import {
+  button,
+  eventually,
+  onScreen,
+  openAppSignedIn,
+  openMenu,
+  screenshot,
+  seesOnScreen,
+} from './harness/person';
 import { foundPetsPath } from './harness/reports';
 
 const REPORTS = 2000;
@@ -23,7 +31,9 @@ const offsetsAsked = async (registry: FaultClient) =>
 
 /** How far below the window the list's rows still go, in window heights. */
 const screensBelow = (page: Page) =>
-  list(page).evaluate((element) => (element.scrollHeight - element.scrollTop - element.clientHeight) / element.clientHeight);
+  list(page).evaluate(
+    (element) => (element.scrollHeight - element.scrollTop - element.clientHeight) / element.clientHeight,
+  );
 
 describeApp('a long reports history', (test) => {
   test('asks for each next page while screens of rows are still below, and shows the rows at three sizes', async ({
@@ -31,7 +41,10 @@ describeApp('a long reports history', (test) => {
     registry,
     openApp,
   }) => {
-    assert.equal(await registry.addReports(demo.accounts.main.id, REPORTS - demo.accounts.main.reports), REPORTS);
+    assert.equal(
+      await registry.addReports(demo.accounts.main.id, REPORTS - demo.accounts.main.reports),
+      REPORTS,
+    );
     await openAppSignedIn(page, openApp, demo.accounts.main);
     await registry.clearRequests();
     await openHistory(page);
@@ -58,7 +71,9 @@ describeApp('a long reports history', (test) => {
     ]) {
       await page.setViewportSize(size);
       await eventually(async () => assert.ok((await onScreen(rows(page))).length > 0, 'rows in the window'));
-      console.log(`long history ${size.width}x${size.height}: ${await screenshot(page, `long-history-${size.width}x${size.height}`)}`);
+      console.log(
+        `long history ${size.width}x${size.height}: ${await screenshot(page, `long-history-${size.width}x${size.height}`)}`,
+      );
     }
   });
 });

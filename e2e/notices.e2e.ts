@@ -4,7 +4,10 @@ import { describeApp } from './harness/appSuite';
 import { button, eventually, link, onScreen, sees, seesLoginScreen, seesOnScreen } from './harness/person';
 
 describeApp('notices', (test) => {
-  test('the notice of a failed reset request does not stay over "Check your email"', async ({ page, openApp }) => {
+  test('the notice of a failed reset request does not stay over "Check your email"', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await seesLoginScreen(page);
     await link(page, 'Forgot password?').click();

@@ -49,7 +49,9 @@ describeApp('one report per found pet', (test) => {
     // The browser sent the report again by itself on a fresh connection, and that one was answered.
     await sees(reportHeading(page));
     await sees(prompt(page).getByText('Report filed twice', { exact: true }));
-    await sees(prompt(page).getByText(/Report \d+ is the copy; please call the registry to have it removed\./));
+    await sees(
+      prompt(page).getByText(/Report \d+ is the copy; please call the registry to have it removed\./),
+    );
     assert.equal(await registry.countRequests(postReport), 2);
     assert.equal(await filed(registry), 2);
     // The page sent it once: the second was the browser's own.
@@ -117,7 +119,11 @@ describeApp('one report per found pet', (test) => {
     await sees(page.getByText('Pet info', { exact: true }));
 
     await sees(prompt(page).getByText('Found pet report filed', { exact: true }));
-    await sees(prompt(page).getByText(`The report you sent for chip ${chip} reached the registry after you left the form.`));
+    await sees(
+      prompt(page).getByText(
+        `The report you sent for chip ${chip} reached the registry after you left the form.`,
+      ),
+    );
     assert.equal(await filed(registry), 1);
     await shotsAtEachSize(page, 'filed-after-leaving');
     await button(prompt(page), 'Open report').click();

@@ -129,6 +129,7 @@ describeApp('reports kept on the device while the registry cannot be reached', (
     await sees(registryRow(page).first());
     assert.equal(await filed(registry), 1);
     const [stored] = (await registry.requests(postReport)).filter((request) => request.body !== undefined);
+    assert.ok(stored, 'the report was posted');
     assert.equal(JSON.parse(stored.body ?? '{}').finderEmail, demo.accounts.main.username);
 
     // Another start sends nothing more.

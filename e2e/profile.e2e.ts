@@ -71,7 +71,9 @@ describeApp('the profile screen', (test) => {
   for (const { who, account, rows, refreshes } of accounts) {
     test(`shows the ${rows.length} rows of ${who}`, async ({ page, registry, openApp }) => {
       await openProfile(page, openApp, account);
-      await sees(page.getByText(rows[0][1], { exact: true }));
+      const [firstRow] = rows;
+      assert.ok(firstRow);
+      await sees(page.getByText(firstRow[1], { exact: true }));
       assert.deepEqual(await rowsShown(page), rows);
       assert.equal(await registry.countRequests({ path: userInfoPath, method: 'GET' }), refreshes);
     });

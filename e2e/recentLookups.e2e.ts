@@ -109,13 +109,13 @@ describeApp('recent lookups', (test) => {
     await openAppSignedIn(page, openApp, demo.accounts.main, { rememberMe: true });
     const now = Date.now();
     const known = [chips.registry15, chips.rovidizev15, chips.aaha15, chips.unknown15, chips.registry10];
-    const outcomes = ['registry', 'rovidizev', 'aaha', 'notFound', 'notAllAnswered'];
+    const outcomes = ['registry', 'rovidizev', 'aaha', 'notFound', 'notAllAnswered'] as const;
     await plantRecentLookups(
       page,
       demo.accounts.main.username,
       Array.from({ length: 10 }, (_, index) => ({
-        chip: index < known.length ? known[index].toLowerCase() : `98511200000000${index}`,
-        outcome: outcomes[index % outcomes.length],
+        chip: known[index]?.toLowerCase() ?? `98511200000000${index}`,
+        outcome: outcomes[index % outcomes.length] ?? 'notFound',
         at: now - index * 37 * 60_000,
       })),
     );

@@ -88,7 +88,7 @@ describeApp('filing a found-pet report', (test) => {
       [`POST ${foundPetsPath}`],
       'the new report is shown from what the submission answered',
     );
-    const body = JSON.parse(requests[0].body ?? '{}') as Record<string, unknown>;
+    const body = JSON.parse(requests[0]?.body ?? '{}') as Record<string, unknown>;
     assert.deepEqual(Object.keys(body), [
       'finderTypeId',
       'location',
@@ -190,6 +190,7 @@ describeApp('filing a found-pet report', (test) => {
     await button(page, 'Submit Found Pet Report').click();
     await sees(page.getByText('Found pet report', { exact: true }));
     const [post] = await registry.requests({ path: foundPetsPath, method: 'POST' });
+    assert.ok(post, 'the report was posted');
     const body = JSON.parse(post.body ?? '{}') as { finderEmail: string; address: Record<string, unknown> };
     assert.equal(body.finderEmail, 'desk@northfield-rescue.example');
     assert.equal(body.address.phonePrimary, '(617) 555-0177');

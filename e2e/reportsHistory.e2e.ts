@@ -30,7 +30,7 @@ async function openHistory(page: Page): Promise<void> {
 }
 
 /** The offsets of the pages asked for, in order. */
-async function offsetsAsked(registry: FaultClient): Promise<string[]> {
+async function offsetsAsked(registry: FaultClient): Promise<(string | undefined)[]> {
   const requests = await registry.requests({ path: foundPetsPath, method: 'GET' });
   return requests.map(({ query }) => query.offset);
 }
@@ -54,6 +54,7 @@ describeApp('the reports history', (test) => {
     console.log(`history: ${await screenshot(page, 'reports-history')}`);
     assert.deepEqual(await offsetsAsked(registry), ['0']);
     const [first] = await registry.requests({ path: foundPetsPath, method: 'GET' });
+    assert.ok(first, 'the first page was asked for');
     assert.deepEqual(first.query, { offset: '0', count: '100', orderBy: '!dateFound' });
 
     await scrollToEnd(page);

@@ -143,7 +143,7 @@ describeApp('rough edges', (test) => {
     }
   });
 
-  test('an error notice has a red stripe and the app\'s font, and stands below the header', async ({
+  test("an error notice has a red stripe and the app's font, and stands below the header", async ({
     page,
     openApp,
   }) => {
@@ -156,7 +156,10 @@ describeApp('rough edges', (test) => {
     await eventually(async () => {
       const header = await boxOf(page.getByRole('banner').first());
       const shown = await boxOf(notice);
-      assert.ok(shown.y >= header.y + header.height, `notice at ${shown.y}, header ends at ${header.y + header.height}`);
+      assert.ok(
+        shown.y >= header.y + header.height,
+        `notice at ${shown.y}, header ends at ${header.y + header.height}`,
+      );
     });
     await screenshot(page, 'rough-notice-login');
     const look = await notice.evaluate((element) => {
@@ -167,13 +170,20 @@ describeApp('rough edges', (test) => {
     assert.equal(look, rgb(colors.accent));
     const text = await title.evaluate((element) => {
       const style = getComputedStyle(element);
-      return { font: style.fontFamily.split(',')[0].replace(/"/g, '').trim(), size: parseFloat(style.fontSize) };
+      return {
+        font: (style.fontFamily.split(',')[0] ?? '').replace(/"/g, '').trim(),
+        size: parseFloat(style.fontSize),
+      };
     });
     assert.equal(text.font, fontNames.defaultBold);
     assert.ok(text.size >= 16, `the title is ${text.size} px`);
   });
 
-  test('an error notice on a screen with Back leaves Back free to press', async ({ page, registry, openApp }) => {
+  test('an error notice on a screen with Back leaves Back free to press', async ({
+    page,
+    registry,
+    openApp,
+  }) => {
     await registry.addFault({ path: foundPetsPath, method: 'POST', kind: 'status', status: 500 });
     await openAppSignedIn(page, openApp, demo.accounts.main);
     await searchScreen(page).chipField.fill(demo.chips.registry15);
@@ -186,7 +196,10 @@ describeApp('rough edges', (test) => {
     await eventually(async () => {
       const header = await boxOf(page.getByRole('banner').last());
       const shown = await boxOf(notice);
-      assert.ok(shown.y >= header.y + header.height, `notice at ${shown.y}, header ends at ${header.y + header.height}`);
+      assert.ok(
+        shown.y >= header.y + header.height,
+        `notice at ${shown.y}, header ends at ${header.y + header.height}`,
+      );
     });
     await screenshot(page, 'rough-notice-wizard');
   });
@@ -227,7 +240,9 @@ describeApp('rough edges', (test) => {
     // Each row draws its picture (or the placeholder) and its arrow.
     await eventually(async () => {
       const imagesPerRow = await rows.evaluateAll((elements) =>
-        elements.map((row) => [...row.querySelectorAll('img')].filter((image) => image.getAttribute('src')).length),
+        elements.map(
+          (row) => [...row.querySelectorAll('img')].filter((image) => image.getAttribute('src')).length,
+        ),
       );
       assert.ok(imagesPerRow.length > 8);
       assert.deepEqual(

@@ -71,7 +71,10 @@ describeApp('the microchip field on the home screen', (test) => {
     }
   });
 
-  test('a number typed and not yet searched is back in the field after a reload', async ({ page, openApp }) => {
+  test('a number typed and not yet searched is back in the field after a reload', async ({
+    page,
+    openApp,
+  }) => {
     await openAppSignedIn(page, openApp, demo.accounts.main, { rememberMe: true });
     await searchScreen(page).chipField.pressSequentially(demo.chips.registry10);
     // The address takes the number once typing pauses; a person reaching for reload pauses longer.

@@ -50,8 +50,11 @@ async function onReportsHistory(page: Page, openApp: () => Promise<void>): Promi
   const firstPage = page.waitForResponse((response) => /\/foundPets\?/.test(response.url()));
   await openMenu(page);
   await button(page, 'Reports history').click();
-  const { items } = (await (await firstPage).json()) as { items: { id: number }[] };
-  return items[0].id;
+  const {
+    items: [listed],
+  } = (await (await firstPage).json()) as { items: { id: number }[] };
+  assert.ok(listed, 'the history lists a report');
+  return listed.id;
 }
 
 // The first row of the history is its first report.
@@ -120,6 +123,7 @@ describeApp('the second round of mends', (test) => {
       },
       alternativeContact1: { name: 'Sam', phone: contact },
     });
+    assert.ok(primary);
     await openFirstReport(page);
     await sees(page.getByText('Found pet report', { exact: true }));
     await button(page, primary).scrollIntoViewIfNeeded();

@@ -85,12 +85,21 @@ describeApp('a shared computer after logout', (test) => {
     assert.ok(reportIds.length > 0, 'no report was opened');
     const secrets = [chips.registry15, chips.rovidizevOnly, ...reportIds];
     const kept = await webStorage(page);
-    assert.ok(kept.some((entry) => entry.startsWith('zandrel.deviceId=')), `no device id: ${kept.join(', ')}`);
+    assert.ok(
+      kept.some((entry) => entry.startsWith('zandrel.deviceId=')),
+      `no device id: ${kept.join(', ')}`,
+    );
     const visited = await historyAddresses(page);
     // The history does hold the screens visited, under their keys (the results gave way to the
     // searches that followed them).
-    assert.ok(visited.some((url) => /\/reports\/[a-z]{12}\/owner$/.test(url)), visited.join('\n'));
-    assert.ok(visited.some((url) => /\/search\?chipId=[a-z]{12}$/.test(url)), visited.join('\n'));
+    assert.ok(
+      visited.some((url) => /\/reports\/[a-z]{12}\/owner$/.test(url)),
+      visited.join('\n'),
+    );
+    assert.ok(
+      visited.some((url) => /\/search\?chipId=[a-z]{12}$/.test(url)),
+      visited.join('\n'),
+    );
 
     await logOut(page);
 

@@ -162,4 +162,3 @@ describeApp('a cold start', (test) => {
     assert.equal(await loginsAt(registry), before + 1, 'the sign-in that answered is not repeated');
   });
 });
-

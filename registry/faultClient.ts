@@ -3,7 +3,7 @@
 import type { Fault, FaultSpec, RequestFilter, RequestRecord } from './controlTypes';
 import { controlBasePath } from './paths';
 
-export type { Fault, FaultKind, FaultSpec, RequestFilter, RequestRecord } from './controlTypes';
+export type { FaultSpec } from './controlTypes';
 
 export interface FaultClient {
   /** Adds a fault; the newest matching fault wins. */

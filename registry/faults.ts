@@ -3,7 +3,13 @@ import type { ServerResponse } from 'node:http';
 import { type Fault, type FaultKind, faultKinds, type FaultSpec } from './controlTypes';
 import { html, HttpError, json, type Reply } from './http/reply';
 import { matchesPattern } from './pattern';
-import { type JsonObject, optionalBoolean, optionalInteger, optionalOneOf, optionalString } from './validation';
+import {
+  type JsonObject,
+  optionalBoolean,
+  optionalInteger,
+  optionalOneOf,
+  optionalString,
+} from './validation';
 
 function errorPage(status: number): string {
   return `<!DOCTYPE html>

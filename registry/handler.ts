@@ -95,7 +95,9 @@ async function handle(state: RegistryState, req: IncomingMessage, res: ServerRes
   if (fault?.latencyMs) await state.faults.delay(fault.latencyMs);
   // The route does its work, and what it answered is lost to the fault below (or cut short by it).
   const routed =
-    fault?.afterRoute && method !== 'OPTIONS' ? await dispatch(registryRoutes, context, method, path) : undefined;
+    fault?.afterRoute && method !== 'OPTIONS'
+      ? await dispatch(registryRoutes, context, method, path)
+      : undefined;
   if (fault?.kind === 'hang') {
     state.faults.hold(res);
     return;

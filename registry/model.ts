@@ -21,7 +21,7 @@ export interface Address {
   phoneFax?: string;
 }
 
-export interface AlternativeContact {
+interface AlternativeContact {
   name: string;
   email: string;
   phone: string;

@@ -60,7 +60,7 @@ export function registryResult({ pet }: RegisteredPet) {
 }
 
 /** Image path relative to the image base; the client appends "&default=default_<species>.jpg". */
-export function petImagePath(petId: number): string {
+function petImagePath(petId: number): string {
   return `image?pet=${petId}`;
 }
 

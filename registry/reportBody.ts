@@ -46,7 +46,7 @@ function readAddress(body: JsonObject): Address {
 
 /** Date.parse rolls "02-31" over into March; a real calendar day is required. */
 function isCalendarDay(text: string): boolean {
-  const [year, month, day] = text.slice(0, 10).split('-').map(Number);
+  const [year = NaN, month = NaN, day = NaN] = text.slice(0, 10).split('-').map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
   return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }

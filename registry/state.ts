@@ -32,9 +32,12 @@ export class RegistryState {
   static async create({ tokenTtlMs, now = Date.now, passwords = {} }: StateOptions): Promise<RegistryState> {
     const seed = createSeedData();
     const hashes = await Promise.all(
-      seed.accounts.map(({ account, password }) => hashPassword(passwords[account.id] ?? password)),
+      seed.accounts.map(
+        async ({ account, password }) =>
+          [account.id, await hashPassword(passwords[account.id] ?? password)] as const,
+      ),
     );
-    const byAccount = new Map(seed.accounts.map(({ account }, i) => [account.id, hashes[i]]));
+    const byAccount = new Map(hashes);
     return new RegistryState(tokenTtlMs, now, byAccount, seed);
   }
 

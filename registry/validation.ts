@@ -73,7 +73,7 @@ export function requiredInteger(
   return value;
 }
 
-export function optionalObject(body: JsonObject, name: string, label = name): JsonObject | undefined {
+function optionalObject(body: JsonObject, name: string, label = name): JsonObject | undefined {
   if (!present(body, name)) return undefined;
   const value = body[name];
   if (typeof value !== 'object' || Array.isArray(value)) refuse(label, 'must be an object');

@@ -20,8 +20,9 @@ const fromPackage = (name: string, file: string) =>
 // packages' versions (app/platform/recognizerFiles.ts), which must be the installed ones.
 function checkRecognizerVersions(): void {
   for (const [name, version] of Object.entries(recognizerPackages)) {
-    const installed = (JSON.parse(readFileSync(fromPackage(name, 'package.json'), 'utf8')) as { version: string })
-      .version;
+    const installed = (
+      JSON.parse(readFileSync(fromPackage(name, 'package.json'), 'utf8')) as { version: string }
+    ).version;
     if (installed !== version)
       throw new Error(
         `${name} ${installed} is installed, but app/platform/recognizerFiles.ts names ${version}: update it there`,
@@ -34,7 +35,10 @@ const ocrAssets: [source: string, target: string][] = [
   [fromPackage('tesseract.js', 'dist/tesseract.min.js'), servedAt(recognizerFiles.library)],
   [fromPackage('tesseract.js', 'dist/worker.min.js'), servedAt(recognizerFiles.worker)],
   ...coreVariants.flatMap((variant): [string, string][] => [
-    [fromPackage('tesseract.js-core', `tesseract-core-${variant}.js`), servedAt(recognizerFiles.core(variant))],
+    [
+      fromPackage('tesseract.js-core', `tesseract-core-${variant}.js`),
+      servedAt(recognizerFiles.core(variant)),
+    ],
     [
       fromPackage('tesseract.js-core', `tesseract-core-${variant}.wasm`),
       servedAt(recognizerFiles.coreWasm(variant)),

@@ -12,7 +12,7 @@ const permissionEntry = /<uses-permission(?:-sdk-23)?\b[^>]*?android:name="([^"]
 function permissionsOf(manifest: string): { declared: string[]; removed: string[] } {
   const declared: string[] = [];
   const removed: string[] = [];
-  for (const [entry, name] of manifest.matchAll(permissionEntry)) {
+  for (const [entry, name = ''] of manifest.matchAll(permissionEntry)) {
     (/tools:node="remove"/.test(entry) ? removed : declared).push(name);
   }
   return { declared, removed };

@@ -36,6 +36,7 @@ const BARCODE_HEIGHT = 60;
 function code128(text: string): string {
   const svg = bwipjs.toSVG({ bcid: 'code128', text, scale: 2, height: 12 });
   const [, , width, height] = (/viewBox="([^"]+)"/.exec(svg)?.[1] ?? '').split(' ').map(Number);
+  if (width === undefined || height === undefined) throw new Error('The barcode has no viewBox');
   const body = svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
   const left = Math.round((WIDTH - width) / 2);
   return `<svg x="${left}" y="${BARCODE_TOP}" width="${width}" height="${BARCODE_HEIGHT}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">${body}</svg>`;
@@ -64,7 +65,9 @@ function toYuv420(rgba: Buffer, width: number, height: number): Buffer {
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       const i = (y * width + x) * 4;
-      out[y * width + x] = Math.round(0.299 * rgba[i] + 0.587 * rgba[i + 1] + 0.114 * rgba[i + 2]);
+      out[y * width + x] = Math.round(
+        0.299 * (rgba[i] ?? 0) + 0.587 * (rgba[i + 1] ?? 0) + 0.114 * (rgba[i + 2] ?? 0),
+      );
     }
   }
   for (let y = 0; y < height; y += 2) {
@@ -75,11 +78,11 @@ function toYuv420(rgba: Buffer, width: number, height: number): Buffer {
         [1, 0],
         [0, 1],
         [1, 1],
-      ]) {
+      ] as const) {
         const i = ((y + dy) * width + x + dx) * 4;
-        r += rgba[i] / 4;
-        g += rgba[i + 1] / 4;
-        b += rgba[i + 2] / 4;
+        r += (rgba[i] ?? 0) / 4;
+        g += (rgba[i + 1] ?? 0) / 4;
+        b += (rgba[i + 2] ?? 0) / 4;
       }
       const c = (y / 2) * (width / 2) + x / 2;
       out[ySize + c] = Math.round(128 - 0.168736 * r - 0.331264 * g + 0.5 * b);

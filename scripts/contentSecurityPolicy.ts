@@ -51,7 +51,8 @@ export async function applyContentSecurityPolicy(exportDir: string, settings: Pa
   const file = join(exportDir, 'index.html');
   const page = await readFile(file, 'utf8');
   if (!marker.test(page)) throw new Error(`${file} has no place for the Content-Security-Policy`);
-  if (/<script(?![^>]*\ssrc=)[^>]*>/i.test(page)) throw new Error(`${file} holds an inline script, which the policy blocks`);
+  if (/<script(?![^>]*\ssrc=)[^>]*>/i.test(page))
+    throw new Error(`${file} holds an inline script, which the policy blocks`);
   const policy = contentSecurityPolicy(settings);
   const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
   await writeFile(file, page.replace(marker, tag));

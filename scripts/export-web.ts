@@ -13,7 +13,8 @@ const projectRoot = resolve(__dirname, '..');
 
 function outputDir(args: string[]): string {
   const index = args.findIndex((arg) => arg === '--output-dir' || arg === '-o');
-  return resolve(projectRoot, index >= 0 && args[index + 1] ? args[index + 1] : 'dist');
+  const given = index >= 0 ? args[index + 1] : undefined;
+  return resolve(projectRoot, given || 'dist');
 }
 
 async function main(): Promise<number> {

@@ -48,9 +48,10 @@ const renderGlow = (source: GlowSource, scale: number): Buffer => {
       const s = Math.max(0, 1 - distance);
       const weight = s * s * (3 - 2 * s);
       const offset = (y * size + x) * 4;
-      for (let channel = 0; channel < 3; channel++) {
-        data[offset + channel] = Math.round(edge[channel] + (centre[channel] - edge[channel]) * weight);
-      }
+      edge.forEach((from, channel) => {
+        const to = centre[channel] ?? from;
+        data[offset + channel] = Math.round(from + (to - from) * weight);
+      });
       data[offset + 3] = 0xff;
     }
   }

@@ -22,7 +22,7 @@ const versionedRecognizerFile = /^\/ocr\/\d+\.\d+\.\d+(-\d+\.\d+\.\d+)+\/[^?#]+$
 
 /** Whether the path (query and fragment ignored) names a file that never changes at its address. */
 function isHashedFile(urlPath: string): boolean {
-  const path = urlPath.split(/[?#]/)[0];
+  const [path = ''] = urlPath.split(/[?#]/);
   return hashedFileName.test(path) || versionedRecognizerFile.test(path);
 }
 

@@ -41,7 +41,7 @@ export const phases = {
 
 type Phase = (typeof phases)[keyof typeof phases];
 
-export type PhaseType<T extends ActionType, P extends Phase> = `${T}_${P}`;
+type PhaseType<T extends ActionType, P extends Phase> = `${T}_${P}`;
 
 function phaseOf<P extends Phase>(suffix: P) {
   return <T extends ActionType>(type: T): PhaseType<T, P> =>

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import type * as Unavailable from '@/platform/secureStorageUnavailable';
 import type * as FakeRecognizerSession from '@/platform/textRecognizerSession.fake';
+import { noneFound } from '@/testing/noneFound';
 
 import { demo } from '../../registry/demo';
 import { type AppAgainst, appAgainst, appAgainstTestRegistry } from './testing/appAgainst';
@@ -89,7 +90,7 @@ describe('login', () => {
     await signIn(extra);
     expect(Object.keys(bodies[0] as object)).toEqual(fields);
     expect(bodies[0]).toEqual({ username: main.username, password: main.password, context: 'app', ...extra });
-    const [request] = await env.faults.requests({ path: loginPath });
+    const [request = noneFound('the sign-in request')] = await env.faults.requests({ path: loginPath });
     expect(request.query).toEqual({ address: 'true' });
   });
 
@@ -141,7 +142,7 @@ describe('login', () => {
     expect(state().credentials.token).toBeUndefined();
     expect(mockToast).toHaveBeenCalledWith('Login Failed', genericLoginText);
     await env.app.store.dispatch(env.app.auth.fetchUser()).catch(() => undefined);
-    const [info] = await env.faults.requests({ path: userInfoPath });
+    const [info = noneFound('the account request')] = await env.faults.requests({ path: userInfoPath });
     expect(info.hasAuthorization).toBe(false);
   });
 
@@ -186,7 +187,7 @@ describe('autoLogin', () => {
     });
     expect(state().user.user).toEqual(expect.objectContaining({ username: main.username }));
     await env.app.store.dispatch(env.app.auth.fetchUser());
-    expect((await env.faults.requests({ path: userInfoPath }))[0].hasAuthorization).toBe(true);
+    expect((await env.faults.requests({ path: userInfoPath }))[0]?.hasAuthorization).toBe(true);
   });
 
   it('passes a device id and position when given', async () => {
@@ -249,7 +250,9 @@ describe('autoLogin', () => {
 describe('forgotPassword', () => {
   it('completes when the registry accepts the address', async () => {
     await env.app.store.dispatch(env.app.auth.forgotPassword(main.username));
-    const [request] = await env.faults.requests({ path: '/us/api/restapi/user/request/password-change' });
+    const [request = noneFound('the password-change request')] = await env.faults.requests({
+      path: '/us/api/restapi/user/request/password-change',
+    });
     expect(request.query).toEqual({ email: main.username });
   });
 
@@ -289,7 +292,7 @@ describe('logout', () => {
     await signIn({ rememberMe: true });
     await env.app.store.dispatch(env.app.search.performSearch(demo.chips.registry15));
     await env.app.store.dispatch(env.app.reports.getReports({ page: 0, pageSize: 5 }));
-    const [first] = state().reports.items;
+    const [first = noneFound('a listed report')] = state().reports.items;
     await env.app.store.dispatch(env.app.reports.getReport(first.id));
     const searchResult = state().search.searchResult;
     if (!searchResult) throw new Error('the registry search found nothing');
@@ -321,7 +324,7 @@ describe('logout', () => {
     await env.faults.clearRequests();
     const reason = await outcome(env.app.store.dispatch(env.app.auth.fetchUser()));
     expect(httpFailure(reason).status).toBe(401);
-    expect((await env.faults.requests({ path: userInfoPath }))[0].hasAuthorization).toBe(false);
+    expect((await env.faults.requests({ path: userInfoPath }))[0]?.hasAuthorization).toBe(false);
   });
 
   it('changes nothing when the user does not confirm', async () => {

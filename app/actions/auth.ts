@@ -47,7 +47,10 @@ function loginBody(username: string, password: string, deviceId?: string, positi
 }
 
 function postLogin(body: LoginBody): Promise<LoginReply> {
-  return usableReply(apiClient.publicInstance().post<unknown>(endpoints.login, body, withAddress), accepted(isLoginReply));
+  return usableReply(
+    apiClient.publicInstance().post<unknown>(endpoints.login, body, withAddress),
+    accepted(isLoginReply),
+  );
 }
 
 // Without secure storage (a browser page without WebCrypto) the sign-in still counts; the user
@@ -63,14 +66,18 @@ async function remember(username: string, password: string): Promise<void> {
 
 async function signIn(params: LoginParams): Promise<LoginReply> {
   try {
-    const reply = await postLogin(loginBody(params.username, params.password, params.deviceId, params.position));
+    const reply = await postLogin(
+      loginBody(params.username, params.password, params.deviceId, params.position),
+    );
     if (params.rememberMe) await remember(accountName(params.username), params.password);
     else await credentials.remove();
     apiClient.createAuthInstance(reply.token);
     accountBroadcast.announce({ kind: 'signedIn', account: params.username });
     return reply;
   } catch (error) {
-    const failure: LoginFailure = { message: isAxiosError(error) ? messageOf(error.response?.data) : undefined };
+    const failure: LoginFailure = {
+      message: isAxiosError(error) ? messageOf(error.response?.data) : undefined,
+    };
     return Promise.reject(failure);
   }
 }
@@ -103,7 +110,10 @@ async function signInAgain(
   }
   apiClient.createAuthInstance(reply.token);
   accountBroadcast.announce({ kind: 'signedIn', account: stored.username });
-  return { ...reply, loginParams: { username: stored.username, password: stored.password, rememberMe: true } };
+  return {
+    ...reply,
+    loginParams: { username: stored.username, password: stored.password, rememberMe: true },
+  };
 }
 
 export function autoLogin(
@@ -144,6 +154,9 @@ export function logout(account?: string, notice?: string) {
 export function fetchUser() {
   return operation(
     actions.fetchUser,
-    usableReply<AccountRecord>(apiClient.authInstance().get<unknown>(endpoints.userInfo, withAddress), accountOf),
+    usableReply<AccountRecord>(
+      apiClient.authInstance().get<unknown>(endpoints.userInfo, withAddress),
+      accountOf,
+    ),
   );
 }

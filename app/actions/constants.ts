@@ -8,9 +8,3 @@ export function sleep(milliseconds: number): Promise<void> {
     setTimeout(resolve, milliseconds);
   });
 }
-
-// The theme tables, so that screens find every shared constant in one place.
-export { colors } from '@/resources/colors';
-export { fontNames } from '@/resources/fonts';
-export { images } from '@/resources/images';
-export { appStyle } from '@/resources/styles';

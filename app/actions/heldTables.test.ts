@@ -42,7 +42,7 @@ describe('reference tables held on the device', () => {
     await runningOnHeldTables();
     expect(meta().options?.['gender.male']).toBe('Male (as held)');
     expect(meta().colours?.colors.black).toBe('Black (as held)');
-    expect(meta().breeds?.breed.dog['dog.x']).toBe('');
+    expect(meta().breeds?.breed.dog?.['dog.x']).toBe('');
   });
 
   it('are replaced in the store and on the device when all five arrive valid', async () => {

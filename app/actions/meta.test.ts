@@ -30,9 +30,9 @@ describe('reference data', () => {
     expect(breeds?.species).toEqual(expect.objectContaining({ dog: 'Dog', other: 'Other' }));
     expect(breeds?.species.order).toBeUndefined();
     expect(breeds?.rest['species.order']).toBe('dog,cat,horse,rabbit,bird,other');
-    expect(breeds?.breed.dog['dog.bulldog']).toBe('Bulldog');
-    expect(breeds?.breed.dog['dog.wolfHybrid']).toBe('');
-    expect(breeds?.breed.other['other.ferret']).toBe('Ferret');
+    expect(breeds?.breed.dog?.['dog.bulldog']).toBe('Bulldog');
+    expect(breeds?.breed.dog?.['dog.wolfHybrid']).toBe('');
+    expect(breeds?.breed.other?.['other.ferret']).toBe('Ferret');
     const requests = await env.faults.requests();
     expect(requests.map(({ path }) => path).sort()).toEqual(
       ['breeds', 'colours', 'countries', 'options', 'states'].map((table) => `${api}/meta/${table}`),
@@ -61,13 +61,16 @@ describe('reference data', () => {
     ['a list', { kind: 'status', status: 200, body: ['Male', 'Female'] }],
     ['an empty map', { kind: 'status', status: 200, body: {} }],
     ['a text', { kind: 'status', status: 200, body: 'Male' }],
-  ] as const)('fails every load, keeping the tables loaded before, when a reply is %s', async (_name, fault) => {
-    await loadAll();
-    const before = meta();
-    await env.faults.addFault({ path: `${api}/meta/*`, ...fault });
-    expect(await Promise.all(eachLoad())).toEqual(Array(5).fill('UnexpectedReply'));
-    expect(meta()).toEqual(before);
-  });
+  ] as const)(
+    'fails every load, keeping the tables loaded before, when a reply is %s',
+    async (_name, fault) => {
+      await loadAll();
+      const before = meta();
+      await env.faults.addFault({ path: `${api}/meta/*`, ...fault });
+      expect(await Promise.all(eachLoad())).toEqual(Array(5).fill('UnexpectedReply'));
+      expect(meta()).toEqual(before);
+    },
+  );
 
   it('fails the text tables, but takes the breed table, when values are not texts', async () => {
     await loadAll();

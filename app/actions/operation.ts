@@ -8,10 +8,6 @@ export type Operation<T extends ActionType, Value, Meta = undefined> = {
   meta: Meta;
 };
 
-export type PlainAction<T extends ActionType, Payload = undefined> = Payload extends undefined
-  ? { type: T }
-  : { type: T; payload: Payload };
-
 export function operation<T extends ActionType, Value>(type: T, work: Promise<Value>): Operation<T, Value>;
 export function operation<T extends ActionType, Value, Meta>(
   type: T,

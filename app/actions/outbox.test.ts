@@ -3,6 +3,7 @@ import { FoundPetState, type ReportBody } from '@/api/types';
 import type * as FakeConnectivity from '@/platform/connectivity.fake';
 import type * as FakeStorage from '@/platform/storage.fake';
 import type { AppStore } from '@/store';
+import { noneFound } from '@/testing/noneFound';
 
 import { demo } from '../../registry/demo';
 import { appAgainstTestRegistry } from './testing/appAgainst';
@@ -95,7 +96,7 @@ describe('sending the outbox', () => {
     });
     await env.app.outbox.sendOutbox(env.app.store);
     expect(statuses()).toEqual([[foundAt(1), 'failed']]);
-    expect(outbox().entries[0].message).toBe('matchedPet.id names no pet');
+    expect(outbox().entries[0]?.message).toBe('matchedPet.id names no pet');
     expect(await filed()).toEqual([foundAt(2)]);
     await env.faults.clearRequests();
     await env.app.outbox.sendOutbox(env.app.store);
@@ -159,7 +160,7 @@ describe('sending the outbox', () => {
 describe('whose outbox it is', () => {
   it('shows, sends and discards a report only for the account that kept it', async () => {
     await keep(1);
-    const [entry] = outbox().entries;
+    const [entry = noneFound('a kept report')] = outbox().entries;
     await signIn(env.app.store, clinic);
     expect(outbox().entries).toEqual([]);
     await env.app.outbox.sendOutbox(env.app.store);
@@ -196,7 +197,7 @@ describe('by itself', () => {
       () =>
         outbox(restarted).entries.length === 1 &&
         outbox(restarted).sendingId === undefined &&
-        outbox(restarted).entries[0].mayHaveBeenFiled,
+        outbox(restarted).entries[0]?.mayHaveBeenFiled === true,
     );
     expect(await filed()).toEqual([]);
 

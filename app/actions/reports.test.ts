@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { FoundPetState, type RecordId, type ReportBody } from '@/api/types';
+import { noneFound } from '@/testing/noneFound';
 
 import { demo } from '../../registry/demo';
 import { getPetStatus } from './reports';
@@ -210,7 +211,7 @@ describe('copiesOf', () => {
 
   const file = async (body: ReportBody) => {
     await env.app.store.dispatch(env.app.reports.reportCreate(body));
-    return state().reportDetails.items[String(state().report.id)];
+    return state().reportDetails.items[String(state().report.id)] ?? noneFound('the filed report');
   };
 
   it('finds the other copy of a report filed twice, and nothing beside a report filed once', async () => {
@@ -234,7 +235,7 @@ describe('copiesOf', () => {
 describe('getReport', () => {
   it('holds the full record under its id', async () => {
     await page(0, 3);
-    const [, second] = state().reports.items;
+    const [, second = noneFound('a second report')] = state().reports.items;
     await env.app.store.dispatch(env.app.reports.getReport(second.id));
     const held = state().reportDetails.items[String(second.id)];
     expect(held).toEqual(
@@ -243,7 +244,9 @@ describe('getReport', () => {
         matchedPet: expect.objectContaining({ owner: expect.any(Object) }),
       }),
     );
-    const [request] = await env.faults.requests({ path: `${api}/foundPets/${second.id}` });
+    const [request = noneFound('the report request')] = await env.faults.requests({
+      path: `${api}/foundPets/${second.id}`,
+    });
     expect(request.hasAuthorization).toBe(true);
   });
 
@@ -376,7 +379,7 @@ describe('the report endpoints against every fault', () => {
     async (_name, fault, expected) => {
       const app = await signedInApp();
       await app.store.dispatch(app.reports.getReports({ page: 0, pageSize: 1 }));
-      const [{ id }] = app.store.getState().reports.items;
+      const [{ id } = noneFound('a listed report')] = app.store.getState().reports.items;
       await env.faults.addFault({ path: `${api}/foundPets/${id}`, ...fault });
       expect(await failure(app.store.dispatch(app.reports.getReport(id)))).toBe(expected);
       const held = app.store.getState().reportDetails.items[String(id)];

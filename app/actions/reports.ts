@@ -44,7 +44,10 @@ const isFiledFrom = (body: ReportBody) => (report: FoundPetReport) =>
 
 async function firstPageReports(): Promise<FoundPetReport[]> {
   const params = { offset: 0, count: REPORTS_PAGE_SIZE, orderBy: REPORTS_ORDER };
-  const page = await usableReply(apiClient.authInstance().get<unknown>(endpoints.foundPets, { params }), reportsPage);
+  const page = await usableReply(
+    apiClient.authInstance().get<unknown>(endpoints.foundPets, { params }),
+    reportsPage,
+  );
   return page.items;
 }
 
@@ -69,9 +72,14 @@ export async function copiesOf(body: ReportBody, filed: FoundPetReport): Promise
  * Files the report once. When an earlier attempt may have reached the registry (its reply was
  * lost), the report it filed is taken instead of filing a second one.
  */
-export async function fileReportOnce(body: ReportBody, earlierMayHaveFiled: boolean): Promise<FoundPetReport> {
+export async function fileReportOnce(
+  body: ReportBody,
+  earlierMayHaveFiled: boolean,
+): Promise<FoundPetReport> {
   const filed = earlierMayHaveFiled ? await findFiled(body) : undefined;
-  return filed ?? usableReply(apiClient.authInstance().post<unknown>(endpoints.foundPets, body), foundPetReport);
+  return (
+    filed ?? usableReply(apiClient.authInstance().post<unknown>(endpoints.foundPets, body), foundPetReport)
+  );
 }
 
 export function reportCreate(body: ReportBody, earlierMayHaveFiled = false) {

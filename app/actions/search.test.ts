@@ -101,7 +101,11 @@ describe('trace-back search', () => {
       { kind: 'status', status: 200, body: [null, { clientName: 'Second' }] },
       'unreadable',
     ],
-    ['a record instead of a list', { kind: 'status', status: 200, body: { clientName: 'Alone' } }, 'unreadable'],
+    [
+      'a record instead of a list',
+      { kind: 'status', status: 200, body: { clientName: 'Alone' } },
+      'unreadable',
+    ],
     ['an empty reply', { kind: 'empty', status: 200 }, 'unreadable'],
   ] as const)('fails for %s and keeps the earlier result', async (_name, fault, failure) => {
     await run(demo.chips.rovidizev10);

@@ -13,7 +13,10 @@ export function performSearch(chipId: string) {
 }
 
 export function performRovidizevSearch(chipId: string) {
-  return operation(actions.performRovidizevSearch, usableReply(get(endpoints.rovidizev(chipId)), readRovidizevResult));
+  return operation(
+    actions.performRovidizevSearch,
+    usableReply(get(endpoints.rovidizev(chipId)), readRovidizevResult),
+  );
 }
 
 export function performAahaSearch(chipId: string) {

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { AxiosError } from 'axios';
 
+import { noneFound } from '@/testing/noneFound';
+
 import { apiClient } from './apiClient';
 
 type Seen = { url: string; headers: IncomingHttpHeaders; rawHeaders: string[]; body: string };
@@ -65,7 +67,7 @@ describe('the authorized client', () => {
   it('sends exactly the four headers, in order, with the bearer token', async () => {
     signIn('tok-123');
     await apiClient.authInstance().get('/user/info', { params: { address: true } });
-    const [request] = seen;
+    const [request = noneFound('a request')] = seen;
     expect(customHeaders(request.rawHeaders)).toEqual([
       'Authorization',
       'Pragma',
@@ -86,7 +88,8 @@ describe('the authorized client', () => {
     apiClient.createAuthInstance(token);
     expect(apiClient.authInstance()).toBe(apiClient.publicInstance());
     await apiClient.authInstance().get('/user/info');
-    expect(seen[0].headers.authorization).toBeUndefined();
+    const [request = noneFound('a request')] = seen;
+    expect(request.headers.authorization).toBeUndefined();
   });
 
   it('leaves a request already under way with the client it started with', async () => {
@@ -94,7 +97,7 @@ describe('the authorized client', () => {
     const client = apiClient.authInstance();
     signIn('second');
     await client.get('/user/info');
-    expect(seen[0].headers.authorization).toBe('Bearer first');
+    expect(seen[0]?.headers.authorization).toBe('Bearer first');
   });
 });
 
@@ -103,7 +106,10 @@ describe('requests and replies', () => {
     await apiClient
       .publicInstance()
       .post('/user/login', { username: 'a', deviceId: undefined, position: null });
-    expect(JSON.parse(seen[0].body)).toEqual({ username: 'a', position: null });
+    expect(JSON.parse(seen[0]?.body ?? noneFound('a request body'))).toEqual({
+      username: 'a',
+      position: null,
+    });
   });
 
   it('fails a non-2xx reply with its status and body', async () => {
@@ -170,8 +176,13 @@ describe('a sign-in under way', () => {
     signIn.end('tok-new');
     await request;
     expect(seen).toHaveLength(1);
-    expect(seen[0].headers.authorization).toBe('Bearer tok-new');
-    expect(customHeaders(seen[0].rawHeaders)).toEqual(['Authorization', 'Pragma', 'Cache-Control', 'Expires']);
+    expect(seen[0]?.headers.authorization).toBe('Bearer tok-new');
+    expect(customHeaders(seen[0]?.rawHeaders ?? noneFound('a request'))).toEqual([
+      'Authorization',
+      'Pragma',
+      'Cache-Control',
+      'Expires',
+    ]);
   });
 
   it('sends the held request without a token when the sign-in gave none, and leaves public requests alone', async () => {
@@ -182,7 +193,8 @@ describe('a sign-in under way', () => {
 
     signIn.end(undefined);
     await held;
-    expect(seen[1].headers.authorization).toBeUndefined();
+    const [, unsigned = noneFound('the held request')] = seen;
+    expect(unsigned.headers.authorization).toBeUndefined();
   });
 
   it('waits for a newer sign-in begun before the first one settled', async () => {
@@ -194,7 +206,7 @@ describe('a sign-in under way', () => {
     expect(seen).toHaveLength(0);
     second.end('tok-second');
     await request;
-    expect(seen[0].headers.authorization).toBe('Bearer tok-second');
+    expect(seen[0]?.headers.authorization).toBe('Bearer tok-second');
   });
 
   it('is over once settled: the next request goes out at once with the plain client', async () => {
@@ -204,7 +216,7 @@ describe('a sign-in under way', () => {
     await tick();
     apiClient.authInstance().defaults.baseURL = apiClient.publicInstance().defaults.baseURL;
     await apiClient.authInstance().get('/user/info');
-    expect(seen[0].headers.authorization).toBe('Bearer tok-123');
+    expect(seen[0]?.headers.authorization).toBe('Bearer tok-123');
   });
 });
 

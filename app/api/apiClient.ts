@@ -9,7 +9,8 @@ const DEFAULT_TIMEOUT_MS = 30000;
 // The browser tests build with a short time-out so that a hung reply costs them seconds, not half
 // a minute; every other build keeps the default.
 const configured = Number(config.requestTimeoutMs);
-export const REQUEST_TIMEOUT_MS = Number.isInteger(configured) && configured > 0 ? configured : DEFAULT_TIMEOUT_MS;
+export const REQUEST_TIMEOUT_MS =
+  Number.isInteger(configured) && configured > 0 ? configured : DEFAULT_TIMEOUT_MS;
 
 function createClient(headers?: Record<string, string>): AxiosInstance {
   return create({

@@ -13,7 +13,11 @@ const replied = (status: number, data: unknown) =>
 
 describe("a refusal's message", () => {
   it.each([
-    ['a 400 naming the field', replied(400, { message: 'finderEmail is not valid' }), 'finderEmail is not valid'],
+    [
+      'a 400 naming the field',
+      replied(400, { message: 'finderEmail is not valid' }),
+      'finderEmail is not valid',
+    ],
     ['a 422 with spaces around it', replied(422, { message: '  Unknown pet  ' }), 'Unknown pet'],
     ['a 400 with an empty message', replied(400, { message: '  ' }), undefined],
     ['a 400 whose message is no text', replied(400, { message: { text: 'x' } }), undefined],

@@ -1,7 +1,14 @@
 // What a lookup's reply says: a result, "this source does not know the number" (nothing), or a
 // reply the app cannot read (UnexpectedReply), so the searching screen can tell which it was.
 import { UnexpectedReply } from './failures';
-import { type AahaResult, isAahaAnswer, isRecord, isRegistrySearchResult, type RegistrySearchResult, type RovidizevResult } from './types';
+import {
+  type AahaResult,
+  isAahaAnswer,
+  isRecord,
+  isRegistrySearchResult,
+  type RegistrySearchResult,
+  type RovidizevResult,
+} from './types';
 
 export function readRegistryResult(body: unknown): RegistrySearchResult {
   if (isRegistrySearchResult(body)) return body;

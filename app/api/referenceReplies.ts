@@ -5,7 +5,13 @@ import { isRecord, isTextMap, type TextMap } from './types';
 export type ReferenceTableName = 'options' | 'breeds' | 'colours' | 'countries' | 'states';
 
 /** The five tables, in the order the start-up asks for them. */
-export const referenceTableNames: readonly ReferenceTableName[] = ['options', 'breeds', 'colours', 'countries', 'states'];
+export const referenceTableNames: readonly ReferenceTableName[] = [
+  'options',
+  'breeds',
+  'colours',
+  'countries',
+  'states',
+];
 
 /** The replies as received; in the breed table a value that is not a text counts as the empty text. */
 export type ReferenceReplies = {

@@ -6,14 +6,7 @@ import { hostileJson } from '@/testing/hostileJson';
 
 import { UnexpectedReply } from './failures';
 import { readAahaResult, readRegistryResult, readRovidizevResult } from './lookupReplies';
-import {
-  accountOf,
-  isFoundPetReport,
-  isLoginReply,
-  isRecord,
-  isTextMap,
-  messageOf,
-} from './types';
+import { accountOf, isFoundPetReport, isLoginReply, isRecord, isTextMap, messageOf } from './types';
 
 const fieldNames = [
   'petInfo',

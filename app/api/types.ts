@@ -295,4 +295,3 @@ export function isTextMap(body: unknown): body is TextMap {
 export function isFoundPetReport(body: unknown): body is FoundPetReport {
   return isRecord(body) && (typeof body.id === 'number' || (isText(body.id) && body.id !== ''));
 }
-

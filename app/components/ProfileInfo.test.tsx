@@ -9,7 +9,7 @@ import { ProfileInfo } from './ProfileInfo';
 const rows = () =>
   screen
     .getAllByText(/:$/)
-    .map((label) => [label.props.children, within(label.parent!).getAllByText(/.*/)[1].props.children]);
+    .map((label) => [label.props.children, within(label.parent!).getAllByText(/.*/)[1]?.props.children]);
 
 describe('ProfileInfo', () => {
   it('for a main account shows three rows with its own last name as the organisation', async () => {

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { accessibilityStrings, strings } from '@/resources/strings';
+import { noneFound } from '@/testing/noneFound';
 
 import { TextField } from './TextField';
 
@@ -14,7 +15,7 @@ const eye = () =>
   screen.getByRole('button', {
     name: new RegExp(`^(${accessibilityStrings.showPassword}|${accessibilityStrings.hidePassword})$`),
   });
-const eyeImage = () => eye().queryAll((node) => node.type === 'Image')[0];
+const eyeImage = () => eye().queryAll((node) => node.type === 'Image')[0] ?? noneFound('the eye image');
 const input = () => screen.getByPlaceholderText(strings.loginPassword);
 
 function PasswordScreen({ initial }: { initial: string }) {
@@ -167,7 +168,7 @@ describe('TextField outside password mode', () => {
     );
     expect(screen.queryByText('3')).not.toBeOnTheScreen();
     const button = screen.getByRole('button', { name: 'Date' });
-    expect(button.queryAll((node) => node.type === 'Image')[0].props.source).toBe(images.calendar);
+    expect(button.queryAll((node) => node.type === 'Image')[0]?.props.source).toBe(images.calendar);
     await fireEvent.press(button);
     expect(onRightImagePress).toHaveBeenCalledTimes(1);
   });

@@ -68,9 +68,7 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
   const store = useAppStore();
   // Reports kept on the device go out by themselves after each sign-in and when the connection returns.
   useEffect(() => watchOutbox(store, outboxSender), [store]);
-  const [linking] = useState(() =>
-    isWeb ? createLinking(() => shownAccount(store.getState())) : undefined,
-  );
+  const [linking] = useState(() => (isWeb ? createLinking(() => shownAccount(store.getState())) : undefined));
   // In a browser the app starts on its first screen whatever the address: the splash opens that
   // address once the start-up sequence is done.
   const [initialState] = useState(() =>
@@ -118,7 +116,11 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
           options={hiddenHeader}
         />
         <Stack.Screen name={routes.Home} component={HomeDrawer} options={hiddenHeader} />
-        <Stack.Screen name={routes.CameraScan} component={laterScreens.CameraScan} options={noticeOnlyHeader} />
+        <Stack.Screen
+          name={routes.CameraScan}
+          component={laterScreens.CameraScan}
+          options={noticeOnlyHeader}
+        />
         <Stack.Screen name={routes.Searching} component={laterScreens.Searching} options={noticeOnlyHeader} />
         <Stack.Screen name={routes.SearchResult} component={laterScreens.SearchResult} options={backHeader} />
         <Stack.Screen

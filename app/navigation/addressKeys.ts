@@ -63,7 +63,7 @@ export function keyOf(value: AddressValue): string {
  * What an address's part stands for: a key gives its value for the signed-in account (nothing
  * for a key it does not know); anything else, such as a number typed into the address, is itself.
  */
-export function valueOf(part: unknown): AddressValue | undefined {
+function valueOf(part: unknown): AddressValue | undefined {
   if (typeof part === 'number') return part;
   if (typeof part !== 'string') return undefined;
   if (!keyShape.test(part)) return part;
@@ -76,7 +76,9 @@ export function valueOf(part: unknown): AddressValue | undefined {
 const keyedNames: ReadonlySet<string> = new Set(['code', 'chipId', 'reportId']);
 
 const mapKeyed = (params: object, map: (value: unknown) => unknown): object =>
-  Object.fromEntries(Object.entries(params).map(([name, value]) => [name, keyedNames.has(name) ? map(value) : value]));
+  Object.fromEntries(
+    Object.entries(params).map(([name, value]) => [name, keyedNames.has(name) ? map(value) : value]),
+  );
 
 /** The parameters as an address shows them: each chip number or report id as its key. */
 export const paramsWithKeys = (params: object): object =>

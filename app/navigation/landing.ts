@@ -46,7 +46,9 @@ const fromKeys = (route: PathRoute): PathRoute => ({
 /** The screen a browser address names on top, if it names one, with the values its keys stand for. */
 export function topRouteOf(path: string | undefined): PathRoute | undefined {
   try {
-    const top = path ? (getStateFromPath(path, linkingConfig)?.routes.at(-1) as PathRoute | undefined) : undefined;
+    const top = path
+      ? (getStateFromPath(path, linkingConfig)?.routes.at(-1) as PathRoute | undefined)
+      : undefined;
     return top && fromKeys(top);
   } catch {
     return undefined;

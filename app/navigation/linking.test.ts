@@ -12,7 +12,9 @@ const chip = '985112003456781';
 const reportId = 4711;
 
 let account: string | undefined;
-const linking = createLinking(() => account) as Required<Pick<LinkingOptions<AppStackParams>, 'getPathFromState' | 'getStateFromPath'>>;
+const linking = createLinking(() => account) as Required<
+  Pick<LinkingOptions<AppStackParams>, 'getPathFromState' | 'getStateFromPath'>
+>;
 const config = linkingConfig;
 
 const home = (chipId = ''): Landing => ({ name: 'Home', params: { screen: 'Search', params: { chipId } } });
@@ -26,18 +28,38 @@ beforeEach(() => {
 
 describe('browser addresses', () => {
   const screens: [string, object, object][] = [
-    ['a registry result', stack(home(), { name: 'SearchResult', params: { code: chip } }), landingState([home(chip)])],
-    ['the searching screen', stack(home(), { name: 'Searching', params: { code: chip } }), landingState([home(chip), { name: 'Searching', params: { code: chip } }])],
+    [
+      'a registry result',
+      stack(home(), { name: 'SearchResult', params: { code: chip } }),
+      landingState([home(chip)]),
+    ],
+    [
+      'the searching screen',
+      stack(home(), { name: 'Searching', params: { code: chip } }),
+      landingState([home(chip), { name: 'Searching', params: { code: chip } }]),
+    ],
     ['the search field', landingState([home(chip)]), landingState([home(chip)])],
-    ['a report', stack(home(), { name: 'Report', params: { reportId } }), landingState([home(), { name: 'Report', params: { reportId } }])],
+    [
+      'a report',
+      stack(home(), { name: 'Report', params: { reportId } }),
+      landingState([home(), { name: 'Report', params: { reportId } }]),
+    ],
     [
       "a report's owner",
       stack(home(), { name: 'Report', params: { reportId } }, { name: 'OwnerInfo', params: { reportId } }),
-      landingState([home(), { name: 'Report', params: { reportId } }, { name: 'OwnerInfo', params: { reportId } }]),
+      landingState([
+        home(),
+        { name: 'Report', params: { reportId } },
+        { name: 'OwnerInfo', params: { reportId } },
+      ]),
     ],
     [
       "a report's picture",
-      stack(home(), { name: 'Report', params: { reportId } }, { name: 'Image', params: { reportId, image: { uri: 'x' } } }),
+      stack(
+        home(),
+        { name: 'Report', params: { reportId } },
+        { name: 'Image', params: { reportId, image: { uri: 'x' } } },
+      ),
       landingState([home(), { name: 'Report', params: { reportId } }]),
     ],
   ];
@@ -69,14 +91,19 @@ describe('browser addresses', () => {
   });
 
   it('typed with a number, still open its screen', () => {
-    expect(stateAt(`/reports/${reportId}`)).toEqual(landingState([home(), { name: 'Report', params: { reportId } }]));
+    expect(stateAt(`/reports/${reportId}`)).toEqual(
+      landingState([home(), { name: 'Report', params: { reportId } }]),
+    );
     expect(stateAt(`/result/${chip}`)).toEqual(landingState([home(chip)]));
   });
 
   it.each([
     ['not JSON', '{'],
     ['another version', JSON.stringify({ version: 2, accounts: {} })],
-    ['a wrong shape', JSON.stringify({ version: 1, accounts: { 'demo@northfield-rescue.example': [[1, 2, 3]] } })],
+    [
+      'a wrong shape',
+      JSON.stringify({ version: 1, accounts: { 'demo@northfield-rescue.example': [[1, 2, 3]] } }),
+    ],
   ])('ignore a table that is %s, and make a good one in its place', (_, text) => {
     fakeTabAddresses.plant(text);
     expect(stateAt('/reports/abcdefghijkl')).toEqual(landingState([home()]));

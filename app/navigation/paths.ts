@@ -8,7 +8,7 @@ const reportIdOf = (text: string): string | number => (/^\d{1,15}$/.test(text) ?
 const reportIdParam = { parse: { reportId: reportIdOf } };
 
 /** The browser address of every route that has a screen, including those other branches add. */
-export const screenPaths: PathConfigMap<AppStackParams> = {
+const screenPaths: PathConfigMap<AppStackParams> = {
   [routes.Splash]: '',
   [routes.Login]: 'login',
   [routes.ForgotPassword]: 'forgot-password',

@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ImageSourcePropType } from 'react-native';
 
-export type ReportId = string | number;
+type ReportId = string | number;
 
 export type HomeDrawerParams = {
   Search: { chipId: string };

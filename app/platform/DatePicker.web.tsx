@@ -23,7 +23,8 @@ function dayText(date: Date): string {
 export function onDay(text: string, base: Date, latest: Date): Date | undefined {
   const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!parts) return undefined;
-  const [year, month, day] = parts.slice(1).map(Number);
+  // Not a number for a missing part: no such day exists, so the check below refuses it.
+  const [year = NaN, month = NaN, day = NaN] = parts.slice(1).map(Number);
   const date = new Date(base.getTime());
   date.setFullYear(year, month - 1, day);
   if (date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;

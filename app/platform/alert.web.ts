@@ -14,7 +14,8 @@ const dialogTheme: Record<string, string> = {
 };
 
 function applyDialogTheme() {
-  for (const [name, value] of Object.entries(dialogTheme)) document.documentElement.style.setProperty(name, value);
+  for (const [name, value] of Object.entries(dialogTheme))
+    document.documentElement.style.setProperty(name, value);
   document.documentElement.setAttribute('data-theme', 'light');
 }
 

@@ -30,7 +30,10 @@ describe('device credential store', () => {
   });
 
   it.each([
-    [{ username: 'vet@example.org', password: 'secret', service: 'key_credentials', storage: 'KC' }, { username: 'vet@example.org', password: 'secret' }],
+    [
+      { username: 'vet@example.org', password: 'secret', service: 'key_credentials', storage: 'KC' },
+      { username: 'vet@example.org', password: 'secret' },
+    ],
     [false, undefined],
   ])('reads %j as %j', async (entry, expected) => {
     keychain.getGenericPassword.mockResolvedValue(entry as never);

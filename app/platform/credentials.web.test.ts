@@ -1,3 +1,5 @@
+import { noneFound } from '@/testing/noneFound';
+
 import { credentials } from './credentials.web';
 import { SecureStorageUnavailable } from './secureStorageUnavailable';
 
@@ -48,7 +50,10 @@ const fakeIndexedDB = {
   },
 };
 
-const storedValues = () => [...databases.values()].flatMap((stores) => [...stores.values()].flatMap((entries) => [...entries.values()]));
+const storedValues = () =>
+  [...databases.values()].flatMap((stores) =>
+    [...stores.values()].flatMap((entries) => [...entries.values()]),
+  );
 const bytesOf = (value: unknown): string =>
   value instanceof ArrayBuffer || ArrayBuffer.isView(value)
     ? Buffer.from(value instanceof ArrayBuffer ? value : value.buffer).toString('latin1')
@@ -86,8 +91,9 @@ describe('browser credential store', () => {
     await credentials.store('vet@example.org', 'secret');
     const keys = storedValues().filter((value): value is CryptoKey => value instanceof CryptoKey);
     expect(keys).toHaveLength(1);
-    expect(keys[0].extractable).toBe(false);
-    await expect(crypto.subtle.exportKey('raw', keys[0])).rejects.toThrow();
+    const [key = noneFound('a stored key')] = keys;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
 
   it('forgets the entry on removal, also when there is none', async () => {
@@ -101,20 +107,25 @@ describe('browser credential store', () => {
   it('treats an entry that no longer opens as no entry', async () => {
     await credentials.store('vet@example.org', 'secret');
     const sealed = storedValues().find((value) => !(value instanceof CryptoKey)) as { data: ArrayBuffer };
-    new Uint8Array(sealed.data)[0] ^= 0xff;
+    const bytes = new Uint8Array(sealed.data);
+    bytes[0] = (bytes[0] ?? noneFound('a sealed byte')) ^ 0xff;
     expect(await credentials.read()).toBeUndefined();
   });
 });
 
 describe('browser credential store on a page without WebCrypto', () => {
   const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
-  beforeEach(() => Object.defineProperty(globalThis.crypto, 'subtle', { configurable: true, value: undefined }));
+  beforeEach(() =>
+    Object.defineProperty(globalThis.crypto, 'subtle', { configurable: true, value: undefined }),
+  );
   afterEach(() => {
     if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
   });
 
   it('refuses to store, says why, and keeps nothing', async () => {
-    await expect(credentials.store('vet@example.org', 'secret')).rejects.toBeInstanceOf(SecureStorageUnavailable);
+    await expect(credentials.store('vet@example.org', 'secret')).rejects.toBeInstanceOf(
+      SecureStorageUnavailable,
+    );
     expect(storedValues()).toEqual([]);
     expect(await credentials.read()).toBeUndefined();
     await expect(credentials.remove()).resolves.toBeUndefined();

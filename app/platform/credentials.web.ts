@@ -28,7 +28,10 @@ const getSealedEntry = () =>
 async function encryptionKey(): Promise<CryptoKey> {
   const held = await secureStorage.get<CryptoKey>(KEY_NAME);
   if (held) return held;
-  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   await secureStorage.put(KEY_NAME, created);
   return created;
 }
@@ -56,7 +59,11 @@ export const credentials: CredentialsPort = {
     const { sealed, key } = await getSealedEntry();
     if (!sealed || !key) return undefined;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData }, key, sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData },
+        key,
+        sealed.data,
+      );
       const entry: unknown = JSON.parse(new TextDecoder().decode(plain));
       return isStoredCredentials(entry) ? { username: entry.username, password: entry.password } : undefined;
     } catch {

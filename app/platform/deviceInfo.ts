@@ -13,7 +13,8 @@ export interface DeviceInfoPort {
 
 export const deviceInfo: DeviceInfoPort = {
   async deviceId() {
-    const id = Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
+    const id =
+      Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
     return id || undefined;
   },
   // The platform's own identifier is not the app's to forget.

@@ -15,7 +15,7 @@ export type PermissionKind = 'camera' | 'location' | 'speech';
 export type PermissionAnswer = 'granted' | 'blocked' | 'denied' | 'unavailable' | 'limited';
 
 // Speech needs the microphone everywhere and, on iOS, the speech recognizer as well.
-const platformPermissions: Record<PermissionKind, Permission[]> =
+const platformPermissions: Record<PermissionKind, [Permission, ...Permission[]]> =
   Platform.OS === 'ios'
     ? {
         camera: [PERMISSIONS.IOS.CAMERA],

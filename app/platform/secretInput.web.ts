@@ -18,7 +18,11 @@ function assign<T>(ref: Ref<T> | undefined, node: T | null): void {
  * the page's markup. A secret is therefore never given as the input's value: the input is left
  * uncontrolled, and the screen's text (filled in, cleared) is set on its live value alone.
  */
-export function useSecretInput(value: string | undefined, secret: boolean, ref?: Ref<TextInput>): SecretInputProps {
+export function useSecretInput(
+  value: string | undefined,
+  secret: boolean,
+  ref?: Ref<TextInput>,
+): SecretInputProps {
   const node = useRef<TextInput | null>(null);
   const setNode = useCallback(
     (input: TextInput | null) => {

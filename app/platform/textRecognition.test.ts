@@ -1,3 +1,5 @@
+import { noneFound } from '@/testing/noneFound';
+
 import { tesseractToEvent } from './tesseractEvent';
 import { coverTransform, uprightSize } from './textRecognition';
 import { toRecognitionEvent } from './textRecognitionEvent';
@@ -46,14 +48,18 @@ describe('the native recognizer reply', () => {
       ],
     };
     // A 1920 x 1080 sensor frame is upright 1080 x 1920, scaled by 844/1920 into the phone's view.
-    const [block] = toRecognitionEvent(reply, { width: 1920, height: 1080 }, phone).textBlocks;
+    const [block = noneFound('a text block')] = toRecognitionEvent(
+      reply,
+      { width: 1920, height: 1080 },
+      phone,
+    ).textBlocks;
     const scale = 844 / 1920;
     const offsetX = (390 - 1080 * scale) / 2;
     expect(block.value).toBe('ID 982000123456789');
     expect(block.bounds.origin.y).toBeCloseTo(910 * scale);
     expect(block.bounds.origin.x).toBeCloseTo(140 * scale + offsetX);
     expect(block.bounds.size.height).toBeCloseTo(100 * scale);
-    expect(block.components?.[0].components?.map((word) => word.value)).toEqual(['ID']);
+    expect(block.components?.[0]?.components?.map((word) => word.value)).toEqual(['ID']);
   });
 
   it('gives an empty event for an empty reply', () => {
@@ -86,9 +92,9 @@ describe("the browser recognizer's page", () => {
       { width: 480, height: 640 },
       phone,
     );
-    const [block] = event.textBlocks;
+    const [block = noneFound('a text block')] = event.textBlocks;
     expect(block.value).toBe('Microchip\n982000123456789');
     expect(block.components?.map((line) => line.value)).toEqual(['Microchip', '982000123456789']);
-    expect(block.components?.[1].bounds.origin.y).toBeCloseTo(280 * (844 / 640));
+    expect(block.components?.[1]?.bounds.origin.y).toBeCloseTo(280 * (844 / 640));
   });
 });

@@ -1,1 +1,5 @@
-export { endTextRecognizerSession, prefetchTextRecognizer, startTextRecognizer } from './webRecognizerSession';
+export {
+  endTextRecognizerSession,
+  prefetchTextRecognizer,
+  startTextRecognizer,
+} from './webRecognizerSession';

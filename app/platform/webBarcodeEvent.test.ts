@@ -1,3 +1,5 @@
+import { noneFound } from '@/testing/noneFound';
+
 import { boundsAround } from './barcodeReading';
 import { toBarcodeEvent } from './webBarcodeEvent';
 import type { DetectedBarcode } from './webBarcodeReader';
@@ -13,7 +15,7 @@ describe('toBarcodeEvent', () => {
       { width: 390, height: 844 },
     );
     expect(event.barcodes).toHaveLength(1);
-    const { value, bounds } = event.barcodes[0];
+    const [{ value, bounds } = noneFound('a barcode')] = event.barcodes;
     expect(value).toBe('982000123456789');
     expect(bounds.origin.x).toBeCloseTo(100 * scale + offsetX);
     expect(bounds.origin.y).toBeCloseTo(300 * scale);

@@ -18,7 +18,13 @@ const ponyfill = loadOnce(() =>
 );
 
 // The kinds of barcode that implant packs and records carry chip numbers in.
-export const barcodeFormats: Ponyfill.BarcodeFormat[] = ['code_128', 'code_39', 'ean_13', 'qr_code', 'data_matrix'];
+export const barcodeFormats: Ponyfill.BarcodeFormat[] = [
+  'code_128',
+  'code_39',
+  'ean_13',
+  'qr_code',
+  'data_matrix',
+];
 
 export interface DetectedBarcode {
   rawValue: string;

@@ -1,3 +1,5 @@
+import { noneFound } from '@/testing/noneFound';
+
 import type { TesseractBlock } from './tesseractEvent';
 import { type RecognitionWorker, recognizerOn } from './webTextRecognizer';
 
@@ -44,7 +46,7 @@ describe('the browser text recognizer', () => {
     await flush();
     expect(events).toEqual(['recognize']);
 
-    settle(jobs[0]);
+    settle(jobs[0] ?? noneFound('a recognition job'));
     await reading;
     await closed;
     expect(events).toEqual(['recognize', 'terminate']);

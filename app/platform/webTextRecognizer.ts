@@ -1,7 +1,12 @@
 import type Tesseract from 'tesseract.js';
 import { relaxedSimd, simd } from 'wasm-feature-detect';
 
-import { type CoreVariant, filesOfFirstRecognition, recognizerFiles, recognizerFolder } from './recognizerFiles';
+import {
+  type CoreVariant,
+  filesOfFirstRecognition,
+  recognizerFiles,
+  recognizerFolder,
+} from './recognizerFiles';
 import type { TesseractBlock } from './tesseractEvent';
 
 // The recognizer, its worker, its core and the English data are the app's own files, copied

@@ -1,3 +1,5 @@
+import { noneFound } from '@/testing/noneFound';
+
 import { colors } from './colors';
 
 type ColorKey = keyof typeof colors;
@@ -16,16 +18,18 @@ function channels(color: string): [number, number, number] {
 
 // WCAG 2 relative luminance and contrast ratio.
 function luminance(color: string): number {
-  const [r, g, b] = channels(color).map((channel) => {
-    const c = channel / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
+  const [r = noneFound('red'), g = noneFound('green'), b = noneFound('blue')] = channels(color).map(
+    (channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    },
+  );
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
 function contrast(text: string, ground: string): number {
-  const [lighter, darker] = [luminance(text), luminance(ground)].sort((a, b) => b - a);
-  return (lighter + 0.05) / (darker + 0.05);
+  const [one, other] = [luminance(text), luminance(ground)];
+  return (Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05);
 }
 
 // Every colour the app draws text in, on the grounds it draws it on.

@@ -2,6 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
+import { noneFound } from '@/testing/noneFound';
+
 import { images } from './images';
 
 const folder = join(__dirname, 'images');
@@ -52,18 +54,20 @@ function readPng(path: string): Png {
   const stride = width * 4;
   const rgba = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
+    const filter = raw.readUInt8(y * (stride + 1));
     for (let x = 0; x < stride; x++) {
-      const value = raw[y * (stride + 1) + 1 + x];
-      const left = x >= 4 ? rgba[y * stride + x - 4] : 0;
-      const up = y > 0 ? rgba[(y - 1) * stride + x] : 0;
-      const upLeft = x >= 4 && y > 0 ? rgba[(y - 1) * stride + x - 4] : 0;
+      const value = raw.readUInt8(y * (stride + 1) + 1 + x);
+      const left = x >= 4 ? rgba.readUInt8(y * stride + x - 4) : 0;
+      const up = y > 0 ? rgba.readUInt8((y - 1) * stride + x) : 0;
+      const upLeft = x >= 4 && y > 0 ? rgba.readUInt8((y - 1) * stride + x - 4) : 0;
       const paeth = () => {
         const p = left + up - upLeft;
         const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
         return a <= b && a <= c ? left : b <= c ? up : upLeft;
       };
-      const predictor = [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter];
+      const predictor =
+        [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter] ??
+        noneFound(`PNG filter ${filter}`);
       rgba[y * stride + x] = (value + predictor) & 0xff;
     }
   }
@@ -79,15 +83,17 @@ function inkSpread(png: Png): number {
   const counts = new Map<number, number>();
   const opaque: number[] = [];
   for (let at = 0; at < png.rgba.length; at += 4) {
-    if (png.rgba[at + 3] < 128) continue;
+    if (png.rgba.readUInt8(at + 3) < 128) continue;
     const colour = png.rgba.readUIntBE(at, 3);
     opaque.push(colour);
     counts.set(colour, (counts.get(colour) ?? 0) + 1);
   }
-  const ink = [...counts].sort((a, b) => b[1] - a[1])[0][0];
+  const [[ink] = noneFound('an opaque pixel')] = [...counts].sort((a, b) => b[1] - a[1]);
   const channels = (colour: number) => [colour >> 16, (colour >> 8) & 0xff, colour & 0xff];
   return Math.max(
-    ...opaque.map((colour) => Math.max(...channels(colour).map((v, i) => Math.abs(v - channels(ink)[i])))),
+    ...opaque.map((colour) =>
+      Math.max(...channels(colour).map((v, i) => Math.abs(v - (channels(ink)[i] ?? noneFound('a channel'))))),
+    ),
   );
 }
 
@@ -104,7 +110,11 @@ describe('image catalogue', () => {
   it.each(catalogue.filter(([, file]) => file.endsWith('.png')))(
     '%s has its variants at twice and three times its size',
     (_, file) => {
-      const [one, two, three] = [1, 2, 3].map((scale) => readPng(atScale(file, scale)));
+      const [
+        one = noneFound('the 1x image'),
+        two = noneFound('the 2x image'),
+        three = noneFound('the 3x image'),
+      ] = [1, 2, 3].map((scale) => readPng(atScale(file, scale)));
       expect([two.width, two.height]).toEqual([one.width * 2, one.height * 2]);
       expect([three.width, three.height]).toEqual([one.width * 3, one.height * 3]);
     },

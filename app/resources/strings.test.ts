@@ -78,7 +78,8 @@ describe('the string table', () => {
     for (const file of sourceFiles(appFolder)) {
       const source = readFileSync(file, 'utf8');
       for (const [, table, key] of source.matchAll(lookup)) {
-        if (!Object.hasOwn(tables[table], key)) missing.push(`${file}: ${table}.${key}`);
+        if (table === undefined || key === undefined) continue;
+        if (!Object.hasOwn(tables[table] ?? {}, key)) missing.push(`${file}: ${table}.${key}`);
       }
     }
     expect(missing).toEqual([]);

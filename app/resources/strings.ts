@@ -184,8 +184,6 @@ export const strings = {
   closeKeypad: 'Close keypad',
 } as const;
 
-export type StringKey = keyof typeof strings;
-
 // Spoken labels of controls that show only an icon.
 export const accessibilityStrings = {
   menu: 'Menu',
@@ -206,7 +204,8 @@ export const noticeStrings = {
   signInEndedTitle: 'Signed out',
   signInEndedText: 'Your sign-in has ended. Please log in again.',
   credentialsNotRememberedTitle: 'Signed in',
-  credentialsNotRememberedText: 'This browser cannot keep your credentials safely, so they were not remembered.',
+  credentialsNotRememberedText:
+    'This browser cannot keep your credentials safely, so they were not remembered.',
 } as const;
 
 // A screen whose code is fetched when it first opens, while it is on its way or when it cannot be.

@@ -1,7 +1,8 @@
 // What the app says about a report's submission after the fact: filed once the form was left, or filed twice.
 export const submissionStrings = {
   filedAfterLeavingTitle: 'Found pet report filed',
-  filedAfterLeavingMessage: 'The report you sent for chip {chip} reached the registry after you left the form.',
+  filedAfterLeavingMessage:
+    'The report you sent for chip {chip} reached the registry after you left the form.',
   openReport: 'Open report',
   filedTwiceTitle: 'Report filed twice',
   filedTwiceMessage:

@@ -4,7 +4,12 @@ import type { LoginParams } from '@/api/types';
 import { credentialsReducer, type CredentialsState, initialCredentialsState } from './credentials';
 import { runSequence } from './testing/frozenSequence';
 
-const params: LoginParams = { username: 'vet@example.org', password: 's3cret', rememberMe: true, deviceId: 'device-1' };
+const params: LoginParams = {
+  username: 'vet@example.org',
+  password: 's3cret',
+  rememberMe: true,
+  deviceId: 'device-1',
+};
 const remembered: LoginParams = { username: 'vet@example.org', password: 's3cret', rememberMe: true };
 const reply = { token: 'token-1', user: { username: 'vet@example.org' } };
 
@@ -17,11 +22,19 @@ const loginRejected = (message?: string) => ({
   meta: params,
 });
 const autoPending = { type: pending(actions.autoLogin), meta: undefined };
-const autoFulfilled = { type: fulfilled(actions.autoLogin), payload: { ...reply, token: 'token-2', loginParams: remembered } };
+const autoFulfilled = {
+  type: fulfilled(actions.autoLogin),
+  payload: { ...reply, token: 'token-2', loginParams: remembered },
+};
 const autoRejected = { type: rejected(actions.autoLogin), payload: undefined, error: true };
 const logoutFulfilled = { type: fulfilled(actions.logout), payload: undefined };
 
-const signedIn: CredentialsState = { loading: false, token: 'token-1', loginErrorMessage: undefined, loginParams: params };
+const signedIn: CredentialsState = {
+  loading: false,
+  token: 'token-1',
+  loginErrorMessage: undefined,
+  loginParams: params,
+};
 
 describe('credentials slice', () => {
   it.each<[string, object[], CredentialsState]>([
@@ -62,12 +75,22 @@ describe('credentials slice', () => {
     ['a logout signs out', [loginPending, loginFulfilled, logoutFulfilled], initialCredentialsState],
     [
       'a cancelled logout changes nothing',
-      [loginPending, loginFulfilled, { type: pending(actions.logout) }, { type: rejected(actions.logout), error: true }],
+      [
+        loginPending,
+        loginFulfilled,
+        { type: pending(actions.logout) },
+        { type: rejected(actions.logout), error: true },
+      ],
       signedIn,
     ],
     [
       'a password-reset request changes nothing',
-      [loginPending, loginFulfilled, { type: pending(actions.forgotPassword) }, { type: fulfilled(actions.forgotPassword) }],
+      [
+        loginPending,
+        loginFulfilled,
+        { type: pending(actions.forgotPassword) },
+        { type: fulfilled(actions.forgotPassword) },
+      ],
       signedIn,
     ],
   ])('%s', (_name, sequence, expected) => {

@@ -23,7 +23,7 @@ import { reportsReducer } from './reports';
 import { searchReducer } from './search';
 import { userReducer } from './user';
 
-export const rootReducer = combineReducers({
+const rootReducer = combineReducers({
   credentials: credentialsReducer,
   user: userReducer,
   search: searchReducer,
@@ -46,9 +46,7 @@ function composeWithDevTools(): typeof compose {
 }
 
 export function createAppStore(): AppStore {
-  const enhancer: StoreEnhancer = composeWithDevTools()(
-    applyMiddleware(...appMiddleware),
-  );
+  const enhancer: StoreEnhancer = composeWithDevTools()(applyMiddleware(...appMiddleware));
   // The promise middleware changes what dispatch returns for an operation; redux's own types
   // cannot see that, so the store is typed with the dispatch it really has.
   return createStore(rootReducer, enhancer) as AppStore;

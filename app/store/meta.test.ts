@@ -6,7 +6,10 @@ import { runSequence } from './testing/frozenSequence';
 const options = { 'gender.m': 'Male', 'genderHorse.g': 'Gelding', 'title.dr': 'Dr' };
 const countries = { US: 'United States', CA: 'Canada' };
 const states = { 'state.CA': 'California', 'state.US.NY': 'New York' };
-const loaded = (type: Parameters<typeof fulfilled>[0], payload: unknown) => ({ type: fulfilled(type), payload });
+const loaded = (type: Parameters<typeof fulfilled>[0], payload: unknown) => ({
+  type: fulfilled(type),
+  payload,
+});
 const position = { latitude: 40.7, longitude: -74 };
 
 describe('meta slice', () => {
@@ -22,7 +25,10 @@ describe('meta slice', () => {
     [
       'breeds load reshaped',
       [loaded(actions.fetchBreeds, { 'species.dog': 'Dog', 'breed.dog.1': 'Lab', 'breed.dog.2': 5 })],
-      { ...initialMetaState, breeds: { species: { dog: 'Dog' }, breed: { dog: { 'dog.1': 'Lab', 'dog.2': '' } }, rest: {} } },
+      {
+        ...initialMetaState,
+        breeds: { species: { dog: 'Dog' }, breed: { dog: { 'dog.1': 'Lab', 'dog.2': '' } }, rest: {} },
+      },
     ],
     [
       'a later load replaces the whole table',
@@ -38,15 +44,26 @@ describe('meta slice', () => {
       ],
       { ...initialMetaState, options },
     ],
-    ['a position is set', [{ type: actions.setPosition, payload: position }], { ...initialMetaState, position }],
+    [
+      'a position is set',
+      [{ type: actions.setPosition, payload: position }],
+      { ...initialMetaState, position },
+    ],
     [
       'a later position replaces it',
-      [{ type: actions.setPosition, payload: position }, { type: actions.setPosition, payload: { latitude: 1, longitude: 2 } }],
+      [
+        { type: actions.setPosition, payload: position },
+        { type: actions.setPosition, payload: { latitude: 1, longitude: 2 } },
+      ],
       { ...initialMetaState, position: { latitude: 1, longitude: 2 } },
     ],
     [
       'a logout keeps tables and position',
-      [loaded(actions.fetchStates, states), { type: actions.setPosition, payload: position }, { type: fulfilled(actions.logout) }],
+      [
+        loaded(actions.fetchStates, states),
+        { type: actions.setPosition, payload: position },
+        { type: fulfilled(actions.logout) },
+      ],
       { ...initialMetaState, states, position },
     ],
   ])('%s', (_name, sequence, expected) => {
@@ -57,7 +74,15 @@ describe('meta slice', () => {
     expect(Object.keys(runSequence(metaReducer, []))).not.toContain('position');
   });
 
-  const unusable = ['', null, '<html><body>Server error</body></html>', ['a', 'b'], 42, { 'gender.m': 1 }, { 'gender.m': null }];
+  const unusable = [
+    '',
+    null,
+    '<html><body>Server error</body></html>',
+    ['a', 'b'],
+    42,
+    { 'gender.m': 1 },
+    { 'gender.m': null },
+  ];
 
   it.each([
     ['options', actions.fetchOptions],
@@ -75,7 +100,9 @@ describe('meta slice', () => {
   it('keeps the breed table when a reply is not a map', () => {
     const before = runSequence(metaReducer, [loaded(actions.fetchBreeds, { 'species.dog': 'Dog' })] as never);
     for (const reply of ['', null, '<html></html>', [['breed.dog.1', 'Lab']], 7]) {
-      expect(runSequence(metaReducer, [loaded(actions.fetchBreeds, reply)] as never, before).breeds).toBe(before.breeds);
+      expect(runSequence(metaReducer, [loaded(actions.fetchBreeds, reply)] as never, before).breeds).toBe(
+        before.breeds,
+      );
     }
   });
 });

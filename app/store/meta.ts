@@ -47,5 +47,8 @@ export const metaReducer = createSlice(initialMetaState, {
     isTextMap(payload) ? { ...state, colours: reshapeColours(payload) } : state,
   [fulfilled(actions.fetchBreeds)]: (state: MetaState, { payload }: Load) =>
     isRecord(payload) ? { ...state, breeds: reshapeBreeds(payload) } : state,
-  [actions.setPosition]: (state: MetaState, action: Plain<Position>) => ({ ...state, position: action.payload }),
+  [actions.setPosition]: (state: MetaState, action: Plain<Position>) => ({
+    ...state,
+    position: action.payload,
+  }),
 });

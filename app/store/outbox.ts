@@ -7,7 +7,7 @@ import { createSlice } from './createSlice';
 import type { Fulfilled, Pending, Plain, Rejected } from './phaseActions';
 
 /** A kept report that reached the registry, shown as the registry's until the history's first page is loaded again. */
-export interface SentEntry {
+interface SentEntry {
   entryId: string;
   report: FoundPetReport;
 }

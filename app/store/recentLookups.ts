@@ -12,7 +12,7 @@ export interface RecentLookupsState {
   lookups: RecentLookup[];
 }
 
-export const initialRecentLookupsState: RecentLookupsState = { account: undefined, lookups: [] };
+const initialRecentLookupsState: RecentLookupsState = { account: undefined, lookups: [] };
 
 const list = (_state: RecentLookupsState, { payload }: Fulfilled<AccountLookups>): RecentLookupsState => ({
   account: payload.account,

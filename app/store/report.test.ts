@@ -60,8 +60,16 @@ describe('report slice', () => {
     ['a report is started', [reset, start], { ...initialReportState, searchResult: result }],
     ['a report is composed', [reset, start, setReporter, setDate, setState], composed],
     ['the date and state are set in any order', [reset, start, setState, setReporter, setDate], composed],
-    ['a submission starts', [reset, start, setReporter, setDate, setState, sending], { ...composed, loading: true }],
-    ['a submission succeeds', [reset, start, setReporter, setDate, setState, sending, sent], { ...composed, success: true, id: 501 }],
+    [
+      'a submission starts',
+      [reset, start, setReporter, setDate, setState, sending],
+      { ...composed, loading: true },
+    ],
+    [
+      'a submission succeeds',
+      [reset, start, setReporter, setDate, setState, sending, sent],
+      { ...composed, success: true, id: 501 },
+    ],
     [
       'a refusal keeps what the registry said',
       [reset, start, setReporter, setDate, setState, sending, refused],
@@ -87,8 +95,16 @@ describe('report slice', () => {
       [reset, start, setReporter, setDate, setState, sending, sent, sending],
       { ...composed, success: true, id: 501, loading: true },
     ],
-    ['a reset brings back the start-up date', [reset, start, setReporter, setDate, setState, sending, sent, reset], initialReportState],
-    ['a logout forgets the report', [reset, start, setReporter, setDate, setState, sending, sent, { type: fulfilled(actions.logout) }], initialReportState],
+    [
+      'a reset brings back the start-up date',
+      [reset, start, setReporter, setDate, setState, sending, sent, reset],
+      initialReportState,
+    ],
+    [
+      'a logout forgets the report',
+      [reset, start, setReporter, setDate, setState, sending, sent, { type: fulfilled(actions.logout) }],
+      initialReportState,
+    ],
     [
       'a cancelled logout keeps it',
       [reset, start, setReporter, setDate, setState, { type: rejected(actions.logout), error: true }],
@@ -104,12 +120,19 @@ describe('report slice', () => {
     ['a refusal', [replied(400)], { unanswered: false, mayHaveBeenFiled: false }],
     ['an ended sign-in', [replied(401)], { unanswered: false, mayHaveBeenFiled: false }],
     ['a server error', [replied(503)], { unanswered: false, mayHaveBeenFiled: true }],
-    ['a time-out, then a refusal', [timedOut, sending, replied(400)], { unanswered: false, mayHaveBeenFiled: true }],
+    [
+      'a time-out, then a refusal',
+      [timedOut, sending, replied(400)],
+      { unanswered: false, mayHaveBeenFiled: true },
+    ],
     ['a time-out, then a success', [timedOut, sending, sent], { unanswered: false, mayHaveBeenFiled: false }],
-  ])('tells after %s whether a reply came and whether the report may be filed', (_name, outcome, expected) => {
-    const state = runSequence(reportReducer, [reset, start, sending, ...outcome] as never);
-    expect(state).toEqual(expect.objectContaining(expected));
-  });
+  ])(
+    'tells after %s whether a reply came and whether the report may be filed',
+    (_name, outcome, expected) => {
+      const state = runSequence(reportReducer, [reset, start, sending, ...outcome] as never);
+      expect(state).toEqual(expect.objectContaining(expected));
+    },
+  );
 
   it('returns to the very start-up date on reset', () => {
     expect(runSequence(reportReducer, [setDate, reset] as never).date).toBe(initialReportState.date);

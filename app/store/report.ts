@@ -1,6 +1,12 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
 import { hadNoReply, mayHaveBeenFiled, refusalMessage } from '@/api/failures';
-import { type AccountRecord, type FoundPetReport, FoundPetState, type RecordId, type RegistrySearchResult } from '@/api/types';
+import {
+  type AccountRecord,
+  type FoundPetReport,
+  FoundPetState,
+  type RecordId,
+  type RegistrySearchResult,
+} from '@/api/types';
 
 import { createSlice } from './createSlice';
 import type { Fulfilled, Plain, Rejected } from './phaseActions';
@@ -52,8 +58,14 @@ export const reportReducer = createSlice(initialReportState, {
     searchResult: action.payload,
   }),
   [actions.reportSetDate]: (state: ReportState, action: Plain<Date>) => ({ ...state, date: action.payload }),
-  [actions.reportSetState]: (state: ReportState, action: Plain<FoundPetState>) => ({ ...state, petState: action.payload }),
-  [actions.reportSetReporter]: (state: ReportState, action: Plain<AccountRecord>) => ({ ...state, reporter: action.payload }),
+  [actions.reportSetState]: (state: ReportState, action: Plain<FoundPetState>) => ({
+    ...state,
+    petState: action.payload,
+  }),
+  [actions.reportSetReporter]: (state: ReportState, action: Plain<AccountRecord>) => ({
+    ...state,
+    reporter: action.payload,
+  }),
   [pending(actions.reportCreate)]: (state: ReportState) => ({
     ...state,
     loading: true,

@@ -5,7 +5,12 @@ import { initialReportsState, reportsReducer, type ReportsState } from './report
 import { runSequence } from './testing/frozenSequence';
 
 const report = (id: number) => ({ id, dateFound: '2026-03-01T09:30:00.000Z', state: 'uninjured' });
-const page = (ids: number[], total = 250) => ({ items: ids.map(report), total, count: ids.length, offset: 0 });
+const page = (ids: number[], total = 250) => ({
+  items: ids.map(report),
+  total,
+  count: ids.length,
+  offset: 0,
+});
 const request = (pageNumber: number): PageRequest => ({ page: pageNumber, pageSize: 2 });
 
 const loading = (pageNumber: number) => ({ type: pending(actions.getReports), meta: request(pageNumber) });
@@ -14,14 +19,23 @@ const loaded = (pageNumber: number, ids: number[]) => ({
   payload: page(ids),
   meta: request(pageNumber),
 });
-const failed = (pageNumber: number) => ({ type: rejected(actions.getReports), payload: undefined, error: true, meta: request(pageNumber) });
+const failed = (pageNumber: number) => ({
+  type: rejected(actions.getReports),
+  payload: undefined,
+  error: true,
+  meta: request(pageNumber),
+});
 
 const after = (overrides: Partial<ReportsState>): ReportsState => ({ ...initialReportsState, ...overrides });
 
 describe('reports slice', () => {
   it.each<[string, object[], ReportsState]>([
     ['a first page starts loading', [loading(0)], after({ loading: true, request: request(0) })],
-    ['the first page arrives', [loading(0), loaded(0, [1, 2])], after({ items: page([1, 2]).items, response: page([1, 2]), request: request(0) })],
+    [
+      'the first page arrives',
+      [loading(0), loaded(0, [1, 2])],
+      after({ items: page([1, 2]).items, response: page([1, 2]), request: request(0) }),
+    ],
     [
       'a second page is appended',
       [loading(0), loaded(0, [1, 2]), loading(1), loaded(1, [3, 4])],
@@ -52,7 +66,11 @@ describe('reports slice', () => {
       [loading(0), loaded(0, [1, 2]), loading(1), loading(2), loaded(2, [5, 6]), loaded(1, [3, 4])],
       after({ items: page([1, 2, 5, 6, 3, 4]).items, response: page([3, 4]), request: request(2) }),
     ],
-    ['a logout forgets the list', [loading(0), loaded(0, [1, 2]), { type: fulfilled(actions.logout) }], initialReportsState],
+    [
+      'a logout forgets the list',
+      [loading(0), loaded(0, [1, 2]), { type: fulfilled(actions.logout) }],
+      initialReportsState,
+    ],
   ])('%s', (_name, sequence, expected) => {
     expect(runSequence(reportsReducer, sequence as never)).toEqual(expected);
   });

@@ -4,7 +4,7 @@ import type { FoundPetReport, PageRequest, ReportsPage } from '@/api/types';
 import { createSlice } from './createSlice';
 import type { Fulfilled, Pending } from './phaseActions';
 
-export type ReportsResponse = Omit<ReportsPage, 'items'> & { items?: FoundPetReport[] };
+type ReportsResponse = Omit<ReportsPage, 'items'> & { items?: FoundPetReport[] };
 
 export interface ReportsState {
   /** a page load is under way */

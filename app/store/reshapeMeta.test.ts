@@ -4,18 +4,35 @@ const plain = (value: unknown) => JSON.parse(JSON.stringify(value));
 
 describe('reshapeColours', () => {
   it.each([
-    [{ 'colour.1': 'Black', 'colour.2': 'White' }, { colors: { 1: 'Black', 2: 'White' }, rest: {} }],
-    [{ 'colour.3.old': 'Tan', 'colour.3': 'Fawn' }, { colors: { 3: 'Fawn' }, rest: {} }],
-    [{ 'colour.3': 'Fawn', 'colour.3.old': 'Tan' }, { colors: { 3: 'Tan' }, rest: {} }],
-    [{ 'colours.1': 'Black', 'xcolour.2': 'White', colour: 'Any' }, { colors: {}, rest: { 'colours.1': 'Black', 'xcolour.2': 'White', colour: 'Any' } }],
-    [{ 'Colour.1': 'Black', title: 'Colours' }, { colors: {}, rest: { 'Colour.1': 'Black', title: 'Colours' } }],
+    [
+      { 'colour.1': 'Black', 'colour.2': 'White' },
+      { colors: { 1: 'Black', 2: 'White' }, rest: {} },
+    ],
+    [
+      { 'colour.3.old': 'Tan', 'colour.3': 'Fawn' },
+      { colors: { 3: 'Fawn' }, rest: {} },
+    ],
+    [
+      { 'colour.3': 'Fawn', 'colour.3.old': 'Tan' },
+      { colors: { 3: 'Tan' }, rest: {} },
+    ],
+    [
+      { 'colours.1': 'Black', 'xcolour.2': 'White', colour: 'Any' },
+      { colors: {}, rest: { 'colours.1': 'Black', 'xcolour.2': 'White', colour: 'Any' } },
+    ],
+    [
+      { 'Colour.1': 'Black', title: 'Colours' },
+      { colors: {}, rest: { 'Colour.1': 'Black', title: 'Colours' } },
+    ],
     [{}, { colors: {}, rest: {} }],
   ])('%j', (reply, record) => {
     expect(plain(reshapeColours(reply))).toEqual(record);
   });
 
   it('stores keys that are also names of object properties', () => {
-    const record = reshapeColours(JSON.parse('{"colour.__proto__":"Odd","colour.constructor":"Odder","toString":"Text"}'));
+    const record = reshapeColours(
+      JSON.parse('{"colour.__proto__":"Odd","colour.constructor":"Odder","toString":"Text"}'),
+    );
     expect(Object.keys(record.colors)).toEqual(['__proto__', 'constructor']);
     expect(record.colors['__proto__']).toBe('Odd');
     expect(record.rest.toString).toBe('Text');
@@ -32,12 +49,24 @@ describe('reshapeBreeds', () => {
     [
       'breeds of two species, one without a species key',
       { 'species.cat': 'Cat', 'breed.cat.1': 'Siamese', 'breed.ferret.1': 'Sable' },
-      { species: { cat: 'Cat' }, breed: { cat: { 'cat.1': 'Siamese' }, ferret: { 'ferret.1': 'Sable' } }, rest: {} },
+      {
+        species: { cat: 'Cat' },
+        breed: { cat: { 'cat.1': 'Siamese' }, ferret: { 'ferret.1': 'Sable' } },
+        rest: {},
+      },
     ],
     [
       'the first alternative that is not marked',
-      { 'breed.dog.1': '!Labrador Retriever|Labrador', 'breed.dog.2': '|Poodle|Caniche', 'breed.dog.3': 'Beagle|!Old' },
-      { species: {}, breed: { dog: { 'dog.1': 'Labrador', 'dog.2': 'Poodle', 'dog.3': 'Beagle' } }, rest: {} },
+      {
+        'breed.dog.1': '!Labrador Retriever|Labrador',
+        'breed.dog.2': '|Poodle|Caniche',
+        'breed.dog.3': 'Beagle|!Old',
+      },
+      {
+        species: {},
+        breed: { dog: { 'dog.1': 'Labrador', 'dog.2': 'Poodle', 'dog.3': 'Beagle' } },
+        rest: {},
+      },
     ],
     [
       'no usable alternative gives the empty text',
@@ -57,7 +86,11 @@ describe('reshapeBreeds', () => {
     [
       'species keys that go to rest',
       { 'species.': 'Nothing', 'species.order': 'dog,cat', species: 'Species' },
-      { species: {}, breed: {}, rest: { 'species.': 'Nothing', 'species.order': 'dog,cat', species: 'Species' } },
+      {
+        species: {},
+        breed: {},
+        rest: { 'species.': 'Nothing', 'species.order': 'dog,cat', species: 'Species' },
+      },
     ],
     [
       'skipped and other keys',

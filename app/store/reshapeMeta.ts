@@ -24,8 +24,7 @@ function segmentsOf(key: string): { first: string; second?: string; fromSecond: 
 export function reshapeColours(reply: TextMap): ColourRecord {
   const colors = emptyMap<string>();
   const rest = emptyMap<string>();
-  for (const key of Object.keys(reply)) {
-    const text = reply[key];
+  for (const [key, text] of Object.entries(reply)) {
     const { first, second } = segmentsOf(key);
     if (first === 'colour' && second !== undefined) colors[second] = text;
     else rest[key] = text;

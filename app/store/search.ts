@@ -26,13 +26,21 @@ export const initialSearchState: SearchState = {
 // The registry search drops its result as soon as it starts; the other two keep theirs until a
 // later success replaces them.
 export const searchReducer = createSlice(initialSearchState, {
-  [pending(actions.performSearch)]: (state: SearchState) => ({ ...state, searchResult: undefined, loading: true }),
+  [pending(actions.performSearch)]: (state: SearchState) => ({
+    ...state,
+    searchResult: undefined,
+    loading: true,
+  }),
   [fulfilled(actions.performSearch)]: (state: SearchState, action: Fulfilled<RegistrySearchResult>) => ({
     ...state,
     loading: false,
     searchResult: action.payload,
   }),
-  [rejected(actions.performSearch)]: (state: SearchState) => ({ ...state, loading: false, searchResult: undefined }),
+  [rejected(actions.performSearch)]: (state: SearchState) => ({
+    ...state,
+    loading: false,
+    searchResult: undefined,
+  }),
   [pending(actions.performRovidizevSearch)]: (state: SearchState) => ({ ...state, rovidizevLoading: true }),
   [fulfilled(actions.performRovidizevSearch)]: (state: SearchState, action: Fulfilled<RovidizevResult>) => ({
     ...state,

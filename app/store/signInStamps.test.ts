@@ -1,4 +1,5 @@
 import { appAgainstTestRegistry } from '@/actions/testing/appAgainst';
+import { noneFound } from '@/testing/noneFound';
 
 import { demo } from '../../registry/demo';
 
@@ -26,7 +27,7 @@ describe('an operation of an earlier sign-in', () => {
   it('changes nothing when it completes after logout and another account has signed in', async () => {
     await signInAs(main);
     await env.app.store.dispatch(env.app.reports.getReports({ page: 0, pageSize: 1 }));
-    const [{ id }] = state().reports.items;
+    const [{ id } = noneFound('a listed report')] = state().reports.items;
     await env.faults.addFault({ path: `${api}/foundPets*`, latencyMs: 500 });
     const history = env.app.store.dispatch(env.app.reports.getReports({ page: 0, pageSize: 100 }));
     const details = env.app.store.dispatch(env.app.reports.getReport(id));
@@ -64,7 +65,8 @@ describe('an operation begun while a sign-in is under way', () => {
     Promise.resolve({ username: account.username, password: account.password });
   const startSignIn = {
     'a login': () => signInAs(main),
-    'an automatic login': () => env.app.store.dispatch(env.app.auth.autoLogin(undefined, undefined, remembered(main))),
+    'an automatic login': () =>
+      env.app.store.dispatch(env.app.auth.autoLogin(undefined, undefined, remembered(main))),
   };
 
   it.each(Object.keys(startSignIn) as (keyof typeof startSignIn)[])(
@@ -75,7 +77,10 @@ describe('an operation begun while a sign-in is under way', () => {
       const history = env.app.store.dispatch(env.app.reports.getReports({ page: 0, pageSize: 100 }));
       await Promise.all([signingIn, history]);
 
-      const [request] = await env.faults.requests({ path: `${api}/foundPets`, method: 'GET' });
+      const [request = noneFound('the page request')] = await env.faults.requests({
+        path: `${api}/foundPets`,
+        method: 'GET',
+      });
       expect(request.hasAuthorization).toBe(true);
       expect(state().reports.items).toHaveLength(100);
     },
@@ -88,7 +93,10 @@ describe('an operation begun while a sign-in is under way', () => {
     await expect(history).rejects.toMatchObject({ response: { status: 401 } });
     await signingIn;
 
-    const [request] = await env.faults.requests({ path: `${api}/foundPets`, method: 'GET' });
+    const [request = noneFound('the page request')] = await env.faults.requests({
+      path: `${api}/foundPets`,
+      method: 'GET',
+    });
     expect(request.hasAuthorization).toBe(false);
     expect(state().reports.loading).toBe(false);
     expect(state().credentials.token).toBeUndefined();

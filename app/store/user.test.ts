@@ -1,9 +1,14 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
 
 import { runSequence } from './testing/frozenSequence';
-import { initialUserState, userReducer,type UserState } from './user';
+import { initialUserState, userReducer, type UserState } from './user';
 
-const account = { username: 'vet@example.org', lastName: 'Harbour Vets', role: 'main', address: { phonePrimary: '555' } };
+const account = {
+  username: 'vet@example.org',
+  lastName: 'Harbour Vets',
+  role: 'main',
+  address: { phonePrimary: '555' },
+};
 const refreshed = { ...account, lastName: 'Harbour Veterinary Clinic' };
 
 const fetchPending = { type: pending(actions.fetchUser) };
@@ -20,13 +25,29 @@ describe('user slice', () => {
     ['a user load completes', [fetchPending, fetchFulfilled], { loading: false, user: refreshed }],
     ['a failed user load drops the record', [loginFulfilled, fetchPending, fetchRejected], initialUserState],
     ['a login brings the record', [loginFulfilled], { loading: false, user: account }],
-    ['a login leaves the loading flag alone', [fetchPending, loginFulfilled], { loading: true, user: account }],
-    ['a login reply without a record holds none', [{ ...loginFulfilled, payload: { token: 't', user: 'x' } }], initialUserState],
+    [
+      'a login leaves the loading flag alone',
+      [fetchPending, loginFulfilled],
+      { loading: true, user: account },
+    ],
+    [
+      'a login reply without a record holds none',
+      [{ ...loginFulfilled, payload: { token: 't', user: 'x' } }],
+      initialUserState,
+    ],
     ['a refused login drops the record', [loginFulfilled, loginRejected], initialUserState],
-    ['an automatic login brings the record', [fetchPending, autoFulfilled], { loading: false, user: account }],
+    [
+      'an automatic login brings the record',
+      [fetchPending, autoFulfilled],
+      { loading: false, user: account },
+    ],
     ['a failed automatic login drops the record', [autoFulfilled, autoRejected], initialUserState],
     ['a logout forgets the record', [loginFulfilled, { type: fulfilled(actions.logout) }], initialUserState],
-    ['a cancelled logout keeps it', [loginFulfilled, { type: rejected(actions.logout), error: true }], { loading: false, user: account }],
+    [
+      'a cancelled logout keeps it',
+      [loginFulfilled, { type: rejected(actions.logout), error: true }],
+      { loading: false, user: account },
+    ],
   ])('%s', (_name, sequence, expected) => {
     expect(runSequence(userReducer, sequence as never)).toEqual(expected);
   });

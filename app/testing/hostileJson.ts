@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 
 const prototypeKeys = ['__proto__', 'constructor', 'prototype', 'toString', 'valueOf', 'hasOwnProperty'];
 
-export const hostileTexts = [
+const hostileTexts = [
   '<script>window.__hostile = true</script>',
   '<img src=x onerror="window.__hostile = true">',
   'javascript:window.__hostile=true',
@@ -52,10 +52,6 @@ export function hostileJson(fieldNames: readonly string[], depth = 3): fc.Arbitr
   }));
   return value;
 }
-
-/** A record: an object whose fields, at every depth, are hostile values. */
-export const hostileRecord = (fieldNames: readonly string[]) =>
-  fc.dictionary(fc.constantFrom(...fieldNames, ...prototypeKeys), hostileJson(fieldNames), { maxKeys: 16 });
 
 /** The fields a screen reads, nested as in its record; `true` marks a field that holds a value. */
 export type RecordShape = { [field: string]: true | RecordShape };

@@ -1,6 +1,6 @@
 import { replaceCharAt } from './replaceCharAt';
 
-export type ChipIdScore = 0 | 1 | 2;
+type ChipIdScore = 0 | 1 | 2;
 
 export interface ChipIdValidation {
   /** 2: a chip number as received; 1: only once normalised; 0: no chip number */
@@ -37,7 +37,7 @@ export function isChipIdShape(text: string): boolean {
 
 // Expects lower-case text.
 function replaceDigitWords(text: string): string {
-  return text.replace(DIGIT_WORD, (word) => digitWords[word]);
+  return text.replace(DIGIT_WORD, (word) => digitWords[word] ?? word);
 }
 
 function result(score: ChipIdScore, value: string): ChipIdValidation {

@@ -1,5 +1,6 @@
 import type { AlertChoice } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
+import { noneFound } from '@/testing/noneFound';
 
 import { confirmPrompt } from './confirmPrompt';
 
@@ -8,7 +9,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const shown = jest.mocked(showAlert);
 
 function lastAlert() {
-  const [title, message, choices, onDismiss] = shown.mock.calls[shown.mock.calls.length - 1];
+  const [title, message, choices, onDismiss] = shown.mock.calls.at(-1) ?? noneFound('an alert');
   return { title, message, choices: choices as AlertChoice[], onDismiss };
 }
 
@@ -23,7 +24,7 @@ describe('confirmPrompt', () => {
       ['Yes', 'default'],
       ['Cancel', 'cancel'],
     ]);
-    choices[1].onPress();
+    (choices[1] ?? noneFound('a second choice')).onPress();
     await expect(answer).resolves.toBe(false);
   });
 
@@ -34,7 +35,7 @@ describe('confirmPrompt', () => {
     const answer = confirmPrompt('Error', 'Something', confirm, cancel);
     const { choices } = lastAlert();
     expect(choices.map(({ text }) => text)).toEqual(['Ok']);
-    choices[0].onPress();
+    (choices[0] ?? noneFound('a first choice')).onPress();
     await expect(answer).resolves.toBe(true);
   });
 
@@ -47,9 +48,9 @@ describe('confirmPrompt', () => {
   it('keeps true when a dismissal follows the confirm button', async () => {
     const answer = confirmPrompt('Suspect abuse?', 'Call', 'Call', 'Cancel');
     const { choices, onDismiss } = lastAlert();
-    choices[0].onPress();
+    (choices[0] ?? noneFound('a first choice')).onPress();
     onDismiss();
-    choices[1].onPress();
+    (choices[1] ?? noneFound('a second choice')).onPress();
     await expect(answer).resolves.toBe(true);
   });
 });

@@ -7,7 +7,7 @@ export const hasControlCharacter = (text: string): boolean =>
   Array.from(text).some((character) => isControl(character.charCodeAt(0)));
 
 /** The text with each run of control characters replaced by one space. */
-export function withoutControlCharacters(text: string): string {
+function withoutControlCharacters(text: string): string {
   let kept = '';
   let inRun = false;
   for (const character of text) {

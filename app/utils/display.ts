@@ -2,21 +2,21 @@
 // server and may lack fields or hold the wrong types, so every function checks what it reads and
 // answers "nothing" (undefined) rather than failing; the row that shows the answer draws a dash.
 import { API } from '@/api/endpoints';
-import type { Address, BreedRecord, ColourRecord, ReferenceTable } from '@/api/types';
+import {
+  type Address,
+  type BreedRecord,
+  type ColourRecord,
+  isRecord,
+  type ReferenceTable,
+} from '@/api/types';
 import { deviceLocale } from '@/platform/deviceLocale';
 import { strings } from '@/resources/strings';
+import { textOf } from '@/utils/fieldText';
 
 type Maybe<T> = T | null | undefined;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A text with at least one character. */
 const isPresent = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
-/** A code as it may come from the server: a non-empty text, or a number. */
-const codeText = (value: unknown): string | undefined =>
-  isPresent(value) ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
 /** The table's own non-empty text under the key; inherited members such as "constructor" never count. */
 function lookup(table: unknown, key: string): string | undefined {
@@ -31,7 +31,7 @@ export function valueOrDash(text: unknown): string {
 
 /** A state's name, listed under "state." and the code or, for US states, under "state.US." and the code. */
 export function getStateName(code: unknown, states: Maybe<ReferenceTable>): string | undefined {
-  const state = codeText(code);
+  const state = textOf(code);
   return state && (lookup(states, `state.${state}`) ?? lookup(states, `state.US.${state}`));
 }
 
@@ -47,7 +47,7 @@ export function getAddress(
     if (isPresent(address.city)) items.push(address.city);
     const stateName = getStateName(address.state, states);
     if (stateName) items.push(stateName);
-    const country = codeText(address.country);
+    const country = textOf(address.country);
     const countryName = country && lookup(countries, country);
     if (countryName) items.push(countryName);
   }
@@ -60,15 +60,15 @@ export function getGender(
   horseGender: unknown,
 ): string | undefined {
   if (!isRecord(options)) return undefined;
-  const code = codeText(gender);
+  const code = textOf(gender);
   if (code !== undefined) return lookup(options, `gender.${code}`);
-  const horseCode = codeText(horseGender);
+  const horseCode = textOf(horseGender);
   if (horseCode !== undefined) return lookup(options, `genderHorse.${horseCode}`);
   return undefined;
 }
 
 export function getTitle(title: unknown, options: Maybe<ReferenceTable>): string | undefined {
-  const code = codeText(title);
+  const code = textOf(title);
   return code === undefined ? undefined : lookup(options, `title.${code}`);
 }
 
@@ -80,7 +80,7 @@ export function getColor(
 ): string | undefined {
   if (!Array.isArray(codes) || !Array.isArray(otherTexts) || !isRecord(colours)) return undefined;
   const index = primary ? 0 : 1;
-  const code = codeText(codes[index]);
+  const code = textOf(codes[index]);
   const other: unknown = otherTexts[index];
   // "other" stands for the owner's own words, when the owner gave some.
   if (code !== undefined && (code !== 'other' || !isPresent(other))) return lookup(colours.colors, code);
@@ -103,7 +103,7 @@ export function getSpeciesAndBreed(
   const lastIndex = breedKeys.length - 1;
   breedKeys.forEach((key, index) => {
     if (!isPresent(key)) return;
-    const [speciesCode, breedCode] = key.split('.');
+    const [speciesCode = '', breedCode] = key.split('.');
     const speciesName = lookup(breeds.species, speciesCode);
     if (speciesName && !species.includes(speciesName)) {
       species = species ? `${species}, ${speciesName}` : speciesName;
@@ -156,7 +156,7 @@ function formatDate(date: Date, timeZone?: string): string {
 function calendarDay(text: string): Date | undefined {
   const parts = dateOnly.exec(text);
   if (!parts) return undefined;
-  const [year, month, day] = parts.slice(1).map(Number);
+  const [year = NaN, month = NaN, day = NaN] = parts.slice(1).map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
   const exists =
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;

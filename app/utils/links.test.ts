@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { fakeLinks } from '@/platform/links.fake';
+import { noneFound } from '@/testing/noneFound';
 
 import { call, email } from './links';
 
@@ -39,7 +40,10 @@ describe('call', () => {
     ['\u0666\u0661\u0667-\u0665\u0665\u0665-\u0660\u0661\u0664\u0662', 'tel:6175550142'],
     ['\u06f6\u06f1\u06f7 \u06f5\u06f5\u06f5 \u06f0\u06f1\u06f4\u06f2', 'tel:6175550142'],
     ['\uff16\uff11\uff17\uff0d\uff15\uff15\uff15\uff0d\uff10\uff11\uff14\uff12', 'tel:6175550142'],
-    ['\uff08\uff16\uff11\uff17\uff09\u3000\uff15\uff15\uff15\u2013\uff10\uff11\uff14\uff12', 'tel:6175550142'],
+    [
+      '\uff08\uff16\uff11\uff17\uff09\u3000\uff15\uff15\uff15\u2013\uff10\uff11\uff14\uff12',
+      'tel:6175550142',
+    ],
     ['617\u00a0555\u20110142', 'tel:6175550142'],
     ['\u0967\u0968\u0969\u096a\u096b\u096c\u096d', 'tel:1234567'],
     ['555-0100 EXT 23', 'tel:5550100'],
@@ -60,13 +64,23 @@ describe('call', () => {
     expect(fakeLinks.opened()).toEqual([]);
   });
 
-  it.each(['', '   ', 'none', '+-()', 'ext 23', 'javascript:alert(1)', 'tel:5550100', '*31#5550100', undefined, null, {}, Number.NaN])(
-    'with %p fails at once and opens nothing',
-    async (number) => {
-      await expect(call(number)).rejects.toThrow();
-      expect(fakeLinks.opened()).toEqual([]);
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    'none',
+    '+-()',
+    'ext 23',
+    'javascript:alert(1)',
+    'tel:5550100',
+    '*31#5550100',
+    undefined,
+    null,
+    {},
+    Number.NaN,
+  ])('with %p fails at once and opens nothing', async (number) => {
+    await expect(call(number)).rejects.toThrow();
+    expect(fakeLinks.opened()).toEqual([]);
+  });
 
   it('fails when the system refuses to open the dialler', async () => {
     fakeLinks.refuseWith(new Error('no dialler'));
@@ -94,7 +108,7 @@ describe('email', () => {
       fc.asyncProperty(fc.string({ minLength: 1 }), async (address) => {
         fakeLinks.reset();
         await email(address);
-        const [url] = fakeLinks.opened();
+        const [url = noneFound('an opened address')] = fakeLinks.opened();
         expect(url.startsWith('mailto:')).toBe(true);
         expect(url.slice('mailto:'.length)).not.toMatch(/[?&#,;\s]/);
         expect(decodeURIComponent(url.slice('mailto:'.length))).toBe(address);

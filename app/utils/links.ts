@@ -4,7 +4,9 @@ import { openAllowedLink } from './allowedLinks';
 import { asciiDigits } from './asciiDigits';
 
 // Spaces, hyphens and dashes, dots and brackets, also in their full-width and no-break forms.
-const separators = new Set(Array.from(' \u00a0\u3000-\u2010\u2011\u2012\u2013\u2014\u2212\uff0d.\uff0e()\uff08\uff09'));
+const separators = new Set(
+  Array.from(' \u00a0\u3000-\u2010\u2011\u2012\u2013\u2014\u2212\uff0d.\uff0e()\uff08\uff09'),
+);
 
 // The letters of a telephone keypad, as phones dial a number spelt as a word ("1-800-FLOWERS").
 const keypad = new Map<string, string>(
@@ -16,7 +18,8 @@ const extension = /^(?:x|ext\.?|extension)\s*\d/i;
 // The longest number the international numbering plan allows.
 const MAX_DIGITS = 15;
 
-const isDigit = (character: string | undefined) => character !== undefined && character >= '0' && character <= '9';
+const isDigit = (character: string | undefined) =>
+  character !== undefined && character >= '0' && character <= '9';
 const isLetter = (character: string | undefined) =>
   character !== undefined && character.toLowerCase() !== character.toUpperCase();
 const isSpace = (character: string | undefined) => character !== undefined && character.trim() === '';

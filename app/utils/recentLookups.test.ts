@@ -17,7 +17,7 @@ describe('the list of recent lookups', () => {
     let list: RecentLookup[] = [];
     for (let n = 1; n <= 12; n += 1) list = withLookup(list, lookup(n));
     expect(list).toHaveLength(RECENT_LOOKUPS_CAP);
-    expect(list[0].chip).toBe(chip(12));
+    expect(list[0]?.chip).toBe(chip(12));
     expect(list.at(-1)?.chip).toBe(chip(3));
   });
 

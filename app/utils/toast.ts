@@ -39,7 +39,12 @@ export function showDoneToast(text1: string, text2?: string): void {
   show('success', text1, text2, false);
 }
 
-function show(type: 'error' | 'success', text1: string, text2: string | undefined, nextScreen: boolean): void {
+function show(
+  type: 'error' | 'success',
+  text1: string,
+  text2: string | undefined,
+  nextScreen: boolean,
+): void {
   forNextScreen = nextScreen;
   Toast.show({ type, text1, text2, autoHide: false });
   setShown(true);

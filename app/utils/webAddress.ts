@@ -15,9 +15,10 @@ const defaultPorts = { http: '80', https: '443' } as const;
 export function readWebAddress(address: string): WebAddress | undefined {
   const match = webAddressPattern.exec(address);
   if (!match) return undefined;
-  const protocol = match[1].toLowerCase() as WebAddress['protocol'];
-  const host = match[2].toLowerCase();
-  const port = match[3] === undefined || match[3] === defaultPorts[protocol] ? '' : `:${Number(match[3])}`;
+  const [, scheme = '', hostText = '', portText] = match;
+  const protocol = scheme.toLowerCase() as WebAddress['protocol'];
+  const host = hostText.toLowerCase();
+  const port = portText === undefined || portText === defaultPorts[protocol] ? '' : `:${Number(portText)}`;
   return { protocol, host, origin: `${protocol}://${host}${port}` };
 }
 

@@ -10,7 +10,7 @@ import { promisify } from 'node:util';
 import { projectRoot } from '../../e2e/harness/settings';
 
 /** The text of the anchor's first screen, which the start-up benchmark waits for. */
-export const anchorFirstScreenText = 'Anchor home';
+const anchorFirstScreenText = 'Anchor home';
 /** The placeholder of the first screen's bare controlled text field, the typing benchmark's anchor. */
 export const anchorFieldPlaceholder = 'Anchor field';
 

@@ -13,7 +13,7 @@ export interface Share {
 export const projectShare = '(the app’s own code)';
 
 /** node_modules/@scope/name/… → @scope/name; the last node_modules in the path wins. */
-export function packageOf(source: string): string {
+function packageOf(source: string): string {
   const parts = source.split(/[\\/]/);
   const last = parts.lastIndexOf('node_modules');
   if (last < 0)

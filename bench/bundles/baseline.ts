@@ -6,7 +6,7 @@ import { join, relative } from 'node:path';
 import { projectRoot } from '../../e2e/harness/settings';
 import type { BundlePlatform, ExportedBundle } from './exportBundle';
 
-export const baselinePath = join(projectRoot, 'bench', 'bundle-baseline.json');
+const baselinePath = join(projectRoot, 'bench', 'bundle-baseline.json');
 /** How much a bundle may grow over the baseline before the check fails. */
 export const allowedGrowth = 0.05;
 

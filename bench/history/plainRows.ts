@@ -17,9 +17,12 @@ export function runPlainRows({ apiBaseUrl, username, password, pageSize }: Plain
 
   const appendPage = async () => {
     loading = true;
-    const reply = await fetch(`${apiBaseUrl}/foundPets?offset=${offset}&count=${pageSize}&orderBy=!dateFound`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
+    const reply = await fetch(
+      `${apiBaseUrl}/foundPets?offset=${offset}&count=${pageSize}&orderBy=!dateFound`,
+      {
+        headers: { Authorization: `Bearer ${token}` },
+      },
+    );
     const { items } = (await reply.json()) as {
       items: { id: number; dateFound: string; matchedPet?: { transponder?: string } }[];
     };

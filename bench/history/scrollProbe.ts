@@ -33,7 +33,10 @@ export function stopScrollProbe(): FrameSample[] {
 export function hasReachedEnd({ selector, offset }: { selector: string; offset: number }): boolean {
   const fetched = performance
     .getEntriesByType('resource')
-    .some(({ name }) => name.includes('/foundPets?') && new URL(name).searchParams.get('offset') === String(offset));
+    .some(
+      ({ name }) =>
+        name.includes('/foundPets?') && new URL(name).searchParams.get('offset') === String(offset),
+    );
   const list = document.querySelector(selector);
   return fetched && list !== null && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
 }
@@ -47,15 +50,18 @@ export type ScrollFigures = { frames: number; dropped: number; stuckMs: number }
  * stood at the bottom of a list that was to grow after (waiting for a page).
  */
 export function scrollFigures(samples: FrameSample[]): ScrollFigures {
-  if (samples.length < 2) return { frames: 0, dropped: 0, stuckMs: 0 };
-  const finalHeight = samples[samples.length - 1].height;
+  const [start, ...later] = samples;
+  const end = later.at(-1);
+  if (start === undefined || end === undefined) return { frames: 0, dropped: 0, stuckMs: 0 };
   let dropped = 0;
   let stuckMs = 0;
-  for (let i = 1; i < samples.length; i += 1) {
-    const interval = samples[i].at - samples[i - 1].at;
+  let previous = start;
+  for (const sample of later) {
+    const interval = sample.at - previous.at;
     dropped += Math.max(0, Math.round(interval / FRAME_MS) - 1);
-    if (samples[i - 1].atBottom && samples[i - 1].height < finalHeight) stuckMs += interval;
+    if (previous.atBottom && previous.height < end.height) stuckMs += interval;
+    previous = sample;
   }
-  const frames = Math.round((samples[samples.length - 1].at - samples[0].at) / FRAME_MS);
+  const frames = Math.round((end.at - start.at) / FRAME_MS);
   return { frames, dropped, stuckMs };
 }

@@ -22,7 +22,7 @@ import {
 } from './settings';
 import { serveStatic, type StaticServer } from './staticServer';
 
-export interface AppTestContext {
+interface AppTestContext {
   page: Page;
   /** The browser profile of this test: its storage survives page reloads, not the test. */
   context: BrowserContext;

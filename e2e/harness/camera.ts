@@ -68,7 +68,7 @@ export async function watchFrame(page: Page, testId: string) {
   return {
     seen: () =>
       page.evaluate(
-        (key) => (window as unknown as { __frames: Record<string, Watch> }).__frames[key].orange,
+        (key) => (window as unknown as { __frames: Record<string, Watch> }).__frames[key]?.orange ?? 0,
         selector,
       ),
     whenSeen: () =>
@@ -76,6 +76,7 @@ export async function watchFrame(page: Page, testId: string) {
         (key) =>
           new Promise<Rect>((resolve) => {
             const watch = (window as unknown as { __frames: Record<string, Watch> }).__frames[key];
+            if (!watch) return;
             if (watch.rect) resolve(watch.rect);
             else watch.wake = resolve;
           }),

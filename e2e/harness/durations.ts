@@ -37,7 +37,7 @@ export function longestFirst<F extends TestFile>(files: F[]): F[] {
   const durations = known();
   const timed = files.filter(({ file }) => durations[file] !== undefined);
   const timedBytes = timed.reduce((sum, { bytes }) => sum + bytes, 0);
-  const timedSeconds = timed.reduce((sum, { file }) => sum + durations[file], 0);
+  const timedSeconds = timed.reduce((sum, { file }) => sum + (durations[file] ?? 0), 0);
   const perByte = timedBytes > 0 && timedSeconds > 0 ? timedSeconds / timedBytes : 1;
   const estimate = ({ file, bytes }: TestFile) => durations[file] ?? bytes * perByte;
   return [...files].sort((a, b) => estimate(b) - estimate(a));

@@ -24,7 +24,7 @@ import { projectRoot, runStartedVariable, testRequestTimeoutMs } from './setting
  */
 export type Reply = 'answer' | 'refusal' | 'unreadable' | 'serverError' | 'none';
 
-export const faults: { name: string; spec: Omit<FaultSpec, 'path'>; reply: Reply }[] = [
+const faults: { name: string; spec: Omit<FaultSpec, 'path'>; reply: Reply }[] = [
   { name: 'slow', spec: { latencyMs: testRequestTimeoutMs * 0.3 }, reply: 'answer' },
   { name: 'hang past time-out', spec: { kind: 'hang' }, reply: 'none' },
   {
@@ -43,7 +43,7 @@ export const faults: { name: string; spec: Omit<FaultSpec, 'path'>; reply: Reply
   { name: 'dropped', spec: { kind: 'drop' }, reply: 'none' },
 ];
 
-export type Cell = {
+type Cell = {
   page: Page;
   openApp: () => Promise<void>;
   registry: FaultClient;

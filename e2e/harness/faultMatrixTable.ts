@@ -7,6 +7,8 @@ export function faultMatrixTable(endpoints: string[], faults: string[], results:
   return [
     line(['endpoint', ...faults]),
     line(['---', ...faults.map(() => '---')]),
-    ...endpoints.map((endpoint) => line([endpoint, ...faults.map((fault) => results.get(endpoint)?.get(fault) ?? '-')])),
+    ...endpoints.map((endpoint) =>
+      line([endpoint, ...faults.map((fault) => results.get(endpoint)?.get(fault) ?? '-')]),
+    ),
   ].join('\n');
 }

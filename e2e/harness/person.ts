@@ -225,7 +225,7 @@ export function textColor(locator: Locator): Promise<string> {
 /** The first font family the element's text asks for. */
 export function fontFamily(locator: Locator): Promise<string> {
   return locator.evaluate((element) =>
-    getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^"|"$/g, ''),
+    (getComputedStyle(element).fontFamily.split(',')[0] ?? '').trim().replace(/^"|"$/g, ''),
   );
 }
 

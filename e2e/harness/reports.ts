@@ -47,7 +47,8 @@ export async function fileReport(page: Page, openApp: () => Promise<void>): Prom
 }
 
 /** The toast a report screen shows when the registry's reply is of no use. */
-export const oopsToast = (page: Page) => page.getByText('Oops, something went wrong. Please retry', { exact: true });
+export const oopsToast = (page: Page) =>
+  page.getByText('Oops, something went wrong. Please retry', { exact: true });
 
 /** A report's details are on screen. */
 export async function seesReportDetails(page: Page): Promise<void> {

@@ -38,7 +38,7 @@ export interface StaticServer {
 function fileFor(root: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0].split('#')[0]);
+    decoded = decodeURIComponent(urlPath.replace(/[?#].*$/s, ''));
   } catch {
     return undefined;
   }
@@ -66,12 +66,7 @@ export interface ServeOptions {
 
 const keptNowhere = () => ({ 'Cache-Control': 'no-store' });
 
-function sendFile(
-  res: ServerResponse,
-  path: string,
-  method: string,
-  headers: Record<string, string>,
-): void {
+function sendFile(res: ServerResponse, path: string, method: string, headers: Record<string, string>): void {
   res.writeHead(200, {
     ...headers,
     'Content-Type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',

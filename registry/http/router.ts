@@ -1,6 +1,6 @@
 import type { Reply } from './reply';
 
-export type Method = 'GET' | 'POST' | 'DELETE';
+type Method = 'GET' | 'POST' | 'DELETE';
 
 export interface Route<Context> {
   method: Method;
@@ -19,11 +19,12 @@ function matchPattern(pattern: string, path: string): Record<string, string> | u
   const actual = path.split('/');
   if (expected.length !== actual.length) return undefined;
   const params: Record<string, string> = {};
-  for (let i = 0; i < expected.length; i++) {
-    if (expected[i].startsWith(':')) {
-      if (actual[i] === '') return undefined;
-      params[expected[i].slice(1)] = actual[i];
-    } else if (expected[i] !== actual[i]) {
+  for (const [i, part] of expected.entries()) {
+    const given = actual[i] ?? '';
+    if (part.startsWith(':')) {
+      if (given === '') return undefined;
+      params[part.slice(1)] = given;
+    } else if (part !== given) {
       return undefined;
     }
   }

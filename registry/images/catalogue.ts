@@ -3,7 +3,6 @@ import { join } from 'node:path';
 
 import type { Portrait, Species } from '../model';
 
-export const portraits: readonly Portrait[] = ['dog', 'cat', 'horse'];
 export const defaultPictures: readonly Species[] = ['dog', 'cat', 'horse', 'rabbit', 'bird', 'other'];
 
 export type PictureName = `portrait-${Portrait}` | `default-${Species}`;

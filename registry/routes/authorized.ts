@@ -13,7 +13,7 @@ function refuse(message: string, error?: string): never {
   throw new HttpError(401, message, { 'WWW-Authenticate': challenge });
 }
 
-export function authenticate({ req, state }: RequestContext): Account {
+function authenticate({ req, state }: RequestContext): Account {
   const header = req.headers.authorization;
   if (!header) refuse('Sign-in required');
   const token = /^Bearer ([A-Za-z0-9_-]{16,256})$/.exec(header)?.[1];

@@ -216,8 +216,9 @@ describe('the request log', () => {
     await api(registry(), 'POST', '/foundPets', { token, body });
     const [login] = await control.requests({ path: '/us/api/restapi/user/login' });
     const [report] = await control.requests({ path: '/us/api/restapi/foundPets', method: 'POST' });
-    expect(report.body).toBe(JSON.stringify(body));
-    expect(login.body).toBeUndefined();
+    expect(report?.body).toBe(JSON.stringify(body));
+    expect(login).toBeDefined();
+    expect(login?.body).toBeUndefined();
     expect(JSON.stringify(await control.requests())).not.toContain(demo.accounts.main.password);
   });
 
@@ -256,7 +257,8 @@ describe('reset', () => {
     expect((await api(registry(), 'GET', '/meta/options')).status).toBe(200);
     expect(await control.countRequests({ path: '/us/api/restapi/foundPets', method: 'POST' })).toBe(0);
     const [login] = await control.requests({ path: '/us/api/restapi/user/login' });
-    expect(Math.abs(Date.parse(login.time) - Date.now())).toBeLessThan(60_000);
+    expect(login).toBeDefined();
+    expect(Math.abs(Date.parse(login?.time ?? '') - Date.now())).toBeLessThan(60_000);
   });
 });
 
@@ -269,11 +271,14 @@ describe('seeded reports', () => {
     expect(last.json).toMatchObject({ total: 2000, count: 100, offset: 1900 });
     const items = (last.json as { items: { id: number; matchedPet: { transponder: string } }[] }).items;
     expect(new Set(items.map(({ id }) => id)).size).toBe(100);
-    expect((await api(registry(), 'GET', `/foundPets/${items[99].id}`, { token })).status).toBe(200);
+    expect((await api(registry(), 'GET', `/foundPets/${items[99]?.id}`, { token })).status).toBe(200);
 
     await control.reset();
     const fresh = await signIn(registry());
-    expect((await api(registry(), 'GET', '/foundPets?count=1', { token: fresh })).json).toHaveProperty('total', 260);
+    expect((await api(registry(), 'GET', '/foundPets?count=1', { token: fresh })).json).toHaveProperty(
+      'total',
+      260,
+    );
   });
 
   it.each([

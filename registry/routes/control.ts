@@ -37,7 +37,7 @@ export const controlRoutes: RegistryRoute[] = [
   {
     method: 'DELETE',
     pattern: `${controlBasePath}/faults/:id`,
-    handle: ({ state }, { id }) => {
+    handle: ({ state }, { id = '' }) => {
       if (!state.faults.remove(id)) throw new HttpError(404, 'No such fault');
       return { status: 204 };
     },

@@ -154,7 +154,8 @@ describe('POST /foundPets and GET /foundPets/{id}', () => {
 
   it("answers another account's report exactly like a missing one", async () => {
     const [clinicReport] = (await page(tokens.clinic, '?count=1')).items;
-    const foreign = await api(registry(), 'GET', `/foundPets/${clinicReport.id}`, { token: tokens.main });
+    expect(clinicReport).toBeDefined();
+    const foreign = await api(registry(), 'GET', `/foundPets/${clinicReport?.id}`, { token: tokens.main });
     const missing = await api(registry(), 'GET', '/foundPets/999999999', { token: tokens.main });
     expect([foreign.status, foreign.text]).toEqual([missing.status, missing.text]);
     expect(foreign.status).toBe(404);

@@ -7,8 +7,8 @@ import { readReportBody } from '../reportBody';
 import { authorized } from './authorized';
 import type { RegistryRoute } from './context';
 
-export const maxPageSize = 500;
-export const maxOffset = 1_000_000;
+const maxPageSize = 500;
+const maxOffset = 1_000_000;
 
 function newestFoundFirst(a: StoredReport, b: StoredReport): number {
   return Date.parse(b.report.dateFound) - Date.parse(a.report.dateFound) || b.report.id - a.report.id;
@@ -47,7 +47,7 @@ export const foundPetRoutes: RegistryRoute[] = [
   {
     method: 'GET',
     pattern: `${apiBasePath}/foundPets/:id`,
-    handle: authorized(({ state }, { id }, account) => {
+    handle: authorized(({ state }, { id = '' }, account) => {
       if (!/^\d{1,15}$/.test(id)) throw new HttpError(400, 'A report id is a whole number');
       const entry = state.records.report(Number(id));
       // Another account's report is answered exactly like a missing one.

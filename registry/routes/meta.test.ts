@@ -47,10 +47,13 @@ describe('GET /meta/{table}', () => {
     const breeds = await table('breeds');
     expect(breeds['species.order']).toBe('dog,cat,horse,rabbit,bird,other');
     expect(breeds['species.dog']).toBe('Dog');
-    expect(breedName(breeds['breed.dog.germanShepherd'])).toBe('German Shepherd Dog');
-    expect(breedName(breeds['breed.dog.pitBull'])).toBe('American Pit Bull Terrier');
-    expect(breedName(breeds['breed.dog.wolfHybrid'])).toBe('');
-    expect(Object.keys(breeds).some((key) => !['species', 'breed'].includes(key.split('.')[0]))).toBe(true);
+    expect(breedName(breeds['breed.dog.germanShepherd'] ?? '')).toBe('German Shepherd Dog');
+    expect(breedName(breeds['breed.dog.pitBull'] ?? '')).toBe('American Pit Bull Terrier');
+    expect(breeds).toHaveProperty(['breed.dog.wolfHybrid']);
+    expect(breedName(breeds['breed.dog.wolfHybrid'] ?? '')).toBe('');
+    expect(Object.keys(breeds).some((key) => !['species', 'breed'].includes(key.split('.')[0] ?? ''))).toBe(
+      true,
+    );
   });
 
   it('keys states with and without a country segment, and countries by code', async () => {

@@ -7,7 +7,7 @@ export const metaRoutes: RegistryRoute[] = [
   {
     method: 'GET',
     pattern: `${apiBasePath}/meta/:table`,
-    handle: (_context, { table }) => {
+    handle: (_context, { table = '' }) => {
       if (!isReferenceTableName(table)) throw new HttpError(404, 'No such reference table');
       return json(200, referenceTables[table]);
     },

@@ -32,11 +32,12 @@ const knownBy: [string, Source | undefined][] = [
 describe('the three lookups', () => {
   it.each(knownBy)('%s is known to the %s source only', async (chip, source) => {
     const lower = chip.toLowerCase();
-    const [registryReply, trackbackReply, aahaReply] = await Promise.all(
-      (Object.keys(sources) as Source[]).map((name) =>
-        api(registry(), 'GET', sources[name](lower), { token }),
-      ),
-    );
+    const ask = (name: Source) => api(registry(), 'GET', sources[name](lower), { token });
+    const [registryReply, trackbackReply, aahaReply] = await Promise.all([
+      ask('registry'),
+      ask('trackback'),
+      ask('aaha'),
+    ]);
 
     if (source === 'registry') {
       expect(registryReply.status).toBe(200);
@@ -113,7 +114,7 @@ describe('the three lookups', () => {
       'Marguerite Olsen',
       'Lakeview Kennels (previous keeper)',
     ]);
-    expect(traces[0].clientAddress?.phonePrimary).toBe('(401) 555-0163');
+    expect(traces[0]?.clientAddress?.phonePrimary).toBe('(401) 555-0163');
   });
 
   it.each([

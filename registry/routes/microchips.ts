@@ -7,11 +7,11 @@ import type { RegistryRoute } from './context';
 /** Ten letters or digits, or nine or fifteen digits; anything else never names a chip. */
 const chipShape = /^(?:[A-Za-z0-9]{10}|\d{9}|\d{15})$/;
 
-function chipParam(params: Record<string, string>): string {
-  if (!chipShape.test(params.chip)) {
+function chipParam({ chip = '' }: Record<string, string>): string {
+  if (!chipShape.test(chip)) {
     throw new HttpError(400, 'A microchip number is 10 letters or digits, or 9 or 15 digits');
   }
-  return params.chip;
+  return chip;
 }
 
 export const microchipRoutes: RegistryRoute[] = [

@@ -96,7 +96,7 @@ interface SpeciesProfile {
   portrait?: Portrait;
 }
 
-const profiles: SpeciesProfile[] = [
+const profiles: [SpeciesProfile, ...SpeciesProfile[]] = [
   {
     species: 'dog',
     weight: 10,
@@ -199,8 +199,11 @@ export function generatePets(count: number, firstPetId: number, firstOwnerId: nu
   const pets: RegisteredPet[] = [];
   for (let i = 0; i < count; i++) {
     // Some owners have more than one pet.
-    if (owners.length === 0 || random.chance(0.75))
-      owners.push(makeOwner(random, firstOwnerId + owners.length));
+    let owner = owners.at(-1);
+    if (owner === undefined || random.chance(0.75)) {
+      owner = makeOwner(random, firstOwnerId + owners.length);
+      owners.push(owner);
+    }
     const profile = pickProfile(random);
     const breeds = breedKeysOf(profile.species).filter(
       (key) => !key.endsWith('.other') && key !== 'dog.wolfHybrid',
@@ -228,7 +231,7 @@ export function generatePets(count: number, firstPetId: number, firstOwnerId: nu
         implementDate: created,
         paid: random.chance(0.7),
         regType: random.chance(0.6) ? 'Lifetime' : 'Annual',
-        owner: owners[owners.length - 1],
+        owner,
       },
     });
   }

@@ -1,7 +1,7 @@
 // The five reference tables, keyed by dotted codes. Key order is part of the reply: clients walk
 // the keys in order, so later duplicates of a reshaped key win.
 
-export type ReferenceTable = Record<string, string>;
+type ReferenceTable = Record<string, string>;
 
 const options: ReferenceTable = {
   'gender.male': 'Male',

@@ -21,7 +21,11 @@ export function createRandom(seed: number): Random {
   return {
     next,
     int,
-    pick: (items) => items[int(0, items.length - 1)],
+    pick: <T>(items: readonly T[]) => {
+      if (items.length === 0) throw new Error('Nothing to pick from');
+      // An item may itself be undefined (an unset field), so the index is checked, not the item.
+      return items[int(0, items.length - 1)] as T;
+    },
     chance: (probability) => next() < probability,
   };
 }

@@ -18,7 +18,7 @@ export function generateReports(
   const reports: StoredReport[] = [];
   for (let i = 0; i < count; i++) {
     const found = lastSeedDay - Math.floor(random.next() * spanMs);
-    const registered = pets[random.int(0, pets.length - 1)];
+    const registered = random.pick(pets);
     // Now and then the finder gave a mobile number for this one report.
     const address = random.chance(0.15)
       ? { ...account.address, phonePrimary: '(617) 555-0166', phonePrimaryIsMobile: true }

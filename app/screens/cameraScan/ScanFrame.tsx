@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/resources/colors';
 
-export interface FrameRect {
+interface FrameRect {
   left: number;
   top: number;
   width: number;

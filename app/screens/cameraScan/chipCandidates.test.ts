@@ -16,9 +16,13 @@ const fresh = (): ScanState => ({ countdown: EVENTS_BEFORE_OFFER });
 const cutout = { y: 300, height: 250, width: 390 };
 
 function run(events: RecognitionEvent[], band = bandFor(cutout), table = new CandidateTable()) {
-  const states = [fresh()];
-  for (const each of events) states.push(recognize(states[states.length - 1], each, band, table));
-  return { states, last: states[states.length - 1], table };
+  let last = fresh();
+  const states = [last];
+  for (const each of events) {
+    last = recognize(last, each, band, table);
+    states.push(last);
+  }
+  return { states, last, table };
 }
 
 describe('accepting a chip number', () => {
@@ -39,7 +43,7 @@ describe('accepting a chip number', () => {
       undefined,
       '982 000 123 456 789',
     ]);
-    expect(states[3].countdown).toBe(EVENTS_BEFORE_OFFER - 2);
+    expect(states[3]?.countdown).toBe(EVENTS_BEFORE_OFFER - 2);
   });
 
   it('hands over the raw text, upper case and blanks included', () => {
@@ -88,7 +92,7 @@ describe('accepting a chip number', () => {
   ])('two texts passing the threshold together: %s', (_, sightings, winner) => {
     // Every sighting scores 2; all come in one event, so both totals pass 4 at once.
     const { states } = run([event(...sightings.map((text) => element(text, 300)))]);
-    expect(states[1].accepted).toBe(winner);
+    expect(states[1]?.accepted).toBe(winner);
   });
 
   it('keeps the first accepted text while later events go on feeding the table', () => {
@@ -109,7 +113,7 @@ describe('reads that no ISO chip can carry', () => {
     const { states, table } = run(Array(11).fill(sighting));
     expect(table.scoreOf(text)).toBe(0);
     expect(states.every((state) => state.accepted === undefined)).toBe(true);
-    expect(states[10].countdown).toBe(0);
+    expect(states[10]?.countdown).toBe(0);
     expect(detectedTexts(table).map((block) => block.value)).toEqual([text]);
   });
 
@@ -201,6 +205,6 @@ describe('the countdown and the list of detected texts', () => {
     const table = new CandidateTable();
     findIds(element('Microchip ID number', 300), bandFor(cutout), table);
     findIds(element('Microchip ID number', 400), bandFor(cutout), table);
-    expect(detectedTexts(table)[0].bounds.origin.y).toBe(300);
+    expect(detectedTexts(table)[0]?.bounds.origin.y).toBe(300);
   });
 });

@@ -24,7 +24,7 @@ export interface Candidate {
 
 const BAND_MARGIN = 32;
 const SHORTEST_RECORDED = 7;
-export const ACCEPT_ABOVE = 4;
+const ACCEPT_ABOVE = 4;
 const LARGEST_INDEX = 2 ** 32 - 1;
 const PLAIN_NUMBER = /^[1-9][0-9]*$/;
 
@@ -38,7 +38,7 @@ export function bandFor(cutout: CutoutLayout | undefined): Band {
  * A text's score towards acceptance. Recognition misreads digits now and then; a 15-digit read
  * that no ISO chip can carry scores nothing, though it is still listed among the texts seen.
  */
-export function validate(text: string): number {
+function validate(text: string): number {
   const { score, value } = validateChipId(text);
   return score > 0 && chipFacts(value).kind === 'impossible' ? 0 : score;
 }

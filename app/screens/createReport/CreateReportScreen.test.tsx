@@ -17,6 +17,7 @@ import { outboxStrings } from '@/resources/outboxStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import { submissionStrings } from '@/resources/submissionStrings';
 import type { AppStore } from '@/store';
+import { noneFound } from '@/testing/noneFound';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { finishTransitions } from '@/testing/transitions';
@@ -90,7 +91,9 @@ const title = (text: string) => screen.findByText(text);
 const mark = (name: string) => screen.getByRole('button', { name });
 const radio = (name: string) => screen.getByRole('radio', { name });
 const pressVisible = async (name: string) => {
-  const [shown] = screen.getAllByRole('button', { name }).filter((element) => !isHidden(element));
+  const [shown = noneFound(`a shown ${name} button`)] = screen
+    .getAllByRole('button', { name })
+    .filter((element) => !isHidden(element));
   await fireEvent.press(shown);
 };
 function isHidden(element: ReturnType<typeof screen.getByText>): boolean {
@@ -229,7 +232,12 @@ describe('the submission', () => {
   it('sends a report once however often Submit is pressed, the wizard out of reach meanwhile', async () => {
     const store = await startedReport();
     await onContactPage(store);
-    await testRegistry().faults.addFault({ path: FOUND_PETS_PATH, method: 'POST', latencyMs: 1500, times: 1 });
+    await testRegistry().faults.addFault({
+      path: FOUND_PETS_PATH,
+      method: 'POST',
+      latencyMs: 1500,
+      times: 1,
+    });
     const submit = screen.getByRole('button', { name: strings.reportSubmit });
     await fireEvent.press(submit);
     await fireEvent.press(submit);
@@ -253,7 +261,10 @@ describe('the submission', () => {
     await fireEvent.press(screen.getByRole('button', { name: strings.reportSubmit }));
     await waitFor(() => expect(store.getState().report.success).toBe(true));
     await waitFor(() =>
-      expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual([routes.Home, routes.Report]),
+      expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual([
+        routes.Home,
+        routes.Report,
+      ]),
     );
   });
 
@@ -293,7 +304,7 @@ describe('a submission that gets no reply', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: strings.reportSubmit }));
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    const [title, message, choices] = alerts.mock.calls[0];
+    const [title, message, choices] = alerts.mock.calls[0] ?? noneFound('an alert');
     expect([title, message]).toEqual([outboxStrings.noReplyTitle, outboxStrings.noReplyMessage]);
     expect(screen.queryByText(strings.errorSomething)).toBeNull();
     return (text: string) => (choices as AlertChoice[]).find((choice) => choice.text === text)?.onPress();
@@ -315,9 +326,9 @@ describe('a submission that gets no reply', () => {
     await choose(outboxStrings.retryNow);
     await waitFor(() => expect(store.getState().report.success).toBe(true));
     expect(await posts()).toBe(1);
-    const [filed] = (await testRegistry().faults.requests({ path: FOUND_PETS_PATH, method: 'GET' })).slice(
-      -1,
-    );
+    const [filed = noneFound('a page request')] = (
+      await testRegistry().faults.requests({ path: FOUND_PETS_PATH, method: 'GET' })
+    ).slice(-1);
     expect(filed.query).toEqual(expect.objectContaining({ offset: '0' }));
     expect(store.getState().reportDetails.items[String(store.getState().report.id)]).toBeDefined();
   });
@@ -342,7 +353,7 @@ describe('a submission that gets no reply', () => {
   it('stays in the wizard, saying nothing more, when the prompt is dismissed', async () => {
     const store = await startedReport();
     await submitUnanswered(store, false);
-    const dismiss = alerts.mock.calls[0][3];
+    const [, , , dismiss] = alerts.mock.calls[0] ?? noneFound('an alert');
     dismiss();
     expect(store.getState().outbox.entries).toEqual([]);
     expect(screen.getByText(strings.reportStep3Contact)).toBeOnTheScreen();
@@ -396,20 +407,23 @@ describe('the contact editor', () => {
     ['', contactCheckStrings.emailRequired],
     ['not-an-email', contactCheckStrings.emailShape],
     ['desk@example.org\nBcc: all@example.org', contactCheckStrings.controlCharacters],
-  ])('says what is wrong with %j beside the field once it is left, and saves nothing', async (typed, message) => {
-    const store = await startedReport();
-    const email = await editContact(store);
-    await fireEvent.changeText(email, typed);
-    expect(screen.queryByText(message)).toBeNull();
-    await fireEvent(email, 'blur');
-    expect(screen.getByText(message)).toBeOnTheScreen();
+  ])(
+    'says what is wrong with %j beside the field once it is left, and saves nothing',
+    async (typed, message) => {
+      const store = await startedReport();
+      const email = await editContact(store);
+      await fireEvent.changeText(email, typed);
+      expect(screen.queryByText(message)).toBeNull();
+      await fireEvent(email, 'blur');
+      expect(screen.getByText(message)).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: strings.save }));
-    expect(screen.getByLabelText(strings.email)).toBeOnTheScreen();
-    expect(store.getState().report.reporter?.username).toBe(demo.accounts.main.username);
-    await fireEvent.changeText(email, 'desk@example.org');
-    expect(screen.queryByText(message)).toBeNull();
-  });
+      await fireEvent.press(screen.getByRole('button', { name: strings.save }));
+      expect(screen.getByLabelText(strings.email)).toBeOnTheScreen();
+      expect(store.getState().report.reporter?.username).toBe(demo.accounts.main.username);
+      await fireEvent.changeText(email, 'desk@example.org');
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 
   it('says on Save what is wrong with a phone holding a line break', async () => {
     const store = await startedReport();
@@ -445,7 +459,9 @@ describe('what a submission says after the fact', () => {
     expect(alertTitled(submissionStrings.filedAfterLeavingTitle)?.[1]).toBe(
       `The report you sent for chip ${demo.chips.registry15} reached the registry after you left the form.`,
     );
-    await act(async () => choice(submissionStrings.filedAfterLeavingTitle, submissionStrings.openReport)?.onPress());
+    await act(async () =>
+      choice(submissionStrings.filedAfterLeavingTitle, submissionStrings.openReport)?.onPress(),
+    );
     expect(await screen.findByText('Found pet report')).toBeOnTheScreen();
     expect(await posts()).toBe(1);
     expect(alertTitled(submissionStrings.filedTwiceTitle)).toBeUndefined();

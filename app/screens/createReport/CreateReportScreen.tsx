@@ -1,6 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { columnStyles } from '@/components/column';
 import { ScreenTitle } from '@/components/ScreenTitle';
@@ -71,7 +77,7 @@ export function CreateReportScreen({ navigation, route }: Props) {
       >
         <TitleBand style={styles.titleBlock}>
           <View style={{ minHeight: titleHeight }} onLayout={onTitleLayout}>
-            <ScreenTitle style={appStyle.heading2White}>{steps[page].title}</ScreenTitle>
+            <ScreenTitle style={appStyle.heading2White}>{steps[page]?.title ?? ''}</ScreenTitle>
           </View>
         </TitleBand>
         <View style={styles.stepBand}>

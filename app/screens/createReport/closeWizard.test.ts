@@ -15,7 +15,10 @@ const stackOf = (names: string[]): NavigationState =>
 describe('closing the wizard after a report is created', () => {
   it.each([
     ['the wizard on top', ['Home', 'SearchResult', 'CreateReport']],
-    ['the contact editor above the wizard', ['Home', 'SearchResult', 'CreateReport', 'CreateReportEditContact']],
+    [
+      'the contact editor above the wizard',
+      ['Home', 'SearchResult', 'CreateReport', 'CreateReportEditContact'],
+    ],
   ])('closes the wizard and the search result, with %s', (_, names) => {
     const action = closeWizard('CreateReport')(stackOf(names));
     expect(action.type).toBe('RESET');

@@ -5,7 +5,11 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { strings } from '@/resources/strings';
-import { filedAfterLeavingMessage, filedTwiceMessage, submissionStrings } from '@/resources/submissionStrings';
+import {
+  filedAfterLeavingMessage,
+  filedTwiceMessage,
+  submissionStrings,
+} from '@/resources/submissionStrings';
 
 const noChoice = () => undefined;
 

@@ -67,18 +67,30 @@ describe('the report body', () => {
 
 describe('the report body sends no control character', () => {
   it.each([
-    ['a line break and a header in the e-mail address', { username: 'desk@example.org\r\nBcc: all@example.org' }],
+    [
+      'a line break and a header in the e-mail address',
+      { username: 'desk@example.org\r\nBcc: all@example.org' },
+    ],
     ['a tab and a NUL in the name', { lastName: 'Northfield\t\u0000Rescue' }],
-    ['a line separator and DEL in the address', { address: { line1: '220 Mill\u2028Race\u007f Road', phonePrimary: '555\n0100' } }],
+    [
+      'a line separator and DEL in the address',
+      { address: { line1: '220 Mill\u2028Race\u007f Road', phonePrimary: '555\n0100' } },
+    ],
   ])('from %s', (_case, change) => {
-    const body = buildReportBody({ ...composed, reporter: { ...reporter, ...change } }, { latitude: 1.5, longitude: -2 });
+    const body = buildReportBody(
+      { ...composed, reporter: { ...reporter, ...change } },
+      { latitude: 1.5, longitude: -2 },
+    );
     const sent = JSON.stringify(body);
     expect(sent).not.toMatch(/\\[nrt]|\\u00[01][0-9a-f]|\\u007f|\u2028|\u007f/i);
     expect(body?.position).toEqual({ latitude: 1.5, longitude: -2 });
   });
 
   it('puts one space where a run of them stood', () => {
-    const body = buildReportBody({ ...composed, reporter: { ...reporter, lastName: 'Northfield\r\n\tRescue' } }, undefined);
+    const body = buildReportBody(
+      { ...composed, reporter: { ...reporter, lastName: 'Northfield\r\n\tRescue' } },
+      undefined,
+    );
     expect(body?.finderName).toBe('Northfield Rescue');
   });
 });

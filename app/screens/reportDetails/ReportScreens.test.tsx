@@ -10,6 +10,7 @@ import { accessibilityStrings, strings } from '@/resources/strings';
 import { referenceReplies } from '@/screens/searchResult/testing/referenceReplies';
 import { labelledValues } from '@/screens/searchResult/testing/rows';
 import { type AppStore, createAppStore } from '@/store';
+import { noneFound } from '@/testing/noneFound';
 import { renderApp } from '@/testing/renderApp';
 import { finishTransitions } from '@/testing/transitions';
 
@@ -130,7 +131,9 @@ describe('the report details', () => {
   it('opens the picture in the viewer', async () => {
     await openReport(storeHolding(report));
     await fireEvent.press(screen.getByRole('button', { name: accessibilityStrings.petPicture }));
-    const [picture] = await screen.findAllByRole('image', { name: accessibilityStrings.petPicture });
+    const [picture = noneFound('the pet picture')] = await screen.findAllByRole('image', {
+      name: accessibilityStrings.petPicture,
+    });
     expect(picture.props.source).toEqual({
       // No first breed key: no species default.
       uri: expect.stringMatching(/\/image\?pet=7001$/),
@@ -243,7 +246,10 @@ describe('handing the owner on from the full owner screen', () => {
 describe('the full pet screen', () => {
   it('shows every section, and "Owner" leads to the owner; Back twice returns to the details', async () => {
     await openReport(storeHolding(report));
-    await fireEvent.press(screen.getAllByRole('button', { name: strings.fullInformation })[0]);
+    await fireEvent.press(
+      screen.getAllByRole('button', { name: strings.fullInformation })[0] ??
+        noneFound('a Full information button'),
+    );
     expect(await screen.findByText(strings.fullPetInformation)).toBeOnTheScreen();
     const rows = new Map(labelledValues());
     expect(rows.get(strings.dateAdded)).toBe('4/12/2019');
@@ -275,9 +281,9 @@ describe('a report held', () => {
     await openReport(store);
     expect(screen.getByText('Biscuit')).toBeOnTheScreen();
     await finishTransitions();
-    expect(dispatched.filter((type) => type === actions.getReport || type === pending(actions.getReport))).toEqual(
-      [],
-    );
+    expect(
+      dispatched.filter((type) => type === actions.getReport || type === pending(actions.getReport)),
+    ).toEqual([]);
   });
 });
 
@@ -300,7 +306,9 @@ describe('a report that could not be loaded', () => {
         return request;
       });
       await renderApp({ initialRoute, store, initialParams: { reportId: report.id } });
-      expect(await screen.findByText(/This report could not be loaded\./, {}, { timeout: 10000 })).toBeOnTheScreen();
+      expect(
+        await screen.findByText(/This report could not be loaded\./, {}, { timeout: 10000 }),
+      ).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: strings.retry })).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: strings.back })).toBeOnTheScreen();
 

@@ -38,7 +38,12 @@ export function useHeldReport(reportId: RecordId): HeldReport {
     load();
   }, [load]);
 
-  return { report, pet: isRecord(report?.matchedPet) ? report.matchedPet : undefined, failed: failed && !report, retry };
+  return {
+    report,
+    pet: isRecord(report?.matchedPet) ? report.matchedPet : undefined,
+    failed: failed && !report,
+    retry,
+  };
 }
 
 /** The pet's breed keys in order, without the absent or empty ones. */

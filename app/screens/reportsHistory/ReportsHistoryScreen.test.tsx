@@ -9,6 +9,7 @@ import { fakeStorage } from '@/platform/storage.fake';
 import { outboxStrings } from '@/resources/outboxStrings';
 import { strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
+import { noneFound } from '@/testing/noneFound';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { confirmPrompt } from '@/utils/confirmPrompt';
@@ -64,7 +65,7 @@ describe('the reports history', () => {
     const store = await openHistory();
     await settled(store);
     expect(await offsets()).toEqual(['0']);
-    const [first] = store.getState().reports.items;
+    const [first = noneFound('a listed report')] = store.getState().reports.items;
     expect(await screen.findByText(first.matchedPet?.transponder ?? '?')).toBeOnTheScreen();
 
     for (const expected of [
@@ -87,7 +88,11 @@ describe('the reports history', () => {
     const content = { width: 390, height: 100 * 100 };
     const scrollTo = (y: number, height = content.height) =>
       fireEvent.scroll(list(), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { ...content, height }, layoutMeasurement: window },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { ...content, height },
+          layoutMeasurement: window,
+        },
       });
 
     await scrollTo(1600);
@@ -177,7 +182,7 @@ describe('the reports history', () => {
   it('opens a report from its row', async () => {
     const store = await openHistory();
     await settled(store);
-    const [, second] = store.getState().reports.items;
+    const [, second = noneFound('a second report')] = store.getState().reports.items;
     const chip = second.matchedPet?.transponder ?? '?';
     await fireEvent.press(
       screen.getAllByRole('button').find((row) => row.props.accessibilityLabel?.startsWith(chip))!,
@@ -201,7 +206,7 @@ describe('reports kept on the device', () => {
     finderAllowShareInfo: true,
     matchedPet: { id: 7001 },
   });
-  const chips = ['985112003456781', '941000123'];
+  const chips = ['985112003456781', '941000123'] as const;
 
   // One the registry refused, then one whose connection dropped: it waits.
   async function keptTwo(store: AppStore) {

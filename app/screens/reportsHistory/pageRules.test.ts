@@ -12,7 +12,12 @@ const reports = (count: number, from = 0) =>
 const loading = (page: number) => ({ type: pending(actions.getReports), meta: request(page) });
 const loaded = (page: number, count: number, total: number) => ({
   type: fulfilled(actions.getReports),
-  payload: { items: reports(count, page * REPORTS_PAGE_SIZE), total, count, offset: page * REPORTS_PAGE_SIZE },
+  payload: {
+    items: reports(count, page * REPORTS_PAGE_SIZE),
+    total,
+    count,
+    offset: page * REPORTS_PAGE_SIZE,
+  },
   meta: request(page),
 });
 const failed = (page: number) => ({ type: rejected(actions.getReports), error: true, meta: request(page) });
@@ -25,7 +30,11 @@ describe('the next page of the history', () => {
     ['nothing before the first answer', [], undefined],
     ['nothing while page 0 loads', [loading(0)], undefined],
     ['page 1 after a full page 0 of a longer listing', [loading(0), loaded(0, 100, 260)], request(1)],
-    ['page 2 after a full page 1', [loading(0), loaded(0, 100, 260), loading(1), loaded(1, 100, 260)], request(2)],
+    [
+      'page 2 after a full page 1',
+      [loading(0), loaded(0, 100, 260), loading(1), loaded(1, 100, 260)],
+      request(2),
+    ],
     ['nothing once every report counted is held', [loading(0), loaded(0, 100, 100)], undefined],
     [
       'nothing after a page shorter than its size, whatever the total says',
@@ -47,7 +56,11 @@ describe('the next page of the history', () => {
 describe('what Retry asks for', () => {
   it.each<[string, object[], PageRequest]>([
     ['page 0 when it failed', [loading(0), failed(0)], request(0)],
-    ['page 1 when it failed, not page 0', [loading(0), loaded(0, 100, 260), loading(1), failed(1)], request(1)],
+    [
+      'page 1 when it failed, not page 0',
+      [loading(0), loaded(0, 100, 260), loading(1), failed(1)],
+      request(1),
+    ],
     ['page 0 when nothing was asked yet', [], request(0)],
   ])('%s', (_, steps, expected) => {
     expect(retriedPage(stateAfter(steps))).toEqual(expected);
@@ -60,7 +73,11 @@ describe('nearing the end of the list', () => {
   const bottom = contentLength - windowLength;
   it.each([
     ['at the top of a long list', 0, false],
-    ['just more screens from the end than it looks ahead', bottom - PAGE_AHEAD_SCREENS * windowLength - 1, false],
+    [
+      'just more screens from the end than it looks ahead',
+      bottom - PAGE_AHEAD_SCREENS * windowLength - 1,
+      false,
+    ],
     ['as many screens from the end as it looks ahead', bottom - PAGE_AHEAD_SCREENS * windowLength, true],
     ['three screens from the end', bottom - 3 * windowLength, true],
     ['at the end', bottom, true],

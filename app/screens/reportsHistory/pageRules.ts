@@ -8,14 +8,21 @@ import type { ReportsState } from '@/store/reports';
  * every report the registry counts is held, or when a page comes back shorter than its size
  * (reports that cannot be listed are left out of a page, so its total would never be reached).
  */
-export function nextPage({ loading, error, items, request, response }: ReportsState): PageRequest | undefined {
+export function nextPage({
+  loading,
+  error,
+  items,
+  request,
+  response,
+}: ReportsState): PageRequest | undefined {
   if (loading || error || !request || response.total <= items.length) return undefined;
   if ((response.items?.length ?? 0) < request.pageSize) return undefined;
   return { page: request.page + 1, pageSize: REPORTS_PAGE_SIZE };
 }
 
 /** What Retry asks for: the page that failed, or the first page when none was asked yet. */
-export const retriedPage = ({ request }: ReportsState): PageRequest => request ?? { page: 0, pageSize: REPORTS_PAGE_SIZE };
+export const retriedPage = ({ request }: ReportsState): PageRequest =>
+  request ?? { page: 0, pageSize: REPORTS_PAGE_SIZE };
 
 /** How far ahead of the end the next page is asked for, in window heights. */
 export const PAGE_AHEAD_SCREENS = 6;

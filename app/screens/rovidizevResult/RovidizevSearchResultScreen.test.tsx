@@ -8,6 +8,7 @@ import { strings } from '@/resources/strings';
 import { referenceReplies } from '@/screens/searchResult/testing/referenceReplies';
 import { labelledValues } from '@/screens/searchResult/testing/rows';
 import { createAppStore } from '@/store';
+import { noneFound } from '@/testing/noneFound';
 import { renderApp } from '@/testing/renderApp';
 
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
@@ -39,7 +40,7 @@ function showResult(result: unknown) {
 const chipShown = () => {
   const texts = screen.root?.queryAll((node) => node.type === 'Text') ?? [];
   const title = texts.findIndex((node) => node.children[0] === strings.searchResults);
-  return texts[title + 1].children.join('');
+  return (texts[title + 1] ?? noneFound('a text under the title')).children.join('');
 };
 
 beforeEach(() => {

@@ -19,6 +19,7 @@ import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
 import { strings } from '@/resources/strings';
 import { type AppStore, createAppStore } from '@/store';
+import { noneFound } from '@/testing/noneFound';
 import { renderApp } from '@/testing/renderApp';
 
 import type * as ChipEntry from './useChipEntry';
@@ -269,13 +270,16 @@ describe('SearchScreen scanner entry', () => {
   it.each([
     ['a valid number', '985112003456781', routes.Searching],
     ['an invalid one', '98511200345', routes.Search],
-  ])('searches when a paste that ended with a line break leaves %s in the field', async (_, pasted, route) => {
-    await start();
-    await type(pasted);
-    await act(() => fakeScannerInput.pastedLineEnd());
-    await settle();
-    expect(currentRoute()?.name).toBe(route);
-  });
+  ])(
+    'searches when a paste that ended with a line break leaves %s in the field',
+    async (_, pasted, route) => {
+      await start();
+      await type(pasted);
+      await act(() => fakeScannerInput.pastedLineEnd());
+      await settle();
+      expect(currentRoute()?.name).toBe(route);
+    },
+  );
 
   it('stays put for an invalid number that ends with a line break', async () => {
     await start();
@@ -299,13 +303,13 @@ describe('SearchScreen scanner entry', () => {
 });
 
 describe('SearchScreen candidate list', () => {
-  const candidates = ['1234567a90', '1234567890'];
+  const candidates = ['1234567a90', '1234567890'] as const;
   const row = (chip: string) => screen.queryByRole('button', { name: chip });
 
   it('offers spoken candidates in an empty field and fills the field with the chosen one', async () => {
     await start();
     await type('abc');
-    await speak(candidates);
+    await speak([...candidates]);
     await settle();
     expect(field()).toHaveDisplayValue('');
     expect(screen.getByPlaceholderText(strings.searchPickMicrochipNumber)).toBeOnTheScreen();
@@ -324,7 +328,7 @@ describe('SearchScreen candidate list', () => {
 
   it('removes the candidates as soon as the user types', async () => {
     await start();
-    await speak(candidates);
+    await speak([...candidates]);
     await type('9');
     expect(row(candidates[0])).not.toBeOnTheScreen();
     expect(field()).toHaveDisplayValue('9');
@@ -390,7 +394,7 @@ describe('SearchScreen route parameter while typing', () => {
 
   it.each([
     ['the Search button', () => fireEvent.press(searchButton()!)],
-    ['the keyboard\'s search key', () => fireEvent(field(), 'submitEditing')],
+    ["the keyboard's search key", () => fireEvent(field(), 'submitEditing')],
   ])('changes no navigation per key; %s writes the number as the search starts', async (_, startSearch) => {
     await start();
     expect(await navigationChangesWhileTyping('985112003456781')).toBe(0);
@@ -480,7 +484,7 @@ describe('SearchScreen keypad row', () => {
 
 describe('SearchScreen camera button', () => {
   const lastPrompt = () => {
-    const [title, message, choices] = alerts.mock.calls[alerts.mock.calls.length - 1];
+    const [title, message, choices] = alerts.mock.calls.at(-1) ?? noneFound('an alert');
     return { title, message, choices: choices as AlertChoice[] };
   };
   const tapCamera = async () => {
@@ -521,13 +525,13 @@ describe('SearchScreen camera button', () => {
     const { title, message, choices } = lastPrompt();
     expect([title, message]).toEqual([strings.cameraDeniedTitle, strings.cameraOpenSettings]);
     expect(choices.map(({ text }) => text)).toEqual([strings.openSettings, strings.cancel]);
-    await act(() => choices[1].onPress());
+    await act(() => (choices[1] ?? noneFound('a second choice')).onPress());
     await settle();
     expect(fakePermissions.calls).not.toContain('openSettings');
 
     await tapCamera();
     expect(alerts).toHaveBeenCalledTimes(2);
-    await act(() => lastPrompt().choices[0].onPress());
+    await act(() => (lastPrompt().choices[0] ?? noneFound('a first choice')).onPress());
     await settle();
     expect(fakePermissions.calls).toContain('openSettings');
 

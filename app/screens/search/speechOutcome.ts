@@ -8,14 +8,16 @@ export type SpeechOutcome =
  * several are offered to choose from, and none leaves what was heard for correction.
  */
 export function speechOutcome(transcripts: readonly string[] | undefined): SpeechOutcome {
-  if (!transcripts || transcripts.length === 0) return { kind: 'nothing' };
+  const heard = transcripts?.[0];
+  if (!transcripts || heard === undefined) return { kind: 'nothing' };
   // Numbers that matched only once normalised come first; the sort keeps the recognizer's order.
   const valid = transcripts
     .map((transcript) => validateChipId(transcript))
     .sort((a, b) => a.score - b.score)
     .filter((candidate) => candidate.isValid);
   const candidates = tenDigitFix(valid);
-  if (candidates.length === 0) return { kind: 'fill', text: transcripts[0] };
-  if (candidates.length === 1) return { kind: 'fill', text: candidates[0].value };
+  const [only, ...others] = candidates;
+  if (only === undefined) return { kind: 'fill', text: heard };
+  if (others.length === 0) return { kind: 'fill', text: only.value };
   return { kind: 'offer', chips: candidates.map((candidate) => candidate.value) };
 }

@@ -23,15 +23,12 @@ export function useChipEntry(paramChipId: string) {
   const published = useRef(paramChipId);
   const seen = useRef({ paramChipId, reportId });
 
-  const setChipId = useCallback(
-    (text: string) => {
-      const { value, isValid } = validateChipId(text);
-      setChip({ chipId: value, chipValid: isValid });
-      setChipsToPick(noChips);
-      published.current = value;
-    },
-    [],
-  );
+  const setChipId = useCallback((text: string) => {
+    const { value, isValid } = validateChipId(text);
+    setChip({ chipId: value, chipValid: isValid });
+    setChipsToPick(noChips);
+    published.current = value;
+  }, []);
 
   /** Empties the field and offers the candidates to choose from. */
   const offerChips = useCallback(

@@ -9,6 +9,7 @@ import { fakeShare } from '@/platform/share.fake';
 import { shareStrings } from '@/resources/shareStrings';
 import { strings } from '@/resources/strings';
 import { type AppStore, createAppStore } from '@/store';
+import { noneFound } from '@/testing/noneFound';
 import { renderApp } from '@/testing/renderApp';
 
 import { referenceReplies } from './testing/referenceReplies';
@@ -56,7 +57,7 @@ const showResult = (searchResult: unknown) =>
 
 const lastPrompt = () => {
   const calls = jest.mocked(showAlert).mock.calls;
-  const [title, message, choices] = calls[calls.length - 1];
+  const [title, message, choices] = calls.at(-1) ?? noneFound('an alert');
   return { title, message, choices: choices as AlertChoice[] };
 };
 
@@ -228,14 +229,14 @@ describe('Suspect abuse?', () => {
     ]);
 
     expect(fakeLinks.opened()).toEqual([]);
-    choices[0].onPress();
+    (choices[0] ?? noneFound('a first choice')).onPress();
     await waitFor(() => expect(fakeLinks.opened()).toEqual([`tel:${strings.suspectAbusePhoneNumber}`]));
   });
 
   it('opens nothing on "Cancel"', async () => {
     await showResult(biscuit);
     await fireEvent.press(screen.getByRole('link', { name: strings.suspectAbuse }));
-    lastPrompt().choices[1].onPress();
+    (lastPrompt().choices[1] ?? noneFound('a second choice')).onPress();
     await new Promise(setImmediate);
     expect(fakeLinks.opened()).toEqual([]);
   });
@@ -244,7 +245,7 @@ describe('Suspect abuse?', () => {
     fakeLinks.refuseWith(new Error('No dialler'));
     await showResult(biscuit);
     await fireEvent.press(screen.getByRole('link', { name: strings.suspectAbuse }));
-    lastPrompt().choices[0].onPress();
+    (lastPrompt().choices[0] ?? noneFound('a first choice')).onPress();
     await new Promise(setImmediate);
     expect(fakeLinks.opened()).toEqual([]);
     expect(screen.getByText(strings.petInfo)).toBeOnTheScreen();

@@ -8,6 +8,7 @@ import { connectionStrings } from '@/resources/connectionStrings';
 import { noticeStrings, strings } from '@/resources/strings';
 import { labelledValues } from '@/screens/searchResult/testing/rows';
 import type { AppStore } from '@/store';
+import { noneFound } from '@/testing/noneFound';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
 // Named like a hook by its author; it is a test-file set-up, not a hook.
 import { startTestRegistry } from '@/testing/screenRegistry';
@@ -75,7 +76,7 @@ function searchButton() {
 function statusOf(title: string): string {
   const row = screen.getByText(title, { includeHiddenElements: true }).parent;
   const texts = row?.queryAll((node) => node.type === 'Text') ?? [];
-  return texts[texts.length - 1].children.join('');
+  return (texts.at(-1) ?? noneFound(`a text in the row of ${title}`)).children.join('');
 }
 const statuses = () => [strings.zandrel, strings.rovidizev, strings.aaha].map(statusOf);
 

@@ -1,4 +1,5 @@
 import { UnexpectedReply } from '@/api/failures';
+import { noneFound } from '@/testing/noneFound';
 
 import { type CascadeSource, type ResultRoute, runCascade, type SourceOutcome } from './runCascade';
 
@@ -60,7 +61,7 @@ describe('runCascade', () => {
       for (const [index, how] of settles.entries()) {
         // The next source is asked only once the one before it has settled.
         expect(cascade.started).toEqual(sources.slice(0, index + 1));
-        await cascade.settle(sources[index], how);
+        await cascade.settle(sources[index] ?? noneFound('a source to settle'), how);
       }
       expect(cascade.started).toEqual(sources.slice(0, settles.length));
       expect(cascade.outcomes).toEqual(

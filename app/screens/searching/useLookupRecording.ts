@@ -7,8 +7,8 @@ import type { LookupOutcome } from '@/utils/recentLookups';
 
 import { type CascadeSource, cascadeSteps, type SourceOutcome } from './runCascade';
 
-const first = cascadeSteps[0].source;
-const last = cascadeSteps[cascadeSteps.length - 1].source;
+const first = cascadeSteps.at(0)?.source;
+const last = cascadeSteps.at(-1)?.source;
 
 /**
  * Notes each source's outcome as the cascade reports it, and puts the number in the account's

@@ -31,7 +31,10 @@ export function SplashScreen({ navigation }: Props) {
     void takeStartUp(store).then(async ({ signedIn, answer, refreshHeldTables }) => {
       const address = startAddress.take();
       if (!signedIn) keepForSignIn(address);
-      const [resumed] = await Promise.all([signedIn && !answer ? resumeWork(store) : undefined, fontsReady()]);
+      const [resumed] = await Promise.all([
+        signedIn && !answer ? resumeWork(store) : undefined,
+        fontsReady(),
+      ]);
       await openLanding(navigation, resumed ?? landingFor(address, signedIn));
       void refreshHeldTables?.();
       if (answer) await followSignInBehindHome(store, answer, address);

@@ -1,5 +1,5 @@
 import { autoLogin } from '@/actions/auth';
-import { isRefusal,refusalMessage } from '@/api/failures';
+import { isRefusal, refusalMessage } from '@/api/failures';
 import type { StoredCredentials } from '@/api/types';
 import type { AppDispatch } from '@/store';
 

@@ -55,7 +55,11 @@ describe('the sign-in behind the home screen', () => {
 
   it.each([
     ['with its message', { kind: 'refused', message: 'Account locked' } as const, 'Account locked'],
-    ['without one', { kind: 'refused' } as const, 'Something went wrong. Please check your credentials and retry.'],
+    [
+      'without one',
+      { kind: 'refused' } as const,
+      'Something went wrong. Please check your credentials and retry.',
+    ],
   ])('when refused %s, opens the login screen with the login failure toast', async (_case, answer, text) => {
     const store = homeBeforeSignIn();
     await followSignInBehindHome(store, Promise.resolve(answer), '/reports');
@@ -94,7 +98,11 @@ describe('the sign-in behind the home screen', () => {
     });
 
     it('signs in again before a request that needs the account, which waits for that sign-in', async () => {
-      const following = followSignInBehindHome(homeBeforeSignIn(), Promise.resolve({ kind: 'unanswered' }), '/');
+      const following = followSignInBehindHome(
+        homeBeforeSignIn(),
+        Promise.resolve({ kind: 'unanswered' }),
+        '/',
+      );
       await settle();
       mockAnswers.push({ kind: 'signedIn' });
 

@@ -57,7 +57,9 @@ export async function followSignInBehindHome(
     return;
   }
   if (answer.kind === 'refused')
-    showErrorToast(strings.errorLoginTitle, answer.message ?? strings.errorLoginText, { forNextScreen: true });
+    showErrorToast(strings.errorLoginTitle, answer.message ?? strings.errorLoginText, {
+      forNextScreen: true,
+    });
   keepForSignIn(address);
   restartAt([{ name: routes.Login }]);
   store.dispatch({ type: actions.homeBeforeSignIn, payload: undefined });

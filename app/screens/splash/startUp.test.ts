@@ -28,7 +28,8 @@ function mockWork(type: string, value: unknown) {
   const succeeds = outcomes[type]?.shift() ?? true;
   if (succeeds) return Promise.resolve(value);
   // A reply of the wrong shape fails its operation with no value.
-  const failure = mockFailure.next === 'wrong shape' ? undefined : (mockFailure.next ?? new Error(`${type} failed`));
+  const failure =
+    mockFailure.next === 'wrong shape' ? undefined : (mockFailure.next ?? new Error(`${type} failed`));
   mockFailure.next = undefined;
   return Promise.reject(failure);
 }
@@ -285,7 +286,10 @@ describe('with the tables held from an earlier start', () => {
 
       expect(outcome.signedIn).toBe(true);
       expect(outcome.answer).toBeDefined();
-      expect(store.getState().credentials).toMatchObject({ homeBeforeSignIn: 'vet@clinic.example', loading: true });
+      expect(store.getState().credentials).toMatchObject({
+        homeBeforeSignIn: 'vet@clinic.example',
+        loading: true,
+      });
       expect(store.getState().credentials.token).toBeUndefined();
       answer();
       expect(await outcome.answer).toEqual({ kind: 'signedIn' });
@@ -310,10 +314,16 @@ describe('with the tables held from an earlier start', () => {
       release();
     });
 
-    const refusal = new AxiosError('Request failed with status code 401', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
-      status: 401,
-      data: { message: 'Account locked' },
-    } as AxiosResponse);
+    const refusal = new AxiosError(
+      'Request failed with status code 401',
+      AxiosError.ERR_BAD_REQUEST,
+      undefined,
+      undefined,
+      {
+        status: 401,
+        data: { message: 'Account locked' },
+      } as AxiosResponse,
+    );
     const noReply = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
 
     it.each([
@@ -346,11 +356,13 @@ describe('with the tables held from an earlier start', () => {
 
     it('waits for the sign-in when the process still holds a token', async () => {
       await startedOnce();
-      const outcome = await startUp((() => {
-        const store = createAppStore();
-        signedInAs('subAccount')(store);
-        return store;
-      })());
+      const outcome = await startUp(
+        (() => {
+          const store = createAppStore();
+          signedInAs('subAccount')(store);
+          return store;
+        })(),
+      );
       expect(outcome.signedIn).toBe(true);
       expect(outcome.answer).toBeUndefined();
     });

@@ -70,7 +70,10 @@ async function resumeSession({ dispatch, getState }: StartUpStore): Promise<bool
   }
 }
 
-async function signIn(store: StartUpStore, remembered: Promise<StoredCredentials | undefined>): Promise<SignInAnswer> {
+async function signIn(
+  store: StartUpStore,
+  remembered: Promise<StoredCredentials | undefined>,
+): Promise<SignInAnswer> {
   if (store.getState().credentials.token && (await resumeSession(store))) return { kind: 'signedIn' };
   return signInWithRemembered(store.dispatch, remembered);
 }
@@ -78,7 +81,9 @@ async function signIn(store: StartUpStore, remembered: Promise<StoredCredentials
 // Home may show before the answer when the tables are held, a sign-in with remembered credentials
 // is all that is left to do, and no work of that account waits to be put back first.
 // Gives that account's key, or nothing when home must wait.
-async function homeBeforeAnswer(remembered: Promise<StoredCredentials | undefined>): Promise<string | undefined> {
+async function homeBeforeAnswer(
+  remembered: Promise<StoredCredentials | undefined>,
+): Promise<string | undefined> {
   const stored = await remembered.catch(() => undefined);
   if (!stored) return undefined;
   const workKept = await isHeld(interruptedWorkName, { account: stored.username }).catch(() => true);

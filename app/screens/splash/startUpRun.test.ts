@@ -1,4 +1,5 @@
 import { type AppStore, createAppStore } from '@/store';
+import { noneFound } from '@/testing/noneFound';
 
 import { startUp } from './startUp';
 import { beginStartUp, takeStartUp } from './startUpRun';
@@ -11,7 +12,8 @@ describe('the start-up run begun as the root is shown', () => {
   it('is taken over by the splash, once; a later splash starts its own', async () => {
     const store = createAppStore();
     beginStartUp(store);
-    const begun = jest.mocked(startUp).mock.results[0].value as Promise<unknown>;
+    const begun = (jest.mocked(startUp).mock.results[0] ?? noneFound('a start-up run'))
+      .value as Promise<unknown>;
 
     expect(takeStartUp(store)).toBe(begun);
     expect(startUp).toHaveBeenCalledTimes(1);

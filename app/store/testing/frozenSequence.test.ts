@@ -34,6 +34,10 @@ describe('runSequence', () => {
     const sound = createSlice(initial, {
       CHANGE: (state: State) => ({ ...state, list: [...state.list, 1], nested: { ...state.nested, n: 2 } }),
     });
-    expect(runSequence(sound, [{ type: 'CHANGE' }, { type: 'CHANGE' }])).toEqual({ flag: false, list: [1, 1], nested: { n: 2 } });
+    expect(runSequence(sound, [{ type: 'CHANGE' }, { type: 'CHANGE' }])).toEqual({
+      flag: false,
+      list: [1, 1],
+      nested: { n: 2 },
+    });
   });
 });

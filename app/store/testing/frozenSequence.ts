@@ -36,7 +36,11 @@ function deepFreeze<T>(value: T): T {
 
 // Runs the actions through the reducer from its initial value (or from a given state), with
 // every state and action deep-frozen, so a transition that changes anything in place throws.
-export function runSequence<S>(reducer: Reducer<S, AnyAction, S | undefined>, sequence: readonly AnyAction[], from?: S): S {
+export function runSequence<S>(
+  reducer: Reducer<S, AnyAction, S | undefined>,
+  sequence: readonly AnyAction[],
+  from?: S,
+): S {
   let state = deepFreeze(reducer(from, { type: '@@test/INIT' }));
   for (const action of sequence) state = deepFreeze(reducer(state, deepFreeze(action)));
   return state;

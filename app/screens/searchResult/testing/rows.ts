@@ -12,7 +12,8 @@ export function labelledValues(scope: TestInstance | null = screen.root): [strin
   const texts = (scope?.queryAll((node) => node.type === 'Text') ?? []).map(textOfNode);
   const rows: [string, string][] = [];
   texts.forEach((text, index) => {
-    if (text.endsWith(':') && index + 1 < texts.length) rows.push([text, texts[index + 1]]);
+    const next = texts[index + 1];
+    if (text.endsWith(':') && next !== undefined) rows.push([text, next]);
   });
   return rows;
 }
