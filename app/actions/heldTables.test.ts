@@ -4,7 +4,9 @@ import type * as FakeStorage from '@/platform/storage.fake';
 
 import { appAgainstTestRegistry } from './testing/appAgainst';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 
 const api = '/us/api/restapi';
 const env = appAgainstTestRegistry();

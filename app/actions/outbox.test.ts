@@ -8,7 +8,9 @@ import { noneFound } from '@/testing/noneFound';
 import { demo } from '../../registry/demo';
 import { appAgainstTestRegistry } from './testing/appAgainst';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 
 const api = '/us/api/restapi';
 const postReport = { path: `${api}/foundPets`, method: 'POST' };

@@ -6,7 +6,9 @@ import { connectionStrings } from '@/resources/connectionStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import { renderApp } from '@/testing/renderApp';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 
 const notices = () => screen.queryAllByText(connectionStrings.offline, { includeHiddenElements: true });

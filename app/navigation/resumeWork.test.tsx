@@ -4,7 +4,7 @@ import type * as AuthModule from '@/actions/auth';
 import { interruptedWork } from '@/actions/interruptedWork';
 import type * as SearchModule from '@/actions/search';
 import { FoundPetState } from '@/api/types';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { fakeStorage } from '@/platform/storage.fake';
 import { accountStrings } from '@/resources/accountStrings';
 import { noticeStrings, strings } from '@/resources/strings';
@@ -14,7 +14,9 @@ import { startTestRegistry } from '@/testing/screenRegistry';
 
 import { demo } from '../../registry/demo';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 
 const FOUND_PETS_PATH = '/*/foundPets';

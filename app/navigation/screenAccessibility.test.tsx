@@ -8,7 +8,9 @@ import { hideToast } from '@/utils/toast';
 
 import type { AppStackParams } from './types';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 
 // Each screen as it opens without a record to show (the scan of the browser suite sees them filled).
 const titles: [keyof AppStackParams, string, object | undefined][] = [

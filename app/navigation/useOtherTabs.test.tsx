@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type * as Auth from '@/actions/auth';
 import { fakeOtherTabs } from '@/platform/accountBroadcast.fake';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { accountStrings } from '@/resources/accountStrings';
 import { strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
@@ -13,7 +13,9 @@ import { confirmPrompt } from '@/utils/confirmPrompt';
 
 import { demo } from '../../registry/demo';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn(async () => true) }));
 
 startTestRegistry();

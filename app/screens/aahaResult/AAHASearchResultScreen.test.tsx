@@ -7,7 +7,9 @@ import { strings } from '@/resources/strings';
 import { createAppStore } from '@/store';
 import { renderApp } from '@/testing/renderApp';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 
 function showResult(result: unknown) {

@@ -4,7 +4,9 @@ import { fakeLinks } from '@/platform/links.fake';
 import { strings } from '@/resources/strings';
 import { renderApp } from '@/testing/renderApp';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 
 const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

@@ -9,8 +9,8 @@ import { FoundPetState } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import { routes } from '@/navigation/routes';
 import { type AlertChoice, showAlert } from '@/platform/alert';
-import { fakeCredentials } from '@/platform/credentials.fake';
-import { fakeDatePicker } from '@/platform/DatePicker.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
+import { fakeDatePicker } from '@/platform/datePicker/DatePicker.fake';
 import { fakeStorage } from '@/platform/storage.fake';
 import { contactCheckStrings } from '@/resources/contactCheckStrings';
 import { outboxStrings } from '@/resources/outboxStrings';
@@ -26,7 +26,9 @@ import type * as DisplayModule from '@/utils/display';
 import { demo } from '../../../registry/demo';
 import { buildReportBody } from './reportBody';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 // The prompts are answered by the tests.
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -8,7 +8,9 @@ import { finishTransitions } from '@/testing/transitions';
 
 import { DrawerMenu } from './DrawerMenu';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 
 // Records the drawer moves in the order the menu makes them.
 function fakeDrawerNavigation() {

@@ -7,7 +7,9 @@ import { finishTransitions } from '@/testing/transitions';
 
 import type { FaultSpec } from '../../../registry/faultClient';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 
 const testRegistry = startTestRegistry();
 let renderApp: typeof RenderApp;

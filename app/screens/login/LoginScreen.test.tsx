@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { actions, fulfilled } from '@/actions/actionTypes';
 import type { LoginParams, Position } from '@/api/types';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { fakeGeolocation } from '@/platform/geolocation.fake';
-import type { PermissionAnswer } from '@/platform/permissions';
-import { fakePermissions } from '@/platform/permissions.fake';
+import { fakeGeolocation } from '@/platform/location/geolocation.fake';
+import type { PermissionAnswer } from '@/platform/permissions/permissions';
+import { fakePermissions } from '@/platform/permissions/permissions.fake';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
@@ -15,7 +15,9 @@ import { finishTransitions } from '@/testing/transitions';
 
 import { demo } from '../../../registry/demo';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { deviceId: jest.fn(), locale: jest.fn(async () => 'en-US') },
 }));

@@ -5,7 +5,7 @@ import type * as AuthModule from '@/actions/auth';
 import type * as OutboxModule from '@/actions/outbox';
 import type * as OutboxHeldModule from '@/actions/outboxHeld';
 import { FoundPetState } from '@/api/types';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { outboxStrings } from '@/resources/outboxStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
@@ -16,7 +16,9 @@ import { confirmPrompt } from '@/utils/confirmPrompt';
 
 import { demo } from '../../../registry/demo';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn() }));
 
 const USER_INFO_PATH = '/*/user/info';

@@ -14,7 +14,9 @@ import { noneFound } from '@/testing/noneFound';
 import { renderApp } from '@/testing/renderApp';
 import { finishTransitions } from '@/testing/transitions';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 
 const owner = {

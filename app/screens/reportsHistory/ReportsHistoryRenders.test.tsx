@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as AuthModule from '@/actions/auth';
 import type { RecordId } from '@/api/types';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import type { AppStore } from '@/store';
 import type { renderApp as RenderApp } from '@/testing/renderApp';
 import type * as CounterModule from '@/testing/renderCounter';
@@ -13,7 +13,9 @@ import { startTestRegistry } from '@/testing/screenRegistry';
 import { demo } from '../../../registry/demo';
 import type * as RowModule from './ReportRow';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 
 // Every render of a row, by report id.
 const mockRowRenders: RecordId[] = [];

@@ -4,7 +4,7 @@ import type * as AuthModule from '@/actions/auth';
 import type * as OutboxModule from '@/actions/outbox';
 import type * as OutboxHeldModule from '@/actions/outboxHeld';
 import { FoundPetState, type ReportBody } from '@/api/types';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { fakeStorage } from '@/platform/storage.fake';
 import { outboxStrings } from '@/resources/outboxStrings';
 import { strings } from '@/resources/strings';
@@ -16,7 +16,9 @@ import { confirmPrompt } from '@/utils/confirmPrompt';
 
 import { demo } from '../../../registry/demo';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn() }));
 
 const FOUND_PETS_PATH = '/us/api/restapi/foundPets';

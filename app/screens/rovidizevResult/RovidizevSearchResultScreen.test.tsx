@@ -11,7 +11,9 @@ import { createAppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
 import { renderApp } from '@/testing/renderApp';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 
 const client = {

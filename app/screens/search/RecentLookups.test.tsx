@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type * as Auth from '@/actions/auth';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { recentLookupsStrings } from '@/resources/recentLookupsStrings';
 import { strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
@@ -12,7 +12,9 @@ import { startTestRegistry } from '@/testing/screenRegistry';
 import { demo } from '../../../registry/demo';
 import { apiBasePath } from '../../../registry/paths';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn(async () => true) }));
 
 const testRegistry = startTestRegistry();

@@ -4,9 +4,9 @@ import { routes } from '@/navigation/routes';
 import { fakeBeep } from '@/platform/beep.fake';
 import type * as LocaleFake from '@/platform/localeIdentifier.fake';
 import { fakeLocale } from '@/platform/localeIdentifier.fake';
-import type { PermissionAnswer } from '@/platform/permissions';
-import { fakePermissions } from '@/platform/permissions.fake';
-import { fakeSpeech } from '@/platform/speech.fake';
+import type { PermissionAnswer } from '@/platform/permissions/permissions';
+import { fakePermissions } from '@/platform/permissions/permissions.fake';
+import { fakeSpeech } from '@/platform/speech/speech.fake';
 import { fakeVibration } from '@/platform/vibration.fake';
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
@@ -16,7 +16,9 @@ import { renderApp } from '@/testing/renderApp';
 
 import type * as SpeechLocale from './speechLocale';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 
 const mockPlatform = { android: false };
 jest.mock('@/actions/constants', () =>

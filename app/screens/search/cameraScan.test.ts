@@ -1,4 +1,4 @@
-import { permissions } from '@/platform/permissions';
+import { permissions } from '@/platform/permissions/permissions';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
 import { cameraScan } from './cameraScan';

@@ -1,4 +1,4 @@
-import { permissions } from '@/platform/permissions';
+import { permissions } from '@/platform/permissions/permissions';
 import { strings } from '@/resources/strings';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 

@@ -15,7 +15,9 @@ import { renderApp } from '@/testing/renderApp';
 import { referenceReplies } from './testing/referenceReplies';
 import { labelledValues } from './testing/rows';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

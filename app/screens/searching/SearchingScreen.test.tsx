@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type * as Auth from '@/actions/auth';
 import type * as Meta from '@/actions/meta';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { accountStrings } from '@/resources/accountStrings';
 import { connectionStrings } from '@/resources/connectionStrings';
 import { noticeStrings, strings } from '@/resources/strings';
@@ -16,7 +16,9 @@ import { startTestRegistry } from '@/testing/screenRegistry';
 import { demo } from '../../../registry/demo';
 import { apiBasePath } from '../../../registry/paths';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 
 const testRegistry = startTestRegistry();

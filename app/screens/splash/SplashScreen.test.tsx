@@ -23,7 +23,9 @@ jest.mock('@/actions/meta', () => ({
   fetchCountries: mockWork('FETCH_COUNTRIES', true),
   fetchStates: mockWork('FETCH_STATES', true),
 }));
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/actions/auth', () => ({
   ...jest.requireActual('@/actions/auth'),
   autoLogin: mockWork('AUTO_LOGIN', false),

@@ -72,7 +72,9 @@ jest.mock('@/actions/auth', () => ({
   }),
 }));
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 
 jest.mock('./credentialsReadAhead', () => ({
   takeCredentialsRead: () => {
