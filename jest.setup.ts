@@ -24,6 +24,8 @@ jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: <T>(component:
 
 // Device facilities are in-memory fakes in every test; a test of a real port unmocks it.
 jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/permissions.fake'));
+jest.mock('@/platform/credentials/credentials', () => require('@/platform/credentials/credentials.fake'));
+jest.mock('@/platform/links', () => require('@/platform/links.fake'));
 jest.mock('@/platform/location/geolocation', () => require('@/platform/location/geolocation.fake'));
 jest.mock('@/platform/datePicker/DatePicker', () => require('@/platform/datePicker/DatePicker.fake'));
 // The browser's pager keeps every page mounted and shows the active one, as the phones' does.

@@ -7,9 +7,6 @@ import { noneFound } from '@/testing/noneFound';
 import { demo } from '../../registry/demo';
 import { type AppAgainst, appAgainst, appAgainstTestRegistry } from './testing/appAgainst';
 
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
 const mockToast = jest.fn();
 jest.mock('@/utils/toast', () => ({ showErrorToast: (...texts: unknown[]) => mockToast(...texts) }));
 const mockConfirm = jest.fn<Promise<boolean>, unknown[]>();

@@ -4,10 +4,6 @@ import type * as FakeStorage from '@/platform/storage.fake';
 
 import { appAgainstTestRegistry } from './testing/appAgainst';
 
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
-
 const api = '/us/api/restapi';
 const env = appAgainstTestRegistry();
 const heldKey = 'device/referenceTables';

@@ -7,10 +7,6 @@ import { demo } from '../../registry/demo';
 import { getPetStatus } from './reports';
 import { appAgainst, appAgainstTestRegistry } from './testing/appAgainst';
 
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
-
 const api = '/us/api/restapi';
 const { main } = demo.accounts;
 const env = appAgainstTestRegistry();

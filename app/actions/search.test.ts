@@ -3,10 +3,6 @@ import { isAxiosError } from 'axios';
 import { demo } from '../../registry/demo';
 import { appAgainstTestRegistry } from './testing/appAgainst';
 
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
-
 const api = '/us/api/restapi';
 const env = appAgainstTestRegistry();
 

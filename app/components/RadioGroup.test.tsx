@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/testing/renderScreen';
 
 import { RadioGroup } from './RadioGroup';
 
@@ -10,7 +12,7 @@ const items = [
 describe('RadioGroup', () => {
   it('checks only the item of the key given, and picks an unchecked row when it is tapped', async () => {
     const onItemPicked = jest.fn();
-    await render(<RadioGroup items={items} selectedItemKey="today" onItemPicked={onItemPicked} />);
+    await renderScreen(<RadioGroup items={items} selectedItemKey="today" onItemPicked={onItemPicked} />);
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked)).toEqual([
       true,
       false,

@@ -9,15 +9,10 @@ import { fakeStorage } from '@/platform/storage.fake';
 import { accountStrings } from '@/resources/accountStrings';
 import { noticeStrings, strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
+import type { renderApp as RenderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 
 import { demo } from '../../registry/demo';
-
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 
 const FOUND_PETS_PATH = '/*/foundPets';
 const PAST_EXPIRY_MS = 9 * 3600_000;
@@ -32,7 +27,7 @@ let search: typeof SearchModule;
 // Loaded only once the test registry has started (see screenRegistry).
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
+  ({ renderApp } = require('@/testing/renderScreen'));
   ({ createAppStore } = require('@/store'));
   auth = require('@/actions/auth');
   search = require('@/actions/search');

@@ -10,9 +10,6 @@ import { demo } from '../../registry/demo';
 import { startCrashReporter } from './crashReporter';
 
 jest.unmock('@sentry/react-native');
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
 
 // A password made up for this run, so that finding it anywhere can only mean it was sent out.
 const sentinel = { ...demo.accounts.main, password: `sentinel-${randomUUID()}` };

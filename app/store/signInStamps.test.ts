@@ -3,9 +3,6 @@ import { noneFound } from '@/testing/noneFound';
 
 import { demo } from '../../registry/demo';
 
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: () => Promise.resolve(true) }));
 jest.mock('@/utils/toast', () => ({ showErrorToast: () => undefined }));
 

@@ -8,13 +8,9 @@ import { fakePermissions } from '@/platform/permissions/permissions.fake';
 import { colors } from '@/resources/colors';
 import { roughEdgeStrings } from '@/resources/roughEdgeStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
-import { renderApp } from '@/testing/renderApp';
+import { renderApp } from '@/testing/renderScreen';
 
 import { blurredLabel, cleanLabel } from './testing/recordedEvents';
-
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
 
 const settle = (ms = 20) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const field = () => screen.getByPlaceholderText(strings.searchMicrochipNumber);

@@ -18,7 +18,7 @@ import { accessibilityStrings, strings } from '@/resources/strings';
 import { submissionStrings } from '@/resources/submissionStrings';
 import type { AppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
+import type { renderApp as RenderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { finishTransitions } from '@/testing/transitions';
 import type * as DisplayModule from '@/utils/display';
@@ -26,9 +26,6 @@ import type * as DisplayModule from '@/utils/display';
 import { demo } from '../../../registry/demo';
 import { buildReportBody } from './reportBody';
 
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
 // The prompts are answered by the tests.
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -47,7 +44,7 @@ let display: typeof DisplayModule;
 // Loaded only once the test registry has started (see screenRegistry).
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
+  ({ renderApp } = require('@/testing/renderScreen'));
   ({ createAppStore } = require('@/store'));
   auth = require('@/actions/auth');
   reports = require('@/actions/reports');

@@ -20,7 +20,7 @@ import { fontNames } from '@/resources/fonts';
 import { strings } from '@/resources/strings';
 import { type AppStore, createAppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
-import { renderApp } from '@/testing/renderApp';
+import { renderApp } from '@/testing/renderScreen';
 
 import type * as ChipEntry from './useChipEntry';
 import { TYPING_PAUSE_MS } from './useChipParam';
@@ -28,9 +28,6 @@ import { TYPING_PAUSE_MS } from './useChipParam';
 // Searching starts the registry cascade, which is not what these tests look at; that a search
 // opens it, with the number, is read from the navigation.
 jest.mock('@/screens/searching/SearchingScreen', () => ({ SearchingScreen: () => null }));
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 // The platform is read once when the constants load; the getter lets each test choose it.

@@ -12,13 +12,9 @@ import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
 import { roughEdgeStrings } from '@/resources/roughEdgeStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
-import { renderApp } from '@/testing/renderApp';
+import { renderApp } from '@/testing/renderScreen';
 
 import type * as SpeechLocale from './speechLocale';
-
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
 
 const mockPlatform = { android: false };
 jest.mock('@/actions/constants', () =>

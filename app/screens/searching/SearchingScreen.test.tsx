@@ -9,17 +9,12 @@ import { noticeStrings, strings } from '@/resources/strings';
 import { labelledValues } from '@/screens/searchResult/testing/rows';
 import type { AppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
+import type { renderApp as RenderApp } from '@/testing/renderScreen';
 // Named like a hook by its author; it is a test-file set-up, not a hook.
 import { startTestRegistry } from '@/testing/screenRegistry';
 
 import { demo } from '../../../registry/demo';
 import { apiBasePath } from '../../../registry/paths';
-
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 
 const testRegistry = startTestRegistry();
 let renderApp: typeof RenderApp;
@@ -30,7 +25,7 @@ let meta: typeof Meta;
 // The app's units reach the REST clients, so they load only once the test registry runs.
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
+  ({ renderApp } = require('@/testing/renderScreen'));
   ({ createAppStore } = require('@/store'));
   auth = require('@/actions/auth');
   meta = require('@/actions/meta');

@@ -3,10 +3,6 @@ import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 
 import { readCredentialsAhead, takeCredentialsRead } from './credentialsReadAhead';
 
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
-
 const vet = { username: 'vet@clinic.example', password: 'secret' };
 
 beforeEach(() => fakeCredentials.reset());

@@ -20,9 +20,6 @@ jest.mock('./signInAnswer', () => ({
     return answer;
   }),
 }));
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
 jest.mock('@/navigation/restartAt', () => ({ restartAt: jest.fn() }));
 jest.mock('@/navigation/resumeWork', () => ({ resumeWork: jest.fn(async () => undefined) }));
 jest.mock('@/utils/toast', () => ({ showErrorToast: jest.fn() }));

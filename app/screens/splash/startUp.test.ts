@@ -72,10 +72,6 @@ jest.mock('@/actions/auth', () => ({
   }),
 }));
 
-jest.mock('@/platform/credentials/credentials', () =>
-  jest.requireActual('@/platform/credentials/credentials.fake'),
-);
-
 jest.mock('./credentialsReadAhead', () => ({
   takeCredentialsRead: () => {
     started.push('READ_CREDENTIALS');
