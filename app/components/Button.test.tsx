@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/resources/colors';
@@ -34,18 +34,18 @@ describe('Button', () => {
 
   it('runs its action when pressed', async () => {
     const onPress = jest.fn();
-    await renderScreen(<Button text="Login" onPress={onPress} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    const { user } = await renderScreen(<Button text="Login" onPress={onPress} />);
+    await user.press(screen.getByRole('button', { name: 'Login' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('when disabled is dimmed to 70 % and ignores presses', async () => {
     const onPress = jest.fn();
-    await renderScreen(<Button text="Search" onPress={onPress} disabled />);
+    const { user } = await renderScreen(<Button text="Search" onPress={onPress} disabled />);
     const button = screen.getByRole('button', { name: 'Search' });
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ opacity: 0.7 });
-    await fireEvent.press(button);
+    await user.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });
 

@@ -36,10 +36,10 @@ describe('CheckBox', () => {
     'pressed while %p asks for the opposite and does not change by itself',
     async (value) => {
       const onValueChange = jest.fn();
-      await renderScreen(
+      const { user } = await renderScreen(
         <CheckBox value={value} onValueChange={onValueChange} text={strings.loginRememberMe} />,
       );
-      await fireEvent.press(screen.getByText(strings.loginRememberMe));
+      await user.press(screen.getByText(strings.loginRememberMe));
       expect(onValueChange).toHaveBeenCalledWith(!value);
       expect(box().props.accessibilityState).toEqual({ checked: value });
     },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { fakeLinks } from '@/platform/links.fake';
 import { renderScreen } from '@/testing/renderScreen';
@@ -12,8 +12,8 @@ describe('PhoneButton', () => {
     ['1-800-FLOWERS', 'tel:18003569377'],
     ['\u0666\u0661\u0667 \u0665\u0665\u0665 \u0660\u0661\u0664\u0662', 'tel:6175550142'],
   ])('for %p is a button that dials %p', async (value, url) => {
-    await renderScreen(<PhoneButton value={value} />);
-    fireEvent.press(screen.getByRole('button', { name: value }));
+    const { user } = await renderScreen(<PhoneButton value={value} />);
+    await user.press(screen.getByRole('button', { name: value }));
     await screen.findByRole('button', { name: value });
     expect(fakeLinks.opened()).toEqual([url]);
   });

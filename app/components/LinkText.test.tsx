@@ -10,13 +10,13 @@ import { LinkText } from './LinkText';
 describe('LinkText', () => {
   it('draws its text bold, 22 points, in the link colour, and runs its action when pressed', async () => {
     const onPress = jest.fn();
-    await renderScreen(<LinkText onPress={onPress}>{strings.loginForgotPassword}</LinkText>);
+    const { user } = await renderScreen(<LinkText onPress={onPress}>{strings.loginForgotPassword}</LinkText>);
     expect(screen.getByText(strings.loginForgotPassword)).toHaveStyle({
       fontFamily: 'Calibre-Semibold',
       fontSize: 22,
       color: colors.zandrelBlue,
     });
-    await fireEvent.press(screen.getByRole('link', { name: strings.loginForgotPassword }));
+    await user.press(screen.getByRole('link', { name: strings.loginForgotPassword }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

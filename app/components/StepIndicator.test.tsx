@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -12,10 +12,10 @@ describe('StepIndicator', () => {
     ['a step two ahead', 2, 0, false],
   ])('a tap on the mark of %s opens it: %s', async (_, step, currentStep, opens) => {
     const openStep = jest.fn();
-    await renderScreen(
+    const { user } = await renderScreen(
       <StepIndicator step={step} currentStep={currentStep} label="Step" openStep={openStep} />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Step' }));
+    await user.press(screen.getByRole('button', { name: 'Step' }));
     expect(openStep.mock.calls).toEqual(opens ? [[step]] : []);
   });
 });

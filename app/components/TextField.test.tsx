@@ -78,20 +78,20 @@ describe('TextField in password mode', () => {
   });
 
   it('flips between hidden and shown with the eye, and the eye tint follows', async () => {
-    await renderScreen(<PasswordScreen initial="abc" />);
+    const { user } = await renderScreen(<PasswordScreen initial="abc" />);
     expect(eyeImage()).toHaveStyle({ tintColor: colors.darkGray });
     expect(input()).toHaveProp('secureTextEntry', true);
 
     expect(eye()).toHaveAccessibleName(accessibilityStrings.showPassword);
 
-    await fireEvent.press(eye());
+    await user.press(eye());
     expect(screen.queryByText('•••', evenHidden)).not.toBeOnTheScreen();
     expect(input()).toHaveStyle({ color: colors.textBlack });
     expect(input()).toHaveProp('secureTextEntry', false);
     expect(eyeImage()).toHaveStyle({ tintColor: colors.accent });
     expect(eye()).toHaveAccessibleName(accessibilityStrings.hidePassword);
 
-    await fireEvent.press(eye());
+    await user.press(eye());
     expect(screen.getByText('•••', evenHidden)).toBeOnTheScreen();
     expect(input()).toHaveStyle({ color: colors.transparent });
     expect(input()).toHaveProp('secureTextEntry', true);
@@ -100,7 +100,7 @@ describe('TextField in password mode', () => {
 
   it('always shows the eye, whatever image the screen passed, and no trailing content', async () => {
     const onRightImagePress = jest.fn();
-    await renderScreen(
+    const { user } = await renderScreen(
       <TextField
         value="abc"
         textContentType="password"
@@ -113,7 +113,7 @@ describe('TextField in password mode', () => {
     );
     expect(eyeImage().props.source).toBe(images.password);
     expect(screen.queryByText('3')).not.toBeOnTheScreen();
-    await fireEvent.press(eye());
+    await user.press(eye());
     expect(onRightImagePress).not.toHaveBeenCalled();
   });
 
@@ -157,7 +157,7 @@ describe('TextField outside password mode', () => {
 
   it('shows the right image instead of trailing content and runs its action', async () => {
     const onRightImagePress = jest.fn();
-    await renderScreen(
+    const { user } = await renderScreen(
       <TextField
         value=""
         placeholder="Date"
@@ -170,13 +170,13 @@ describe('TextField outside password mode', () => {
     expect(screen.queryByText('3')).not.toBeOnTheScreen();
     const button = screen.getByRole('button', { name: 'Date' });
     expect(button.queryAll((node) => node.type === 'Image')[0]?.props.source).toBe(images.calendar);
-    await fireEvent.press(button);
+    await user.press(button);
     expect(onRightImagePress).toHaveBeenCalledTimes(1);
   });
 
   it('when not editable shows the value as plain text 37 high, and its right image still works', async () => {
     const onRightImagePress = jest.fn();
-    await renderScreen(
+    const { user } = await renderScreen(
       <TextField
         value="5/4/2024"
         editable={false}
@@ -187,7 +187,7 @@ describe('TextField outside password mode', () => {
     );
     expect(screen.queryByDisplayValue('5/4/2024')).not.toBeOnTheScreen();
     expect(screen.getByText('5/4/2024')).toHaveStyle({ minHeight: 37, fontSize: 20 });
-    await fireEvent.press(screen.getByRole('button', { name: strings.dateFound_ }));
+    await user.press(screen.getByRole('button', { name: strings.dateFound_ }));
     expect(onRightImagePress).toHaveBeenCalledTimes(1);
   });
 
