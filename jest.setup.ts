@@ -23,16 +23,18 @@ jest.mock(
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: <T>(component: T) => component }));
 
 // Device facilities are in-memory fakes in every test; a test of a real port unmocks it.
-jest.mock('@/platform/permissions', () => require('@/platform/permissions.fake'));
-jest.mock('@/platform/geolocation', () => require('@/platform/geolocation.fake'));
-jest.mock('@/platform/DatePicker', () => require('@/platform/DatePicker.fake'));
+jest.mock('@/platform/permissions/permissions', () => require('@/platform/permissions/permissions.fake'));
+jest.mock('@/platform/credentials/credentials', () => require('@/platform/credentials/credentials.fake'));
+jest.mock('@/platform/links', () => require('@/platform/links.fake'));
+jest.mock('@/platform/location/geolocation', () => require('@/platform/location/geolocation.fake'));
+jest.mock('@/platform/datePicker/DatePicker', () => require('@/platform/datePicker/DatePicker.fake'));
 // The browser's pager keeps every page mounted and shows the active one, as the phones' does.
 jest.mock('@/platform/Pager', () => jest.requireActual('@/platform/Pager.tsx'));
-jest.mock('@/platform/speech', () => require('@/platform/speech.fake'));
+jest.mock('@/platform/speech/speech', () => require('@/platform/speech/speech.fake'));
 jest.mock('@/platform/vibration', () => require('@/platform/vibration.fake'));
 jest.mock('@/platform/beep', () => require('@/platform/beep.fake'));
 jest.mock('@/platform/localeIdentifier', () => require('@/platform/localeIdentifier.fake'));
-jest.mock('@/platform/textCamera', () => require('@/platform/textCamera.fake'));
+jest.mock('@/platform/camera/textCamera', () => require('@/platform/camera/textCamera.fake'));
 jest.mock('@/platform/fonts', () => require('@/platform/fonts.fake'));
 jest.mock('@/platform/scannerInput', () => require('@/platform/scannerInput.fake'));
 jest.mock('@/platform/share', () => require('@/platform/share.fake'));
@@ -41,7 +43,9 @@ jest.mock('@/platform/connectivity', () => require('@/platform/connectivity.fake
 jest.mock('@/platform/accountBroadcast', () => require('@/platform/accountBroadcast.fake'));
 jest.mock('@/platform/tabAddresses', () => require('@/platform/tabAddresses.fake'));
 jest.mock('@/platform/pageHide', () => require('@/platform/pageHide.fake'));
-jest.mock('@/platform/textRecognizerSession', () => require('@/platform/textRecognizerSession.fake'));
+jest.mock('@/platform/camera/textRecognizerSession', () =>
+  require('@/platform/camera/textRecognizerSession.fake'),
+);
 
 // What one test held on the device is gone before the next begins, and the device is online.
 beforeEach(() => {
@@ -49,7 +53,7 @@ beforeEach(() => {
   require('@/platform/connectivity.fake').fakeConnectivity.reset();
   require('@/platform/accountBroadcast.fake').fakeOtherTabs.reset();
   require('@/platform/tabAddresses.fake').fakeTabAddresses.reset();
-  require('@/platform/textRecognizerSession.fake').fakeTextRecognizerSession.reset();
+  require('@/platform/camera/textRecognizerSession.fake').fakeTextRecognizerSession.reset();
 });
 
 // The stack navigator still uses React Native's InteractionManager, which warns that it is

@@ -8,7 +8,7 @@ const dateTests = [
   'app/screens/createReport/sameDay.test.ts',
   'app/screens/createReport/reportBody.test.ts',
   'app/screens/createReport/CreateReportScreen.test.tsx',
-  'app/platform/DatePicker.web.test.ts',
+  'app/platform/datePicker/DatePicker.web.test.ts',
   'app/utils/display.test.ts',
   'app/actions/reports.test.ts',
   'app/screens/reportDetails/ReportScreens.test.tsx',

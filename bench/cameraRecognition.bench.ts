@@ -24,7 +24,7 @@ import {
   filesOfFirstRecognition,
   recognizerFiles,
   recognizerFolder,
-} from '../app/platform/recognizerFiles';
+} from '../app/platform/camera/recognizerFiles';
 import { fakeCameraShowing } from '../e2e/harness/camera';
 import { launchChromium } from '../e2e/harness/chromium';
 import {

@@ -6,7 +6,7 @@
 // Run alone with `npx tsx bench/recognition.bench.ts`.
 import { performance } from 'node:perf_hooks';
 
-import type { RecognitionEvent, TextElement } from '../app/platform/textRecognition';
+import type { RecognitionEvent, TextElement } from '../app/platform/camera/textRecognition';
 import { bandFor, CandidateTable } from '../app/screens/cameraScan/chipCandidates';
 import { EVENTS_BEFORE_OFFER, recognize } from '../app/screens/cameraScan/recognize';
 

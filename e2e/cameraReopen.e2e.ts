@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { recognizerFiles } from '../app/platform/recognizerFiles';
+import { recognizerFiles } from '../app/platform/camera/recognizerFiles';
 import { demo } from '../registry/demo';
 import { describeApp } from './harness/appSuite';
 import { fakeCameraShowing } from './harness/camera';

@@ -10,7 +10,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { recognizerFolder } from '../app/platform/recognizerFiles';
+import { recognizerFolder } from '../app/platform/camera/recognizerFiles';
 import { askedForEveryTime, hostingHeaders, keptForAYear } from '../scripts/hostingHeaders';
 import { launchChromium } from './harness/chromium';
 import { listen, type Listening } from './harness/listen';

@@ -7,6 +7,7 @@ import { errorReply, HttpError, json, type Reply, send, sendCut } from './http/r
 import { parseJsonObject, readBody, splitTarget } from './http/request';
 import { findRoute } from './http/router';
 import { apiBasePath, controlBasePath } from './paths';
+import type { RegistryState } from './registryState';
 import { aahaLookupRoutes } from './routes/aahaLookup';
 import type { RegistryRoute, RequestContext } from './routes/context';
 import { controlRoutes, isLoopback } from './routes/control';
@@ -15,7 +16,6 @@ import { imageRoutes } from './routes/images';
 import { metaRoutes } from './routes/meta';
 import { microchipRoutes } from './routes/microchips';
 import { userRoutes } from './routes/user';
-import type { RegistryState } from './state';
 
 const registryRoutes: RegistryRoute[] = [
   ...userRoutes,

@@ -1,7 +1,7 @@
 // Reads a found-pet report body, refusing missing and mistyped fields.
 
 import { HttpError } from './http/reply';
-import type { Address, FoundPetState, ReportInput } from './model';
+import type { Address, FoundPetState, ReportInput } from './recordTypes';
 import {
   type JsonObject,
   optionalBoolean,

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { createRequestHandler } from './handler';
 import { refuseUnreadableRequest } from './http/clientError';
 import { apiBasePath } from './paths';
+import { RegistryState } from './registryState';
 import { readSettings } from './settings';
-import { RegistryState } from './state';
 
 export interface RegistryOptions {
   host?: string;

@@ -2,7 +2,7 @@
 // whose message names the field, prefixed with its parent ("matchedPet.id").
 
 import { HttpError } from './http/reply';
-import type { Position } from './model';
+import type { Position } from './recordTypes';
 
 export type JsonObject = Record<string, unknown>;
 

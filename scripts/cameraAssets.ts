@@ -7,7 +7,7 @@
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import { coreVariants, recognizerFiles, recognizerPackages } from '../app/platform/recognizerFiles';
+import { coreVariants, recognizerFiles, recognizerPackages } from '../app/platform/camera/recognizerFiles';
 
 const root = resolve(__dirname, '..');
 const publicDir = join(root, 'public');
@@ -17,7 +17,7 @@ const fromPackage = (name: string, file: string) =>
 
 // The core comes in one build per processor feature set, each a small script beside its
 // WebAssembly; the page picks the one the browser runs. The folder in public/ocr is named by the
-// packages' versions (app/platform/recognizerFiles.ts), which must be the installed ones.
+// packages' versions (app/platform/camera/recognizerFiles.ts), which must be the installed ones.
 function checkRecognizerVersions(): void {
   for (const [name, version] of Object.entries(recognizerPackages)) {
     const installed = (
@@ -25,7 +25,7 @@ function checkRecognizerVersions(): void {
     ).version;
     if (installed !== version)
       throw new Error(
-        `${name} ${installed} is installed, but app/platform/recognizerFiles.ts names ${version}: update it there`,
+        `${name} ${installed} is installed, but app/platform/camera/recognizerFiles.ts names ${version}: update it there`,
       );
   }
 }

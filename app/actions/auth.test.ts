@@ -1,13 +1,12 @@
 import { isAxiosError } from 'axios';
 
-import type * as Unavailable from '@/platform/secureStorageUnavailable';
-import type * as FakeRecognizerSession from '@/platform/textRecognizerSession.fake';
+import type * as FakeRecognizerSession from '@/platform/camera/textRecognizerSession.fake';
+import type * as Unavailable from '@/platform/credentials/secureStorageUnavailable';
 import { noneFound } from '@/testing/noneFound';
 
 import { demo } from '../../registry/demo';
 import { type AppAgainst, appAgainst, appAgainstTestRegistry } from './testing/appAgainst';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 const mockToast = jest.fn();
 jest.mock('@/utils/toast', () => ({ showErrorToast: (...texts: unknown[]) => mockToast(...texts) }));
 const mockConfirm = jest.fn<Promise<boolean>, unknown[]>();
@@ -148,8 +147,9 @@ describe('login', () => {
 
   it('signs in, saying the credentials were not remembered, where the device has no secure storage', async () => {
     // Loaded from the same module registry as the operations under test.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { SecureStorageUnavailable } = require('@/platform/secureStorageUnavailable') as typeof Unavailable;
+    const { SecureStorageUnavailable } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/platform/credentials/secureStorageUnavailable') as typeof Unavailable;
     env.app.credentials.failWith(new SecureStorageUnavailable());
     expect(await outcome(signIn({ rememberMe: true }))).toBe('completed');
     expect(state().credentials.token).toEqual(expect.any(String));
@@ -285,7 +285,7 @@ describe('fetchUser', () => {
 describe('logout', () => {
   // The camera's text recognizer of this load of the app, whose worker a logout ends.
   const recognizerSession = () =>
-    jest.requireActual<typeof FakeRecognizerSession>('@/platform/textRecognizerSession.fake')
+    jest.requireActual<typeof FakeRecognizerSession>('@/platform/camera/textRecognizerSession.fake')
       .fakeTextRecognizerSession;
 
   async function signedInWithHistory() {

@@ -17,11 +17,11 @@ import {
   type StoredCredentials,
 } from '@/api/types';
 import { accountBroadcast } from '@/platform/accountBroadcast';
-import { credentials } from '@/platform/credentials';
+import { endTextRecognizerSession } from '@/platform/camera/textRecognizerSession';
+import { credentials } from '@/platform/credentials/credentials';
+import { SecureStorageUnavailable } from '@/platform/credentials/secureStorageUnavailable';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { SecureStorageUnavailable } from '@/platform/secureStorageUnavailable';
 import { tabAddresses } from '@/platform/tabAddresses';
-import { endTextRecognizerSession } from '@/platform/textRecognizerSession';
 import { noticeStrings, strings } from '@/resources/strings';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 import { showErrorToast } from '@/utils/toast';

@@ -4,8 +4,6 @@ import type * as FakeStorage from '@/platform/storage.fake';
 
 import { appAgainstTestRegistry } from './testing/appAgainst';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
-
 const api = '/us/api/restapi';
 const env = appAgainstTestRegistry();
 const heldKey = 'device/referenceTables';

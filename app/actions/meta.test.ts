@@ -1,8 +1,6 @@
 import { demo } from '../../registry/demo';
 import { appAgainstTestRegistry } from './testing/appAgainst';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
-
 const api = '/us/api/restapi';
 const env = appAgainstTestRegistry();
 

@@ -8,8 +8,6 @@ import { noneFound } from '@/testing/noneFound';
 import { demo } from '../../registry/demo';
 import { appAgainstTestRegistry } from './testing/appAgainst';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
-
 const api = '/us/api/restapi';
 const postReport = { path: `${api}/foundPets`, method: 'POST' };
 const { main, clinic } = demo.accounts;

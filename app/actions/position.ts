@@ -1,5 +1,5 @@
-import { geolocation } from '@/platform/geolocation';
-import { permissions } from '@/platform/permissions';
+import { geolocation } from '@/platform/location/geolocation';
+import { permissions } from '@/platform/permissions/permissions';
 import type { AppDispatch } from '@/store';
 
 import { setPosition } from './meta';

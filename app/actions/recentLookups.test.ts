@@ -7,7 +7,6 @@ import { actions, fulfilled } from './actionTypes';
 import { logout } from './auth';
 import { loadRecentLookups, recordLookup } from './recentLookups';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn(async () => true) }));
 
 const ann = 'ann@clinic.example';

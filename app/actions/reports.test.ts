@@ -7,8 +7,6 @@ import { demo } from '../../registry/demo';
 import { getPetStatus } from './reports';
 import { appAgainst, appAgainstTestRegistry } from './testing/appAgainst';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
-
 const api = '/us/api/restapi';
 const { main } = demo.accounts;
 const env = appAgainstTestRegistry();

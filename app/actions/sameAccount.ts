@@ -1,5 +1,5 @@
 import type { StoredCredentials } from '@/api/types';
-import { credentials } from '@/platform/credentials';
+import { credentials } from '@/platform/credentials/credentials';
 import { accountKey } from '@/store/account';
 
 /** The registry compares user names without case; a space typed around one names nobody else. */

@@ -3,8 +3,6 @@ import { isAxiosError } from 'axios';
 import { demo } from '../../registry/demo';
 import { appAgainstTestRegistry } from './testing/appAgainst';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
-
 const api = '/us/api/restapi';
 const env = appAgainstTestRegistry();
 

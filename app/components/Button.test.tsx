@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { Button } from './Button';
 
@@ -18,7 +19,7 @@ describe('Button', () => {
     ['medium', 50, 20],
     ['small', 40, 16],
   ])('size %p is drawn at least %p high with a %p-point label', async (size, minHeight, labelSize) => {
-    await render(<Button text="Search" size={size} />);
+    await renderScreen(<Button text="Search" size={size} />);
     expect(screen.getByRole('button', { name: 'Search' })).toHaveStyle({ minHeight, borderRadius: 30 });
     expect(screen.getByText('Search')).toHaveStyle({ fontSize: labelSize, color: colors.white });
   });
@@ -27,29 +28,29 @@ describe('Button', () => {
     [false, colors.accent],
     [true, colors.blue],
   ])('with isBlue %p has the background %p', async (isBlue, backgroundColor) => {
-    await render(<Button text="Call" isBlue={isBlue} />);
+    await renderScreen(<Button text="Call" isBlue={isBlue} />);
     expect(screen.getByRole('button', { name: 'Call' })).toHaveStyle({ backgroundColor });
   });
 
   it('runs its action when pressed', async () => {
     const onPress = jest.fn();
-    await render(<Button text="Login" onPress={onPress} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    const { user } = await renderScreen(<Button text="Login" onPress={onPress} />);
+    await user.press(screen.getByRole('button', { name: 'Login' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('when disabled is dimmed to 70 % and ignores presses', async () => {
     const onPress = jest.fn();
-    await render(<Button text="Search" onPress={onPress} disabled />);
+    const { user } = await renderScreen(<Button text="Search" onPress={onPress} disabled />);
     const button = screen.getByRole('button', { name: 'Search' });
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ opacity: 0.7 });
-    await fireEvent.press(button);
+    await user.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it('centres a label without icon or arrow at the width of its text, and wraps rather than cuts it', async () => {
-    await render(<Button text="Next" />);
+    await renderScreen(<Button text="Next" />);
     const label = screen.getByText('Next');
     expect(StyleSheet.flatten(label.props.style).flex).toBeUndefined();
     expect(label.props.numberOfLines).toBeUndefined();
@@ -64,7 +65,7 @@ describe('Button', () => {
   ])(
     'a %s button with icon and arrow lays them out by its size',
     async (size, arrowPad, arrowGap, iconPad, iconGap) => {
-      await render(<Button text="Visit" size={size} leftIcon={images.aahaGlobe} showArrow />);
+      await renderScreen(<Button text="Visit" size={size} leftIcon={images.aahaGlobe} showArrow />);
       const button = screen.getByRole('button', { name: 'Visit' });
       expect(button).toHaveStyle({ paddingLeft: iconPad, paddingRight: arrowPad });
       expect(screen.getByText('Visit')).toHaveStyle({
@@ -78,19 +79,19 @@ describe('Button', () => {
   );
 
   it('gives a small label its side gaps even without icon or arrow', async () => {
-    await render(<Button text="0123" size="small" />);
+    await renderScreen(<Button text="0123" size="small" />);
     expect(screen.getByText('0123')).toHaveStyle({ marginLeft: 8, marginRight: 8 });
   });
 
   it('draws only the arrow when asked for the arrow alone', async () => {
-    await render(<Button text="Phone" showArrow />);
+    await renderScreen(<Button text="Phone" showArrow />);
     const button = screen.getByRole('button', { name: 'Phone' });
     expect(imagesIn(button)).toEqual([images.arrowRight]);
     expect(button).toHaveStyle({ paddingLeft: 0, paddingRight: 24 });
   });
 
   it('passes further inputs to the pressable area and applies the placement style last', async () => {
-    await render(
+    await renderScreen(
       <Button
         text="Call"
         accessibilityLabel="Call the owner"

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { CheckBox } from './CheckBox';
 
@@ -12,13 +13,13 @@ const imagesInBox = () => box().queryAll((node) => node.type === 'Image');
 
 describe('CheckBox', () => {
   it('shows the checked mark when checked', async () => {
-    await render(<CheckBox value text={strings.loginRememberMe} />);
+    await renderScreen(<CheckBox value text={strings.loginRememberMe} />);
     expect(box()).toBeChecked();
     expect(imagesInBox().map((node) => node.props.source)).toEqual([images.checkbox]);
   });
 
   it('shows an empty grey-bordered box when unchecked', async () => {
-    await render(<CheckBox value={false} text={strings.loginRememberMe} />);
+    await renderScreen(<CheckBox value={false} text={strings.loginRememberMe} />);
     expect(box()).not.toBeChecked();
     expect(imagesInBox()).toEqual([]);
     const empty = box().queryAll((node) => node.type === 'View' && node.props.style !== undefined)[0];
@@ -35,15 +36,17 @@ describe('CheckBox', () => {
     'pressed while %p asks for the opposite and does not change by itself',
     async (value) => {
       const onValueChange = jest.fn();
-      await render(<CheckBox value={value} onValueChange={onValueChange} text={strings.loginRememberMe} />);
-      await fireEvent.press(screen.getByText(strings.loginRememberMe));
+      const { user } = await renderScreen(
+        <CheckBox value={value} onValueChange={onValueChange} text={strings.loginRememberMe} />,
+      );
+      await user.press(screen.getByText(strings.loginRememberMe));
       expect(onValueChange).toHaveBeenCalledWith(!value);
       expect(box().props.accessibilityState).toEqual({ checked: value });
     },
   );
 
   it('draws its text 15 points right of the box in the regular 20-point font', async () => {
-    await render(<CheckBox value={false} text={strings.loginRememberMe} />);
+    await renderScreen(<CheckBox value={false} text={strings.loginRememberMe} />);
     expect(screen.getByText(strings.loginRememberMe)).toHaveStyle({
       marginLeft: 15,
       fontFamily: 'Calibre-Regular',
@@ -61,7 +64,7 @@ describe('CheckBox', () => {
       ['Enter', []],
     ])('on the key %j asks for %j', async (key, calls) => {
       const onValueChange = jest.fn();
-      await render(<CheckBox value onValueChange={onValueChange} text={strings.loginRememberMe} />);
+      await renderScreen(<CheckBox value onValueChange={onValueChange} text={strings.loginRememberMe} />);
       await fireEvent(box(), 'keyDown', { key, preventDefault: jest.fn() });
       expect(onValueChange.mock.calls).toEqual(calls);
     });

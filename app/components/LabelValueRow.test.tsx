@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { images } from '@/resources/images';
 import { strings } from '@/resources/strings';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { Button } from './Button';
 import { LabelValueRow } from './LabelValueRow';
@@ -21,18 +22,18 @@ describe('LabelValueRow', () => {
     [undefined, null, strings.noDataDash],
     [undefined, ' ', ' '],
   ] as const)('of type %p with value %p shows %p', async (type, value, shown) => {
-    await render(<LabelValueRow label={strings.weight} value={value} type={type} />);
+    await renderScreen(<LabelValueRow label={strings.weight} value={value} type={type} />);
     expect(screen.getByText(strings.weight)).toBeOnTheScreen();
     expect(screen.getByText(shown, { normalizer: (text) => text })).toBeOnTheScreen();
   });
 
   it.each([false, {}, ['a'], Number.NaN])('treats the wrongly typed value %p as absent', async (value) => {
-    await render(<LabelValueRow label={strings.name_} value={value as never} />);
+    await renderScreen(<LabelValueRow label={strings.name_} value={value as never} />);
     expect(screen.getByText(strings.noDataDash)).toBeOnTheScreen();
   });
 
   it('with an absent value and a call button shows only the button', async () => {
-    await render(
+    await renderScreen(
       <LabelValueRow label={strings.phone_}>
         <Button text="555-0100" size="small" isBlue leftIcon={images.phoneCall} />
       </LabelValueRow>,
@@ -42,7 +43,7 @@ describe('LabelValueRow', () => {
   });
 
   it('with a value and content shows the value with the content under it', async () => {
-    await render(
+    await renderScreen(
       <LabelValueRow label={strings.phone_} value="Home">
         <Button text="555-0100" size="small" isBlue />
       </LabelValueRow>,
@@ -52,7 +53,7 @@ describe('LabelValueRow', () => {
   });
 
   it('lays the bold label beside the value and passes placement and further inputs to the row', async () => {
-    await render(
+    await renderScreen(
       <LabelValueRow label={strings.species} value="Dog" testID="species" style={{ marginTop: 20 }} />,
     );
     expect(screen.getByText(strings.species)).toHaveStyle({

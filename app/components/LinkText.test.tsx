@@ -1,26 +1,29 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { colors } from '@/resources/colors';
 import { strings } from '@/resources/strings';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { LinkText } from './LinkText';
 
 describe('LinkText', () => {
   it('draws its text bold, 22 points, in the link colour, and runs its action when pressed', async () => {
     const onPress = jest.fn();
-    await render(<LinkText onPress={onPress}>{strings.loginForgotPassword}</LinkText>);
+    const { user } = await renderScreen(<LinkText onPress={onPress}>{strings.loginForgotPassword}</LinkText>);
     expect(screen.getByText(strings.loginForgotPassword)).toHaveStyle({
       fontFamily: 'Calibre-Semibold',
       fontSize: 22,
       color: colors.zandrelBlue,
     });
-    await fireEvent.press(screen.getByRole('link', { name: strings.loginForgotPassword }));
+    await user.press(screen.getByRole('link', { name: strings.loginForgotPassword }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('lets the screen change colour and size', async () => {
-    await render(<LinkText style={{ color: colors.accent, fontSize: 18 }}>{strings.resetLogIn}</LinkText>);
+    await renderScreen(
+      <LinkText style={{ color: colors.accent, fontSize: 18 }}>{strings.resetLogIn}</LinkText>,
+    );
     expect(screen.getByText(strings.resetLogIn)).toHaveStyle({
       color: colors.accent,
       fontSize: 18,
@@ -39,7 +42,7 @@ describe('LinkText', () => {
 
     it.each(['Enter', ' '])('runs its action once on the key %j, which does nothing else', async (key) => {
       const onPress = jest.fn();
-      await render(<LinkText onPress={onPress}>{strings.loginForgotPassword}</LinkText>);
+      await renderScreen(<LinkText onPress={onPress}>{strings.loginForgotPassword}</LinkText>);
       const event = await keyDown(key);
       expect(onPress).toHaveBeenCalledTimes(1);
       expect(event.preventDefault).toHaveBeenCalled();
@@ -47,7 +50,7 @@ describe('LinkText', () => {
 
     it('ignores other keys and a held key repeating', async () => {
       const onPress = jest.fn();
-      await render(<LinkText onPress={onPress}>{strings.loginForgotPassword}</LinkText>);
+      await renderScreen(<LinkText onPress={onPress}>{strings.loginForgotPassword}</LinkText>);
       expect((await keyDown('Tab')).preventDefault).not.toHaveBeenCalled();
       await keyDown('a');
       await keyDown('Enter', true);

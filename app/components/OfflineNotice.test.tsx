@@ -4,10 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { fakeConnectivity } from '@/platform/connectivity.fake';
 import { connectionStrings } from '@/resources/connectionStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
-import { renderApp } from '@/testing/renderApp';
-
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
+import { renderApp } from '@/testing/renderScreen';
 
 const notices = () => screen.queryAllByText(connectionStrings.offline, { includeHiddenElements: true });
 

@@ -1,7 +1,8 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import type { AccountRecord } from '@/api/types';
 import { strings } from '@/resources/strings';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { ProfileInfo } from './ProfileInfo';
 
@@ -18,7 +19,7 @@ describe('ProfileInfo', () => {
       lastName: 'Riverside Vets',
       address: { phonePrimary: '555-0100' },
     };
-    await render(<ProfileInfo user={user} />);
+    await renderScreen(<ProfileInfo user={user} />);
     expect(rows()).toEqual([
       [strings.organization, 'Riverside Vets'],
       [strings.email_, 'clinic@example.org'],
@@ -34,7 +35,7 @@ describe('ProfileInfo', () => {
       mainAccount: { lastName: 'Riverside Vets' },
       address: { phonePrimary: '555-0101' },
     };
-    await render(<ProfileInfo user={user} />);
+    await renderScreen(<ProfileInfo user={user} />);
     expect(rows()).toEqual([
       [strings.name_, 'Sam Hale'],
       [strings.organization, 'Riverside Vets'],
@@ -50,7 +51,7 @@ describe('ProfileInfo', () => {
       { username: 'a@example.org', mainAccount: { lastName: '' } },
     ],
   ])('%s shows the organisation as a dash', async (_, user) => {
-    await render(<ProfileInfo user={user} />);
+    await renderScreen(<ProfileInfo user={user} />);
     expect(rows()).toEqual([
       [strings.organization, strings.noDataDash],
       [strings.email_, 'a@example.org'],
@@ -61,7 +62,7 @@ describe('ProfileInfo', () => {
   it.each([undefined, null, { mainAccount: 'x', address: 7, lastName: 12 }])(
     'draws the dash rows for the record %p',
     async (user) => {
-      await render(<ProfileInfo user={user as AccountRecord | null | undefined} />);
+      await renderScreen(<ProfileInfo user={user as AccountRecord | null | undefined} />);
       expect(rows().map(([label]) => label)).toEqual([strings.organization, strings.email_, strings.phone_]);
     },
   );

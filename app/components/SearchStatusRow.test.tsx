@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
 import { strings } from '@/resources/strings';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { SearchStatusRow } from './SearchStatusRow';
 
@@ -23,7 +24,7 @@ describe('SearchStatusRow', () => {
     [false, true, true, strings.notFound],
     [false, false, true, strings.found],
   ])('loading %p, failed %p, success %p tells %p', async (loading, failed, success, shown) => {
-    await render(
+    await renderScreen(
       <SearchStatusRow title={strings.aaha} loading={loading} failed={failed} success={success} />,
     );
     expect(screen.getByText(strings.aaha)).toBeOnTheScreen();
@@ -34,7 +35,7 @@ describe('SearchStatusRow', () => {
     [true, strings.searching],
     [false, strings.error],
   ])('for a source that could not be asked, loading %p tells %p', async (loading, shown) => {
-    await render(
+    await renderScreen(
       <SearchStatusRow title={strings.aaha} loading={loading} failed={false} success={false} unreachable />,
     );
     expect(screen.getByText(strings.aaha)).toBeOnTheScreen();
@@ -43,7 +44,7 @@ describe('SearchStatusRow', () => {
   });
 
   it('with nothing to tell is invisible and hidden from assistive technology, but keeps its place', async () => {
-    await render(
+    await renderScreen(
       <SearchStatusRow title={strings.rovidizev} loading={false} failed={false} success={false} />,
     );
     expect(screen.queryByText(strings.rovidizev)).toBeNull();
@@ -53,7 +54,7 @@ describe('SearchStatusRow', () => {
   });
 
   it('draws the title in bold and the status in regular 18-point blue', async () => {
-    await render(<SearchStatusRow title={strings.zandrel} loading failed={false} success={false} />);
+    await renderScreen(<SearchStatusRow title={strings.zandrel} loading failed={false} success={false} />);
     expect(screen.getByText(strings.zandrel)).toHaveStyle({
       fontFamily: fontNames.defaultBold,
       fontSize: 18,
@@ -71,7 +72,7 @@ describe('SearchStatusRow', () => {
     const row = (loading: boolean, failed: boolean) => (
       <SearchStatusRow title={strings.rovidizev} loading={loading} failed={failed} success={false} />
     );
-    const { rerender } = await render(row(false, false));
+    const { rerender } = await renderScreen(row(false, false));
     await rerender(row(true, false));
     await rerender(row(true, true));
     await rerender(row(false, true));

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/testing/renderScreen';
 
 import { StepIndicator } from './StepIndicator';
 
@@ -10,8 +12,10 @@ describe('StepIndicator', () => {
     ['a step two ahead', 2, 0, false],
   ])('a tap on the mark of %s opens it: %s', async (_, step, currentStep, opens) => {
     const openStep = jest.fn();
-    await render(<StepIndicator step={step} currentStep={currentStep} label="Step" openStep={openStep} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Step' }));
+    const { user } = await renderScreen(
+      <StepIndicator step={step} currentStep={currentStep} label="Step" openStep={openStep} />,
+    );
+    await user.press(screen.getByRole('button', { name: 'Step' }));
     expect(openStep.mock.calls).toEqual(opens ? [[step]] : []);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
@@ -6,6 +6,7 @@ import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import { noneFound } from '@/testing/noneFound';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { TextField } from './TextField';
 
@@ -32,7 +33,7 @@ function PasswordScreen({ initial }: { initial: string }) {
 
 describe('TextField in password mode', () => {
   it('shows one bullet per character of the value it is created with, before any typing', async () => {
-    await render(<PasswordScreen initial="abc" />);
+    await renderScreen(<PasswordScreen initial="abc" />);
     expect(screen.getByText('•••', evenHidden)).toHaveStyle({ fontSize: 15, position: 'absolute', top: 15 });
     expect(screen.queryByText('•••')).not.toBeOnTheScreen();
     expect(input()).toHaveStyle({ color: colors.transparent });
@@ -45,13 +46,13 @@ describe('TextField in password mode', () => {
     // a character outside the basic plane takes two UTF-16 code units
     ['a😀', '•••'],
   ])('masks %p as %p', async (initial, mask) => {
-    await render(<PasswordScreen initial={initial} />);
+    await renderScreen(<PasswordScreen initial={initial} />);
     if (mask === '') expect(screen.queryByText(/•/, evenHidden)).not.toBeOnTheScreen();
     else expect(screen.getByText(mask, evenHidden)).toBeOnTheScreen();
   });
 
   it('recomputes the bullets as the user types', async () => {
-    await render(<PasswordScreen initial="abc" />);
+    await renderScreen(<PasswordScreen initial="abc" />);
     await fireEvent.changeText(input(), 'abcde');
     expect(screen.getByText('•••••', evenHidden)).toBeOnTheScreen();
     await fireEvent.changeText(input(), 'a');
@@ -68,7 +69,7 @@ describe('TextField in password mode', () => {
         placeholder="Password"
       />
     );
-    const { rerender } = await render(field('secret'));
+    const { rerender } = await renderScreen(field('secret'));
     await rerender(field('xy'));
     expect(screen.getByText('••', evenHidden)).toBeOnTheScreen();
     await rerender(field(''));
@@ -77,20 +78,20 @@ describe('TextField in password mode', () => {
   });
 
   it('flips between hidden and shown with the eye, and the eye tint follows', async () => {
-    await render(<PasswordScreen initial="abc" />);
+    const { user } = await renderScreen(<PasswordScreen initial="abc" />);
     expect(eyeImage()).toHaveStyle({ tintColor: colors.darkGray });
     expect(input()).toHaveProp('secureTextEntry', true);
 
     expect(eye()).toHaveAccessibleName(accessibilityStrings.showPassword);
 
-    await fireEvent.press(eye());
+    await user.press(eye());
     expect(screen.queryByText('•••', evenHidden)).not.toBeOnTheScreen();
     expect(input()).toHaveStyle({ color: colors.textBlack });
     expect(input()).toHaveProp('secureTextEntry', false);
     expect(eyeImage()).toHaveStyle({ tintColor: colors.accent });
     expect(eye()).toHaveAccessibleName(accessibilityStrings.hidePassword);
 
-    await fireEvent.press(eye());
+    await user.press(eye());
     expect(screen.getByText('•••', evenHidden)).toBeOnTheScreen();
     expect(input()).toHaveStyle({ color: colors.transparent });
     expect(input()).toHaveProp('secureTextEntry', true);
@@ -99,7 +100,7 @@ describe('TextField in password mode', () => {
 
   it('always shows the eye, whatever image the screen passed, and no trailing content', async () => {
     const onRightImagePress = jest.fn();
-    await render(
+    const { user } = await renderScreen(
       <TextField
         value="abc"
         textContentType="password"
@@ -112,12 +113,12 @@ describe('TextField in password mode', () => {
     );
     expect(eyeImage().props.source).toBe(images.password);
     expect(screen.queryByText('3')).not.toBeOnTheScreen();
-    await fireEvent.press(eye());
+    await user.press(eye());
     expect(onRightImagePress).not.toHaveBeenCalled();
   });
 
   it('keeps the password out of keyboard suggestions', async () => {
-    await render(<PasswordScreen initial="" />);
+    await renderScreen(<PasswordScreen initial="" />);
     expect(input()).toHaveProp('autoCorrect', false);
     expect(input()).toHaveProp('spellCheck', false);
     expect(input()).toHaveProp('textContentType', 'password');
@@ -127,7 +128,7 @@ describe('TextField in password mode', () => {
 describe('TextField outside password mode', () => {
   it('draws the text in black, lays nothing over it and passes every change on', async () => {
     const onChangeText = jest.fn();
-    await render(
+    await renderScreen(
       <TextField
         value="ab"
         onChangeText={onChangeText}
@@ -145,7 +146,7 @@ describe('TextField outside password mode', () => {
   });
 
   it('shows trailing content when there is no right image', async () => {
-    await render(
+    await renderScreen(
       <TextField value="123" placeholder="Microchip Number" keyboardType="numeric">
         <Text>3</Text>
       </TextField>,
@@ -156,7 +157,7 @@ describe('TextField outside password mode', () => {
 
   it('shows the right image instead of trailing content and runs its action', async () => {
     const onRightImagePress = jest.fn();
-    await render(
+    const { user } = await renderScreen(
       <TextField
         value=""
         placeholder="Date"
@@ -169,13 +170,13 @@ describe('TextField outside password mode', () => {
     expect(screen.queryByText('3')).not.toBeOnTheScreen();
     const button = screen.getByRole('button', { name: 'Date' });
     expect(button.queryAll((node) => node.type === 'Image')[0]?.props.source).toBe(images.calendar);
-    await fireEvent.press(button);
+    await user.press(button);
     expect(onRightImagePress).toHaveBeenCalledTimes(1);
   });
 
   it('when not editable shows the value as plain text 37 high, and its right image still works', async () => {
     const onRightImagePress = jest.fn();
-    await render(
+    const { user } = await renderScreen(
       <TextField
         value="5/4/2024"
         editable={false}
@@ -186,12 +187,12 @@ describe('TextField outside password mode', () => {
     );
     expect(screen.queryByDisplayValue('5/4/2024')).not.toBeOnTheScreen();
     expect(screen.getByText('5/4/2024')).toHaveStyle({ minHeight: 37, fontSize: 20 });
-    await fireEvent.press(screen.getByRole('button', { name: strings.dateFound_ }));
+    await user.press(screen.getByRole('button', { name: strings.dateFound_ }));
     expect(onRightImagePress).toHaveBeenCalledTimes(1);
   });
 
   it('underlines the row and lets the screen place it', async () => {
-    await render(<TextField value="" placeholder="Email" style={{ marginTop: 12 }} />);
+    await renderScreen(<TextField value="" placeholder="Email" style={{ marginTop: 12 }} />);
     const row = screen.getByLabelText('Email').parent;
     expect(row).toHaveStyle({ borderBottomWidth: 2, borderBottomColor: colors.darkGray, marginTop: 12 });
   });
@@ -209,7 +210,7 @@ describe('TextField height', () => {
     ['android', 'its natural height', undefined],
   ] as const)('on %s the input has %s', async (os, _, minHeight) => {
     Platform.OS = os;
-    await render(<TextField value="" placeholder="Email" />);
+    await renderScreen(<TextField value="" placeholder="Email" />);
     const style = StyleSheet.flatten(screen.getByLabelText('Email').props.style);
     expect(style.minHeight).toBe(minHeight);
     expect(style.height).toBeUndefined();

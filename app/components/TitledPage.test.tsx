@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
+
+import { renderScreen } from '@/testing/renderScreen';
 
 import { LabelValueRow } from './LabelValueRow';
 import { TitledPage } from './TitledPage';
@@ -43,7 +45,7 @@ describe('a page with a title block at large text sizes', () => {
     '$when, the title block and the footer scroll with the body: $scrolls',
     async ({ fontScale, size, scrolls }) => {
       textScaled(fontScale, size);
-      await render(page);
+      await renderScreen(page);
       expect(insideScroll('Body')).toBe(true);
       expect(insideScroll('Title')).toBe(scrolls);
       expect(insideScroll('Footer')).toBe(scrolls);
@@ -59,7 +61,7 @@ describe('a label-value row at large text sizes', () => {
     'at text scale %p wants at least %p points for each half before it stacks them',
     async (fontScale, basis) => {
       textScaled(fontScale);
-      await render(<LabelValueRow label="Organization:" value="Northfield Animal Rescue" />);
+      await renderScreen(<LabelValueRow label="Organization:" value="Northfield Animal Rescue" />);
       expect(screen.getByText('Organization:')).toHaveStyle({ flexBasis: basis });
       expect(screen.getByText('Northfield Animal Rescue').parent).toHaveStyle({ flexBasis: basis });
     },

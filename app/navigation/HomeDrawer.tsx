@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { CentredColumn } from '@/components/CentredColumn';
-import { prefetchTextRecognizer } from '@/platform/textRecognizerSession';
+import { prefetchTextRecognizer } from '@/platform/camera/textRecognizerSession';
 import { DrawerMenu } from '@/screens/drawer/DrawerMenu';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 

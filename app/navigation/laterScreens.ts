@@ -9,7 +9,7 @@
 import type { ComponentType } from 'react';
 
 import type { OutboxSender } from '@/actions/outboxWatch';
-import { startTextRecognizer } from '@/platform/textRecognizerSession';
+import { startTextRecognizer } from '@/platform/camera/textRecognizerSession';
 import { type Loaded, loadOnce } from '@/utils/loadOnce';
 
 import type * as Camera from './later/camera';

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { laterScreenStrings, strings } from '@/resources/strings';
+import { renderScreen } from '@/testing/renderScreen';
 import { loadOnce } from '@/utils/loadOnce';
 
 import { lazyScreen } from './lazyScreen';
@@ -33,7 +34,7 @@ function manualLoader() {
 describe('lazyScreen', () => {
   it('draws a screen whose code is already in the bundle at once, with its props', async () => {
     const Screen = lazyScreen(() => Greeting);
-    await render(<Screen name="Rex" />);
+    await renderScreen(<Screen name="Rex" />);
     expect(screen.getByText('Hello Rex')).toBeOnTheScreen();
     expect(screen.queryByLabelText(laterScreenStrings.loading)).toBeNull();
   });
@@ -41,13 +42,13 @@ describe('lazyScreen', () => {
   it('shows the loading state until the code arrives, and fetches it only once', async () => {
     const { load, settle } = manualLoader();
     const Screen = lazyScreen(load);
-    const first = await render(<Screen name="Rex" />);
+    const first = await renderScreen(<Screen name="Rex" />);
     expect(screen.getByLabelText(laterScreenStrings.loading)).toBeOnTheScreen();
     await settle('arrives');
     expect(screen.getByText('Hello Rex')).toBeOnTheScreen();
     await first.unmount();
 
-    await render(<Screen name="Bella" />);
+    await renderScreen(<Screen name="Bella" />);
     expect(screen.getByText('Hello Bella')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -55,7 +56,7 @@ describe('lazyScreen', () => {
   it('says so when the code cannot be fetched, and fetches it again on Retry', async () => {
     const { load, settle } = manualLoader();
     const Screen = lazyScreen(load);
-    await render(<Screen name="Rex" />);
+    await renderScreen(<Screen name="Rex" />);
     await settle('fails');
     expect(screen.getByText(laterScreenStrings.loadFailed)).toBeOnTheScreen();
     expect(screen.queryByText('Hello Rex')).toBeNull();
@@ -74,7 +75,7 @@ describe('lazyScreen', () => {
   it('shares one fetch between two places that open the screen at once', async () => {
     const { load, settle } = manualLoader();
     const Screen = lazyScreen(load);
-    await render(
+    await renderScreen(
       <>
         <Screen name="Rex" />
         <Screen name="Bella" />
@@ -91,11 +92,11 @@ describe('lazyScreen', () => {
     const family = loadOnce(load);
     const First = lazyScreen(family);
     const Second = lazyScreen(family);
-    const first = await render(<First name="Rex" />);
+    const first = await renderScreen(<First name="Rex" />);
     await settle('arrives');
     await first.unmount();
 
-    await render(<Second name="Bella" />);
+    await renderScreen(<Second name="Bella" />);
     expect(screen.getByText('Hello Bella')).toBeOnTheScreen();
     expect(screen.queryByLabelText(laterScreenStrings.loading)).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);

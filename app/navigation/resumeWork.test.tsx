@@ -4,18 +4,15 @@ import type * as AuthModule from '@/actions/auth';
 import { interruptedWork } from '@/actions/interruptedWork';
 import type * as SearchModule from '@/actions/search';
 import { FoundPetState } from '@/api/types';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { fakeStorage } from '@/platform/storage.fake';
 import { accountStrings } from '@/resources/accountStrings';
 import { noticeStrings, strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
+import type { renderApp as RenderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 
 import { demo } from '../../registry/demo';
-
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 
 const FOUND_PETS_PATH = '/*/foundPets';
 const PAST_EXPIRY_MS = 9 * 3600_000;
@@ -30,7 +27,7 @@ let search: typeof SearchModule;
 // Loaded only once the test registry has started (see screenRegistry).
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
+  ({ renderApp } = require('@/testing/renderScreen'));
   ({ createAppStore } = require('@/store'));
   auth = require('@/actions/auth');
   search = require('@/actions/search');

@@ -2,13 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { accessibilityStrings, strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
-import { renderApp } from '@/testing/renderApp';
+import { renderApp } from '@/testing/renderScreen';
 import { finishTransitions } from '@/testing/transitions';
 import { hideToast } from '@/utils/toast';
 
 import type { AppStackParams } from './types';
-
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 
 // Each screen as it opens without a record to show (the scan of the browser suite sees them filled).
 const titles: [keyof AppStackParams, string, object | undefined][] = [

@@ -10,7 +10,6 @@ import { demo } from '../../registry/demo';
 import { startCrashReporter } from './crashReporter';
 
 jest.unmock('@sentry/react-native');
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 
 // A password made up for this run, so that finding it anywhere can only mean it was sent out.
 const sentinel = { ...demo.accounts.main, password: `sentinel-${randomUUID()}` };

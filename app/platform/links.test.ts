@@ -2,6 +2,8 @@ import { Linking } from 'react-native';
 
 import { links } from './links';
 
+jest.unmock('./links');
+
 describe('links port', () => {
   it('hands the address to the system', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

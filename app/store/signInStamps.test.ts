@@ -3,7 +3,6 @@ import { noneFound } from '@/testing/noneFound';
 
 import { demo } from '../../registry/demo';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: () => Promise.resolve(true) }));
 jest.mock('@/utils/toast', () => ({ showErrorToast: () => undefined }));
 

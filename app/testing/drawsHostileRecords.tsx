@@ -3,16 +3,15 @@
 // generated reference tables to format them through. It must never fail, and no text on it may
 // be longer than the screen's cut. The display functions it draws the fields with take ten times
 // as many records of the same shape in turnsHostileRecordsIntoTexts, at a fraction of the cost.
-import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { act, type ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { type AppStore, createAppStore } from '@/store';
 import { SHOWN_TEXT_LIMIT } from '@/utils/shownText';
 
 import { type RecordShape, shapedRecord } from './hostileJson';
 import { hostileTables, loadTables } from './hostileTables';
+import { renderScreen } from './renderScreen';
 
 const cases = 1_000;
 
@@ -56,11 +55,7 @@ export function drawsHostileRecords({
   it(`draws ${cases} generated records without failing, cutting every long text`, async () => {
     const store = createAppStore();
     prepare?.(store);
-    const view = await render(
-      <Provider store={store}>
-        <Drawn />
-      </Provider>,
-    );
+    const view = await renderScreen(<Drawn />, { store });
     const longestText = () =>
       Math.max(
         0,

@@ -3,8 +3,6 @@ import { fakeLinks } from '@/platform/links.fake';
 
 import { aahaLookupAddress, openAahaLookup } from './aahaLink';
 
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
-
 const page = new URL(config.aahaLookupUrl);
 
 describe('aahaLookupAddress', () => {

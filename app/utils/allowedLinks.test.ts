@@ -3,8 +3,6 @@ import { fakeLinks } from '@/platform/links.fake';
 
 import { isAllowedLink, openAllowedLink } from './allowedLinks';
 
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
-
 afterEach(() => fakeLinks.reset());
 
 const page = new URL(config.aahaLookupUrl);

@@ -5,8 +5,6 @@ import { noneFound } from '@/testing/noneFound';
 
 import { call, email } from './links';
 
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
-
 afterEach(() => fakeLinks.reset());
 
 describe('call', () => {

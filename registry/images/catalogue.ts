@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Portrait, Species } from '../model';
+import type { Portrait, Species } from '../recordTypes';
 
 export const defaultPictures: readonly Species[] = ['dog', 'cat', 'horse', 'rabbit', 'bird', 'other'];
 

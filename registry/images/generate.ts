@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { mdiBird, mdiCat, mdiDog, mdiHorse, mdiPaw, mdiRabbit } from '@mdi/js';
 import { Resvg } from '@resvg/resvg-js';
 
-import type { Portrait, Species } from '../model';
+import type { Portrait, Species } from '../recordTypes';
 import type { PictureName } from './catalogue';
 
 const size = 512;

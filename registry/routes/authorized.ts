@@ -1,5 +1,5 @@
 import { HttpError, type Reply } from '../http/reply';
-import type { Account } from '../model';
+import type { Account } from '../recordTypes';
 import type { RequestContext } from './context';
 
 type AuthorizedHandler = (

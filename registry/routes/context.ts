@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Route } from '../http/router';
-import type { RegistryState } from '../state';
+import type { RegistryState } from '../registryState';
 import type { JsonObject } from '../validation';
 
 export interface RequestContext {

@@ -1,8 +1,8 @@
 import { HttpError, json } from '../http/reply';
 import { queryInteger, queryValue } from '../http/request';
-import type { StoredReport } from '../model';
 import { apiBasePath } from '../paths';
-import { buildReport } from '../records';
+import type { StoredReport } from '../recordTypes';
+import { buildReport } from '../replyShapes';
 import { readReportBody } from '../reportBody';
 import { authorized } from './authorized';
 import type { RegistryRoute } from './context';

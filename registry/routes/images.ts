@@ -1,8 +1,8 @@
 import { HttpError, type Reply } from '../http/reply';
 import { queryValue } from '../http/request';
 import { defaultPictures, picture, type PictureName } from '../images/catalogue';
-import type { Species } from '../model';
 import { imageBasePath } from '../paths';
+import type { Species } from '../recordTypes';
 import type { RegistryRoute, RequestContext } from './context';
 
 function png(name: PictureName): Reply {

@@ -1,6 +1,6 @@
 import { HttpError, json } from '../http/reply';
 import { apiBasePath } from '../paths';
-import { registryResult } from '../records';
+import { registryResult } from '../replyShapes';
 import { authorized } from './authorized';
 import type { RegistryRoute } from './context';
 

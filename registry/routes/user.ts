@@ -1,10 +1,10 @@
 import { verifyPassword } from '../auth';
 import { HttpError, json } from '../http/reply';
 import { queryValue } from '../http/request';
-import type { Account } from '../model';
 import { apiBasePath } from '../paths';
-import { accountRecord } from '../records';
-import type { RegistryState } from '../state';
+import type { Account } from '../recordTypes';
+import type { RegistryState } from '../registryState';
+import { accountRecord } from '../replyShapes';
 import { optionalPosition, optionalString, requiredString } from '../validation';
 import { authorized } from './authorized';
 import type { RegistryRoute, RequestContext } from './context';

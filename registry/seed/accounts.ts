@@ -1,4 +1,4 @@
-import type { Account, Position } from '../model';
+import type { Account, Position } from '../recordTypes';
 import { demo } from './demo';
 
 export interface SeedAccount {

@@ -1,6 +1,6 @@
 // A deterministic pool of ordinary pets and owners, enough to fill several pages of reports.
 
-import type { Owner, Portrait, RegisteredPet, Species } from '../model';
+import type { Owner, Portrait, RegisteredPet, Species } from '../recordTypes';
 import { breedKeysOf } from './meta';
 import { createRandom, type Random } from './random';
 

@@ -1,4 +1,4 @@
-import type { AahaRecord, RegisteredPet, StoredReport, TraceRecord } from '../model';
+import type { AahaRecord, RegisteredPet, StoredReport, TraceRecord } from '../recordTypes';
 import { type SeedAccount, seedAccounts } from './accounts';
 import { generatePets } from './generatedPets';
 import { aahaRecords, traceRecords } from './otherSources';

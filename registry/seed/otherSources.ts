@@ -1,6 +1,6 @@
 // What the trace-back and the outside lookup know: chips the registry itself does not hold.
 
-import type { AahaRecord, TraceRecord } from '../model';
+import type { AahaRecord, TraceRecord } from '../recordTypes';
 import { demo } from './demo';
 
 const { chips } = demo;

@@ -1,7 +1,7 @@
 // Seeded found-pet reports, found at random times over the two years before a fixed day.
 
-import type { FoundPetState, RegisteredPet, StoredReport } from '../model';
-import { buildReport } from '../records';
+import type { FoundPetState, RegisteredPet, StoredReport } from '../recordTypes';
+import { buildReport } from '../replyShapes';
 import type { SeedAccount } from './accounts';
 import { createRandom } from './random';
 

@@ -1,4 +1,4 @@
-import type { Address, Owner, Pet } from '../model';
+import type { Address, Owner, Pet } from '../recordTypes';
 import { addressTexts } from '../reportBody';
 import { demo } from './demo';
 import { createSeedData } from './index';

@@ -2,7 +2,7 @@
 // Everything here is fictional: e-mail domains are reserved example domains, phone numbers use
 // the ranges set aside for fiction.
 
-import type { Owner, RegisteredPet } from '../model';
+import type { Owner, RegisteredPet } from '../recordTypes';
 import { demo } from './demo';
 
 const harriet: Owner = {

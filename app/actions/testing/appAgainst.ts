@@ -9,7 +9,7 @@ import type * as Reports from '@/actions/reports';
 import type * as Search from '@/actions/search';
 import type * as ApiClient from '@/api/apiClient';
 import type * as Config from '@/config';
-import type * as FakeCredentials from '@/platform/credentials.fake';
+import type * as FakeCredentials from '@/platform/credentials/credentials.fake';
 import type * as Store from '@/store';
 import { loopbackFetch } from '@/testing/loopbackFetch';
 
@@ -54,7 +54,8 @@ export function appAgainst(
     /** Another store over the same device: the app started again. */
     restart: () => (require('@/store') as typeof Store).createAppStore(),
     apiClient: (require('@/api/apiClient') as typeof ApiClient).apiClient,
-    credentials: (require('@/platform/credentials.fake') as typeof FakeCredentials).fakeCredentials,
+    credentials: (require('@/platform/credentials/credentials.fake') as typeof FakeCredentials)
+      .fakeCredentials,
   };
 }
 

@@ -6,8 +6,6 @@ import { turnsHostileRecordsIntoTexts } from '@/testing/turnsHostileRecordsIntoT
 
 import { AAHASearchResultScreen } from './AAHASearchResultScreen';
 
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
-
 const shape: RecordShape = { status: true, microchip: true };
 // Only an answer whose status is "found" reaches the screen.
 const payload = (record: unknown) => ({ ...(isRecord(record) ? record : {}), status: 'found' });

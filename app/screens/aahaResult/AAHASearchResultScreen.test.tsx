@@ -5,10 +5,7 @@ import { config } from '@/config';
 import { fakeLinks } from '@/platform/links.fake';
 import { strings } from '@/resources/strings';
 import { createAppStore } from '@/store';
-import { renderApp } from '@/testing/renderApp';
-
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
+import { renderApp } from '@/testing/renderScreen';
 
 function showResult(result: unknown) {
   const store = createAppStore();

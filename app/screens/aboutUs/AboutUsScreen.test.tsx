@@ -2,10 +2,7 @@ import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-
 
 import { fakeLinks } from '@/platform/links.fake';
 import { strings } from '@/resources/strings';
-import { renderApp } from '@/testing/renderApp';
-
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
+import { renderApp } from '@/testing/renderScreen';
 
 const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
-import type { ReadBarcode } from '@/platform/barcodeReading';
-import { fakePermissions } from '@/platform/permissions.fake';
-import { fakeTextCamera } from '@/platform/textCamera.fake';
-import type { RecognitionEvent } from '@/platform/textRecognition';
+import type { ReadBarcode } from '@/platform/camera/barcodeReading';
+import { fakeTextCamera } from '@/platform/camera/textCamera.fake';
+import type { RecognitionEvent } from '@/platform/camera/textRecognition';
+import { fakePermissions } from '@/platform/permissions/permissions.fake';
 import { colors } from '@/resources/colors';
 import { roughEdgeStrings } from '@/resources/roughEdgeStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
-import { renderApp } from '@/testing/renderApp';
+import { renderApp } from '@/testing/renderScreen';
 
 import { blurredLabel, cleanLabel } from './testing/recordedEvents';
-
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 
 const settle = (ms = 20) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const field = () => screen.getByPlaceholderText(strings.searchMicrochipNumber);

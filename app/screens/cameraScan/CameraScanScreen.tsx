@@ -7,9 +7,9 @@ import { Button } from '@/components/Button';
 import { HeaderBackImage } from '@/navigation/HeaderBackImage';
 import { routes } from '@/navigation/routes';
 import type { AppScreenProps } from '@/navigation/types';
-import type { BarcodeEvent } from '@/platform/barcodeReading';
-import { TextCamera } from '@/platform/textCamera';
-import type { RecognitionEvent, TextBounds, TextElement } from '@/platform/textRecognition';
+import type { BarcodeEvent } from '@/platform/camera/barcodeReading';
+import { TextCamera } from '@/platform/camera/textCamera';
+import type { RecognitionEvent, TextBounds, TextElement } from '@/platform/camera/textRecognition';
 import { colors } from '@/resources/colors';
 import { strings } from '@/resources/strings';
 

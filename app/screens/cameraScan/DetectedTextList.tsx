@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ScreenTitle } from '@/components/ScreenTitle';
-import type { TextElement } from '@/platform/textRecognition';
+import type { TextElement } from '@/platform/camera/textRecognition';
 import { colors } from '@/resources/colors';
 import { roughEdgeStrings } from '@/resources/roughEdgeStrings';
 import { strings } from '@/resources/strings';

@@ -1,4 +1,4 @@
-import type { RecognitionEvent, TextElement } from '@/platform/textRecognition';
+import type { RecognitionEvent, TextElement } from '@/platform/camera/textRecognition';
 
 import { bandFor, CandidateTable, detectedTexts, findIds } from './chipCandidates';
 import { EVENTS_BEFORE_OFFER, recognize, type ScanState } from './recognize';

@@ -1,4 +1,4 @@
-import type { TextElement } from '@/platform/textRecognition';
+import type { TextElement } from '@/platform/camera/textRecognition';
 import { chipFacts } from '@/utils/chipFacts';
 import { validateChipId } from '@/utils/chipId';
 

@@ -1,4 +1,4 @@
-import type { BarcodeEvent } from '@/platform/barcodeReading';
+import type { BarcodeEvent } from '@/platform/camera/barcodeReading';
 
 import { isPlausibleChipRead } from './isPlausibleChipRead';
 import type { ScanState } from './recognize';

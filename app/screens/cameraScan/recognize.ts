@@ -1,4 +1,4 @@
-import type { RecognitionEvent, TextBounds } from '@/platform/textRecognition';
+import type { RecognitionEvent, TextBounds } from '@/platform/camera/textRecognition';
 
 import { type Band, type CandidateTable, findIds } from './chipCandidates';
 

@@ -9,8 +9,8 @@ import { FoundPetState } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import { routes } from '@/navigation/routes';
 import { type AlertChoice, showAlert } from '@/platform/alert';
-import { fakeCredentials } from '@/platform/credentials.fake';
-import { fakeDatePicker } from '@/platform/DatePicker.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
+import { fakeDatePicker } from '@/platform/datePicker/DatePicker.fake';
 import { fakeStorage } from '@/platform/storage.fake';
 import { contactCheckStrings } from '@/resources/contactCheckStrings';
 import { outboxStrings } from '@/resources/outboxStrings';
@@ -18,7 +18,7 @@ import { accessibilityStrings, strings } from '@/resources/strings';
 import { submissionStrings } from '@/resources/submissionStrings';
 import type { AppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
+import type { renderApp as RenderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { finishTransitions } from '@/testing/transitions';
 import type * as DisplayModule from '@/utils/display';
@@ -26,7 +26,6 @@ import type * as DisplayModule from '@/utils/display';
 import { demo } from '../../../registry/demo';
 import { buildReportBody } from './reportBody';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 // The prompts are answered by the tests.
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -45,7 +44,7 @@ let display: typeof DisplayModule;
 // Loaded only once the test registry has started (see screenRegistry).
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
+  ({ renderApp } = require('@/testing/renderScreen'));
   ({ createAppStore } = require('@/store'));
   auth = require('@/actions/auth');
   reports = require('@/actions/reports');

@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { LinkText } from '@/components/LinkText';
 import { type OptionItem, RadioGroup, setSelectedItem } from '@/components/RadioGroup';
 import { TextField } from '@/components/TextField';
-import { DatePicker } from '@/platform/DatePicker';
+import { DatePicker } from '@/platform/datePicker/DatePicker';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { accessibilityStrings, strings } from '@/resources/strings';

@@ -1,14 +1,12 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { accessibilityStrings, strings } from '@/resources/strings';
-import { renderApp } from '@/testing/renderApp';
+import { renderApp, renderScreen } from '@/testing/renderScreen';
 import { finishTransitions } from '@/testing/transitions';
 
 import { DrawerMenu } from './DrawerMenu';
-
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 
 // Records the drawer moves in the order the menu makes them.
 function fakeDrawerNavigation() {
@@ -22,7 +20,7 @@ function fakeDrawerNavigation() {
 
 describe('drawer menu', () => {
   it('lists its four entries in order', async () => {
-    await render(<DrawerMenu navigation={fakeDrawerNavigation().navigation} />);
+    await renderScreen(<DrawerMenu navigation={fakeDrawerNavigation().navigation} />);
 
     const entries = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(entries).toEqual([
@@ -42,7 +40,7 @@ describe('drawer menu', () => {
     [accessibilityStrings.closeMenu, ['closeDrawer']],
   ])('"%s" makes the moves %j', async (label, expected) => {
     const { navigation, moves } = fakeDrawerNavigation();
-    await render(<DrawerMenu navigation={navigation} />);
+    await renderScreen(<DrawerMenu navigation={navigation} />);
 
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(moves).toEqual(expected);

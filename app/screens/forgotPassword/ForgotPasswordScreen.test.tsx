@@ -1,13 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@/resources/strings';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
+import type { renderApp as RenderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { finishTransitions } from '@/testing/transitions';
 
 import type { FaultSpec } from '../../../registry/faultClient';
-
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 
 const testRegistry = startTestRegistry();
 let renderApp: typeof RenderApp;
@@ -15,7 +13,7 @@ let renderApp: typeof RenderApp;
 // Loaded only once the test registry has started (see screenRegistry).
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
+  ({ renderApp } = require('@/testing/renderScreen'));
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

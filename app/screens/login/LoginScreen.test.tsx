@@ -2,20 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { actions, fulfilled } from '@/actions/actionTypes';
 import type { LoginParams, Position } from '@/api/types';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { fakeGeolocation } from '@/platform/geolocation.fake';
-import type { PermissionAnswer } from '@/platform/permissions';
-import { fakePermissions } from '@/platform/permissions.fake';
+import { fakeGeolocation } from '@/platform/location/geolocation.fake';
+import type { PermissionAnswer } from '@/platform/permissions/permissions';
+import { fakePermissions } from '@/platform/permissions/permissions.fake';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
+import type { renderApp as RenderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { finishTransitions } from '@/testing/transitions';
 
 import { demo } from '../../../registry/demo';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { deviceId: jest.fn(), locale: jest.fn(async () => 'en-US') },
 }));
@@ -39,7 +38,7 @@ let createAppStore: () => AppStore;
 // Loaded only once the test registry has started (see screenRegistry).
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
+  ({ renderApp } = require('@/testing/renderScreen'));
   ({ createAppStore } = require('@/store'));
 });
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -5,18 +5,17 @@ import type * as AuthModule from '@/actions/auth';
 import type * as OutboxModule from '@/actions/outbox';
 import type * as OutboxHeldModule from '@/actions/outboxHeld';
 import { FoundPetState } from '@/api/types';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { outboxStrings } from '@/resources/outboxStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
+import type { renderApp as RenderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { finishTransitions } from '@/testing/transitions';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
 import { demo } from '../../../registry/demo';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn() }));
 
 const USER_INFO_PATH = '/*/user/info';
@@ -31,7 +30,7 @@ let outboxHeld: typeof OutboxHeldModule;
 // Loaded only once the test registry has started (see screenRegistry).
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
+  ({ renderApp } = require('@/testing/renderScreen'));
   ({ createAppStore } = require('@/store'));
   auth = require('@/actions/auth');
   outbox = require('@/actions/outbox');

@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 
 import { ScreenTitle } from '@/components/ScreenTitle';
 import type { AppScreenProps } from '@/navigation/types';
-import { ZoomableImage } from '@/platform/ZoomableImage';
+import { ZoomableImage } from '@/platform/zoomableImage/ZoomableImage';
 import { colors } from '@/resources/colors';
 import { accessibilityStrings } from '@/resources/strings';
 

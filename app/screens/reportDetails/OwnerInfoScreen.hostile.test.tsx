@@ -3,8 +3,6 @@ import { asScreen, drawsHostileRecords } from '@/testing/drawsHostileRecords';
 import { OwnerInfoScreen } from './OwnerInfoScreen';
 import { asHeldReport, heldReportId, holdReport, reportPhase, reportShape } from './testing/hostileReport';
 
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
-
 describe('OwnerInfoScreen with any report record at all', () => {
   drawsHostileRecords({
     Drawn: asScreen(OwnerInfoScreen, { reportId: heldReportId }),

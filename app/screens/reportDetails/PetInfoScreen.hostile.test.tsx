@@ -3,8 +3,6 @@ import { asScreen, drawsHostileRecords } from '@/testing/drawsHostileRecords';
 import { PetInfoScreen } from './PetInfoScreen';
 import { asHeldReport, heldReportId, holdReport, reportPhase, reportShape } from './testing/hostileReport';
 
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
-
 describe('PetInfoScreen with any report record at all', () => {
   drawsHostileRecords({
     Drawn: asScreen(PetInfoScreen, { reportId: heldReportId }),

@@ -11,11 +11,8 @@ import { referenceReplies } from '@/screens/searchResult/testing/referenceReplie
 import { labelledValues } from '@/screens/searchResult/testing/rows';
 import { type AppStore, createAppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
-import { renderApp } from '@/testing/renderApp';
+import { renderApp } from '@/testing/renderScreen';
 import { finishTransitions } from '@/testing/transitions';
-
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 
 const owner = {
   firstName: 'Harriet',

@@ -4,16 +4,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as AuthModule from '@/actions/auth';
 import type { RecordId } from '@/api/types';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
 import type * as CounterModule from '@/testing/renderCounter';
+import type { renderApp as RenderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 
 import { demo } from '../../../registry/demo';
 import type * as RowModule from './ReportRow';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 
 // Every render of a row, by report id.
 const mockRowRenders: RecordId[] = [];
@@ -36,7 +38,7 @@ let auth: typeof AuthModule;
 // Loaded only once the test registry has started (see screenRegistry).
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
+  ({ renderApp } = require('@/testing/renderScreen'));
   ({ createAppStore } = require('@/store'));
   auth = require('@/actions/auth');
 });

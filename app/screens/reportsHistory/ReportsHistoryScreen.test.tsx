@@ -4,19 +4,21 @@ import type * as AuthModule from '@/actions/auth';
 import type * as OutboxModule from '@/actions/outbox';
 import type * as OutboxHeldModule from '@/actions/outboxHeld';
 import { FoundPetState, type ReportBody } from '@/api/types';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { fakeStorage } from '@/platform/storage.fake';
 import { outboxStrings } from '@/resources/outboxStrings';
 import { strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
+import type { renderApp as RenderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
 import { demo } from '../../../registry/demo';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
+jest.mock('@/platform/credentials/credentials', () =>
+  jest.requireActual('@/platform/credentials/credentials.fake'),
+);
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn() }));
 
 const FOUND_PETS_PATH = '/us/api/restapi/foundPets';
@@ -31,7 +33,7 @@ let outboxHeld: typeof OutboxHeldModule;
 // Loaded only once the test registry has started (see screenRegistry).
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
+  ({ renderApp } = require('@/testing/renderScreen'));
   ({ createAppStore } = require('@/store'));
   auth = require('@/actions/auth');
   outbox = require('@/actions/outbox');

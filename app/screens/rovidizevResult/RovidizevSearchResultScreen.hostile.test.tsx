@@ -5,8 +5,6 @@ import { turnsHostileRecordsIntoTexts } from '@/testing/turnsHostileRecordsIntoT
 
 import { RovidizevSearchResultScreen } from './RovidizevSearchResultScreen';
 
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
-
 const shape: RecordShape = {
   transponder: { id: true },
   clientName: true,

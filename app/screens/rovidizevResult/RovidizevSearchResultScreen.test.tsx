@@ -9,10 +9,7 @@ import { referenceReplies } from '@/screens/searchResult/testing/referenceReplie
 import { labelledValues } from '@/screens/searchResult/testing/rows';
 import { createAppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
-import { renderApp } from '@/testing/renderApp';
-
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
+import { renderApp } from '@/testing/renderScreen';
 
 const client = {
   transponder: { id: '900164000778812' },

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type * as Auth from '@/actions/auth';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { recentLookupsStrings } from '@/resources/recentLookupsStrings';
 import { strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
+import type { renderApp as RenderApp } from '@/testing/renderScreen';
 // Named like a hook by its author; it is a test-file set-up, not a hook.
 import { startTestRegistry } from '@/testing/screenRegistry';
 
 import { demo } from '../../../registry/demo';
 import { apiBasePath } from '../../../registry/paths';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn(async () => true) }));
 
 const testRegistry = startTestRegistry();
@@ -23,7 +22,7 @@ let auth: typeof Auth;
 // The app's units reach the REST clients, so they load only once the test registry runs.
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
+  ({ renderApp } = require('@/testing/renderScreen'));
   ({ createAppStore } = require('@/store'));
   auth = require('@/actions/auth');
 });

@@ -10,17 +10,17 @@ import type { FoundPetReport } from '@/api/types';
 import { routes } from '@/navigation/routes';
 import type { AppStackParams } from '@/navigation/types';
 import { type AlertChoice, showAlert } from '@/platform/alert';
-import { fakeGeolocation } from '@/platform/geolocation.fake';
+import { fakeGeolocation } from '@/platform/location/geolocation.fake';
 import { fakePageHide } from '@/platform/pageHide.fake';
-import type { PermissionAnswer } from '@/platform/permissions';
-import { fakePermissions } from '@/platform/permissions.fake';
+import type { PermissionAnswer } from '@/platform/permissions/permissions';
+import { fakePermissions } from '@/platform/permissions/permissions.fake';
 import { fakeScannerInput } from '@/platform/scannerInput.fake';
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
 import { strings } from '@/resources/strings';
 import { type AppStore, createAppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
-import { renderApp } from '@/testing/renderApp';
+import { renderApp } from '@/testing/renderScreen';
 
 import type * as ChipEntry from './useChipEntry';
 import { TYPING_PAUSE_MS } from './useChipParam';
@@ -28,7 +28,6 @@ import { TYPING_PAUSE_MS } from './useChipParam';
 // Searching starts the registry cascade, which is not what these tests look at; that a search
 // opens it, with the number, is read from the navigation.
 jest.mock('@/screens/searching/SearchingScreen', () => ({ SearchingScreen: () => null }));
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 // The platform is read once when the constants load; the getter lets each test choose it.

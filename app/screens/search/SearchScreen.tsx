@@ -13,10 +13,10 @@ import type { HomeScreenProps } from '@/navigation/types';
 import { softKeyboard } from '@/platform/softKeyboard';
 import { strings } from '@/resources/strings';
 import { appStyle } from '@/resources/styles';
+import { openCameraWhenAllowed } from '@/screens/cameraScan/openCameraWhenAllowed';
 import { useAppDispatch } from '@/store/hooks';
 
 import { CameraButton } from './CameraButton';
-import { cameraScan } from './cameraScan';
 import { CandidateList } from './CandidateList';
 import { ChipCounter } from './ChipCounter';
 import { ChipFactsLine } from './ChipFactsLine';
@@ -69,7 +69,7 @@ export function SearchScreen({ navigation, route }: Props) {
   }, [voice.voiceSetUp, dispatch]);
 
   const scanWithCamera = useCallback(
-    () => void cameraScan(() => navigation.push(routes.CameraScan)),
+    () => void openCameraWhenAllowed(() => navigation.push(routes.CameraScan)),
     [navigation],
   );
   const toggleKeyboard = useCallback(() => {

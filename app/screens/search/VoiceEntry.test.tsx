@@ -4,19 +4,17 @@ import { routes } from '@/navigation/routes';
 import { fakeBeep } from '@/platform/beep.fake';
 import type * as LocaleFake from '@/platform/localeIdentifier.fake';
 import { fakeLocale } from '@/platform/localeIdentifier.fake';
-import type { PermissionAnswer } from '@/platform/permissions';
-import { fakePermissions } from '@/platform/permissions.fake';
-import { fakeSpeech } from '@/platform/speech.fake';
+import type { PermissionAnswer } from '@/platform/permissions/permissions';
+import { fakePermissions } from '@/platform/permissions/permissions.fake';
+import { fakeSpeech } from '@/platform/speech/speech.fake';
 import { fakeVibration } from '@/platform/vibration.fake';
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
 import { roughEdgeStrings } from '@/resources/roughEdgeStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
-import { renderApp } from '@/testing/renderApp';
+import { renderApp } from '@/testing/renderScreen';
 
 import type * as SpeechLocale from './speechLocale';
-
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 
 const mockPlatform = { android: false };
 jest.mock('@/actions/constants', () =>

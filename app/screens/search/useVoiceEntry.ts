@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { sleep } from '@/actions/constants';
 import { beep } from '@/platform/beep';
-import { permissions } from '@/platform/permissions';
-import { speech } from '@/platform/speech';
+import { permissions } from '@/platform/permissions/permissions';
+import { speech } from '@/platform/speech/speech';
 import { vibration } from '@/platform/vibration';
 import { roughEdgeStrings } from '@/resources/roughEdgeStrings';
 import { showErrorToast } from '@/utils/toast';

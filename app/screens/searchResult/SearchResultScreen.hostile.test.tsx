@@ -5,8 +5,6 @@ import { turnsHostileRecordsIntoTexts } from '@/testing/turnsHostileRecordsIntoT
 
 import { SearchResultScreen } from './SearchResultScreen';
 
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
-
 const shape: RecordShape = {
   code: true,
   petInfo: {

@@ -10,13 +10,11 @@ import { shareStrings } from '@/resources/shareStrings';
 import { strings } from '@/resources/strings';
 import { type AppStore, createAppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
-import { renderApp } from '@/testing/renderApp';
+import { renderApp } from '@/testing/renderScreen';
 
 import { referenceReplies } from './testing/referenceReplies';
 import { labelledValues } from './testing/rows';
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const biscuit = {

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { settingsErrorStrings } from '@/resources/strings';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 
@@ -11,7 +12,7 @@ describe('SettingsErrorScreen', () => {
   ] as const)(
     'names the refused setting %s, its build variable and its value',
     async (name, label, variable, value) => {
-      await render(<SettingsErrorScreen setting={{ name, value }} />);
+      await renderScreen(<SettingsErrorScreen setting={{ name, value }} />);
       expect(screen.getByRole('header', { name: settingsErrorStrings.title })).toBeOnTheScreen();
       expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getByText(variable)).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { strings } from '@/resources/strings';
-import { renderApp } from '@/testing/renderApp';
+import { renderApp } from '@/testing/renderScreen';
 
 // The reference loads and the automatic login record that they started, and the first answers
 // straight away: no stored credentials, so the login screen is next.
@@ -23,7 +23,6 @@ jest.mock('@/actions/meta', () => ({
   fetchCountries: mockWork('FETCH_COUNTRIES', true),
   fetchStates: mockWork('FETCH_STATES', true),
 }));
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 jest.mock('@/actions/auth', () => ({
   ...jest.requireActual('@/actions/auth'),
   autoLogin: mockWork('AUTO_LOGIN', false),

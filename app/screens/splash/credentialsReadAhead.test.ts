@@ -1,9 +1,7 @@
-import { credentials } from '@/platform/credentials';
-import { fakeCredentials } from '@/platform/credentials.fake';
+import { credentials } from '@/platform/credentials/credentials';
+import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 
 import { readCredentialsAhead, takeCredentialsRead } from './credentialsReadAhead';
-
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 
 const vet = { username: 'vet@clinic.example', password: 'secret' };
 

@@ -1,5 +1,5 @@
 import type { StoredCredentials } from '@/api/types';
-import { credentials } from '@/platform/credentials';
+import { credentials } from '@/platform/credentials/credentials';
 
 let ahead: Promise<StoredCredentials | undefined> | undefined;
 

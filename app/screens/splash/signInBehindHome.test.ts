@@ -20,7 +20,6 @@ jest.mock('./signInAnswer', () => ({
     return answer;
   }),
 }));
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 jest.mock('@/navigation/restartAt', () => ({ restartAt: jest.fn() }));
 jest.mock('@/navigation/resumeWork', () => ({ resumeWork: jest.fn(async () => undefined) }));
 jest.mock('@/utils/toast', () => ({ showErrorToast: jest.fn() }));

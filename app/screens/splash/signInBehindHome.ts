@@ -5,7 +5,7 @@ import { restartAt } from '@/navigation/restartAt';
 import { resumeWork } from '@/navigation/resumeWork';
 import { routes } from '@/navigation/routes';
 import { connectivity } from '@/platform/connectivity';
-import { credentials } from '@/platform/credentials';
+import { credentials } from '@/platform/credentials/credentials';
 import { strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
 import { showErrorToast } from '@/utils/toast';

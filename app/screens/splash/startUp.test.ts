@@ -72,8 +72,6 @@ jest.mock('@/actions/auth', () => ({
   }),
 }));
 
-jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
-
 jest.mock('./credentialsReadAhead', () => ({
   takeCredentialsRead: () => {
     started.push('READ_CREDENTIALS');

@@ -5,7 +5,7 @@ import { keepTables, readHeldTables, refreshTables, showTables } from '@/actions
 import { interruptedWorkName } from '@/actions/interruptedWorkName';
 import { fetchBreeds, fetchColours, fetchCountries, fetchOptions, fetchStates } from '@/actions/meta';
 import { type StoredCredentials, SUB_ACCOUNT_ROLE } from '@/api/types';
-import { credentials } from '@/platform/credentials';
+import { credentials } from '@/platform/credentials/credentials';
 import { strings } from '@/resources/strings';
 import type { AppDispatch, RootState } from '@/store';
 import { accountKey } from '@/store/account';

@@ -1,4 +1,4 @@
-import type { RecognitionEvent, TextElement } from '@/platform/textRecognition';
+import type { RecognitionEvent, TextElement } from '@/platform/camera/textRecognition';
 
 // Recognition events as a phone delivered them for chip labels held in front of the camera
 // (texts and positions kept, sizes rounded), in view points of a 390 x 844 screen.

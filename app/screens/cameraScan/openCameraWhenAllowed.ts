@@ -1,11 +1,11 @@
-import { permissions } from '@/platform/permissions';
+import { permissions } from '@/platform/permissions/permissions';
 import { strings } from '@/resources/strings';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
 // Opens the camera once it may be used. A permission the system will no longer ask for can
 // only be given in the settings, so the user is offered the way there. A permission service that
 // fails (a browser without one, settings that cannot be opened) leaves the user where they are.
-export async function cameraScan(openCamera: () => void): Promise<void> {
+export async function openCameraWhenAllowed(openCamera: () => void): Promise<void> {
   await askThenOpen(openCamera).catch(() => undefined);
 }
 

@@ -1,7 +1,7 @@
 // The registry's records, indexed the ways the routes look them up. Chip numbers are matched
 // without regard to case.
 
-import type { AahaRecord, Account, RegisteredPet, StoredReport, TraceRecord } from './model';
+import type { AahaRecord, Account, RegisteredPet, StoredReport, TraceRecord } from './recordTypes';
 import type { SeedData } from './seed';
 import type { SeedAccount } from './seed/accounts';
 import { generateReports } from './seed/reports';

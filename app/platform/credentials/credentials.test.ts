@@ -2,6 +2,8 @@ import * as Keychain from 'react-native-keychain';
 
 import { credentials } from './credentials';
 
+jest.unmock('./credentials');
+
 jest.mock('react-native-keychain', () => ({
   ACCESSIBLE: { WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly' },
   setGenericPassword: jest.fn(),

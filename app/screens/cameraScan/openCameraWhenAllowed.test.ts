@@ -1,13 +1,13 @@
-import { permissions } from '@/platform/permissions';
+import { permissions } from '@/platform/permissions/permissions';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
-import { cameraScan } from './cameraScan';
+import { openCameraWhenAllowed } from './openCameraWhenAllowed';
 
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn(async () => true) }));
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('cameraScan when the permission service fails', () => {
+describe('openCameraWhenAllowed when the permission service fails', () => {
   it.each([
     ['the check', () => jest.spyOn(permissions, 'check').mockRejectedValue(new Error('no service'))],
     ['the request', () => jest.spyOn(permissions, 'request').mockRejectedValue(new Error('no service'))],
@@ -21,7 +21,7 @@ describe('cameraScan when the permission service fails', () => {
   ])('settles quietly and opens no camera when %s fails', async (_, breakIt) => {
     const failing = breakIt();
     const openCamera = jest.fn();
-    await expect(cameraScan(openCamera)).resolves.toBeUndefined();
+    await expect(openCameraWhenAllowed(openCamera)).resolves.toBeUndefined();
     expect(failing).toHaveBeenCalled();
     expect(openCamera).not.toHaveBeenCalled();
   });
@@ -29,7 +29,7 @@ describe('cameraScan when the permission service fails', () => {
   it('still offers the settings for a blocked camera', async () => {
     jest.spyOn(permissions, 'check').mockResolvedValue('blocked');
     const openSettings = jest.spyOn(permissions, 'openSettings');
-    await cameraScan(jest.fn());
+    await openCameraWhenAllowed(jest.fn());
     expect(confirmPrompt).toHaveBeenCalled();
     expect(openSettings).toHaveBeenCalled();
   });

@@ -1,8 +1,8 @@
 import { keys } from '@/actions/keys';
 import type { StoredCredentials } from '@/api/types';
+import { indexedDbStore } from '@/platform/indexedDbStore';
 
 import type { CredentialsPort } from './credentials';
-import { indexedDbStore } from './indexedDbStore';
 import { SecureStorageUnavailable } from './secureStorageUnavailable';
 
 // The browser has no keychain. The entry is kept encrypted with AES-GCM under a key that the

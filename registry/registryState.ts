@@ -1,8 +1,8 @@
 import { hashPassword, Sessions } from './auth';
 import { FaultStore } from './faults';
+import { RecordStore } from './recordStore';
 import { RequestLog } from './requestLog';
 import { createSeedData, type SeedData } from './seed';
-import { RecordStore } from './store';
 
 export interface StateOptions {
   tokenTtlMs: number;

@@ -1,7 +1,7 @@
 // Reply shapes built from the stored records. Every builder returns fresh copies, so a caller
 // can never change the store through a reply.
 
-import type { Account, AccountSummary, FoundPetReport, RegisteredPet, ReportInput } from './model';
+import type { Account, AccountSummary, FoundPetReport, RegisteredPet, ReportInput } from './recordTypes';
 
 export function accountRecord(account: Account, mainAccount: Account | undefined, withAddress: boolean) {
   const summary = (main: Account): AccountSummary => ({
