@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type * as Auth from '@/actions/auth';
+import * as auth from '@/actions/auth';
 import { fakeOtherTabs } from '@/platform/accountBroadcast.fake';
 import { fakeCredentials } from '@/platform/credentials.fake';
 import { accountStrings } from '@/resources/accountStrings';
 import { strings } from '@/resources/strings';
-import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
+import { createAppStore } from '@/store';
+import { renderApp } from '@/testing/renderApp';
 // Named like a hook by its author; it is a test-file set-up, not a hook.
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { confirmPrompt } from '@/utils/confirmPrompt';
@@ -16,26 +16,14 @@ import { demo } from '../../registry/demo';
 jest.mock('@/platform/credentials', () => jest.requireActual('@/platform/credentials.fake'));
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn(async () => true) }));
 
-startTestRegistry();
-let renderApp: typeof RenderApp;
-let createAppStore: () => AppStore;
-let auth: typeof Auth;
-
-// The app's units reach the REST clients, so they load only once the test registry runs.
-/* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
-  ({ createAppStore } = require('@/store'));
-  auth = require('@/actions/auth');
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
+const testRegistry = startTestRegistry();
 
 const { main, clinic } = demo.accounts;
 beforeEach(() => fakeCredentials.reset());
 
 /** This tab, signed in as the main account with Remember me, on the home screen. */
 async function signedInTab() {
-  const store = createAppStore();
+  const store = createAppStore(testRegistry().settings);
   await store.dispatch(auth.login({ username: main.username, password: main.password, rememberMe: true }));
   await renderApp({ initialRoute: 'Home', store });
   expect(await screen.findByPlaceholderText(strings.searchMicrochipNumber)).toBeOnTheScreen();
@@ -78,7 +66,7 @@ describe('word from the other tabs', () => {
   });
 
   it('on the login screen, word from elsewhere shows nothing', async () => {
-    const store = createAppStore();
+    const store = createAppStore(testRegistry().settings);
     await renderApp({ initialRoute: 'Login', store });
     await act(async () => fakeOtherTabs.say({ kind: 'signedOut' }));
     await act(async () => fakeOtherTabs.say({ kind: 'signedIn', account: clinic.username }));
@@ -89,7 +77,7 @@ describe('word from the other tabs', () => {
 
 describe('word to the other tabs', () => {
   it('tells them of a sign-in, an automatic sign-in and a logout, and of no failed sign-in', async () => {
-    const store = createAppStore();
+    const store = createAppStore(testRegistry().settings);
     await expect(
       store.dispatch(auth.login({ username: main.username, password: 'wrong', rememberMe: false })),
     ).rejects.toBeDefined();
@@ -108,7 +96,7 @@ describe('word to the other tabs', () => {
 
   it('tells them nothing of a logout left unconfirmed', async () => {
     jest.mocked(confirmPrompt).mockResolvedValueOnce(false);
-    const store = createAppStore();
+    const store = createAppStore(testRegistry().settings);
     await expect(store.dispatch(auth.logout(main.username))).rejects.toBeUndefined();
     expect(fakeOtherTabs.announced()).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { actions, fulfilled } from '@/actions/actionTypes';
 import { rememberedFor } from '@/actions/sameAccount';
-import { apiClient } from '@/api/apiClient';
+import { registryClient } from '@/api/registryClient';
 import { accountStrings } from '@/resources/accountStrings';
 import { noticeStrings } from '@/resources/strings';
 import { signInAutomatically } from '@/screens/splash/startUp';
@@ -31,7 +31,7 @@ export function useSignInExpiry(): void {
           navigationRef.isReady() ? navigationRef.getRootState() : undefined,
         );
         const account = store.getState().credentials.loginParams?.username;
-        apiClient.createAuthInstance();
+        registryClient().createAuthInstance();
         store.dispatch({ type: fulfilled(actions.logout) });
         void rememberedFor(account).then(async ({ own, otherAccount }) => {
           const why = otherAccount ? accountStrings.otherAccountRemembered : noticeStrings.signInEndedText;

@@ -8,8 +8,8 @@ import { fakeGeolocation } from '@/platform/geolocation.fake';
 import type { PermissionAnswer } from '@/platform/permissions';
 import { fakePermissions } from '@/platform/permissions.fake';
 import { accessibilityStrings, strings } from '@/resources/strings';
-import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
+import { createAppStore } from '@/store';
+import { renderApp } from '@/testing/renderApp';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { finishTransitions } from '@/testing/transitions';
 
@@ -33,16 +33,6 @@ const { main } = demo.accounts;
 const here: Position = { latitude: 51.5072, longitude: -0.1276 };
 
 const testRegistry = startTestRegistry();
-let renderApp: typeof RenderApp;
-let createAppStore: () => AppStore;
-
-// Loaded only once the test registry has started (see screenRegistry).
-/* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
-  ({ createAppStore } = require('@/store'));
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => {
   mockPlatform.android = false;
@@ -93,7 +83,7 @@ describe('login form', () => {
       false,
     ],
   ])('starts from %s', async (_case, loginParams, username, password, checked) => {
-    const store = createAppStore();
+    const store = createAppStore(testRegistry().settings);
     if (loginParams) {
       store.dispatch({ type: fulfilled(actions.login), payload: { token: 'earlier' }, meta: loginParams });
     }
@@ -106,7 +96,10 @@ describe('login form', () => {
   });
 
   it('signs in with what was typed and the device id, and replaces itself by Home', async () => {
-    const { store } = await renderApp({ initialRoute: 'Login' });
+    const { store } = await renderApp({
+      initialRoute: 'Login',
+      store: createAppStore(testRegistry().settings),
+    });
     await typeCredentials(main.username, main.password);
     await fireEvent.press(rememberMe());
     await fireEvent.press(loginButton());
@@ -125,7 +118,7 @@ describe('login form', () => {
   });
 
   it('keeps the typed values after a refused login and signs in once they are corrected', async () => {
-    await renderApp({ initialRoute: 'Login' });
+    await renderApp({ initialRoute: 'Login', store: createAppStore(testRegistry().settings) });
     await typeCredentials(main.username, 'wrong password');
     await fireEvent.press(rememberMe());
     await fireEvent.press(loginButton());
@@ -142,7 +135,7 @@ describe('login form', () => {
   });
 
   it('gives way to the reset request through "Forgot password?"', async () => {
-    await renderApp({ initialRoute: 'Login' });
+    await renderApp({ initialRoute: 'Login', store: createAppStore(testRegistry().settings) });
     await fireEvent.press(screen.getByRole('link', { name: strings.loginForgotPassword }));
 
     expect(await screen.findByPlaceholderText(strings.resetEnterYourEmail)).toBeOnTheScreen();
@@ -154,7 +147,10 @@ describe('login form', () => {
 describe('a second press', () => {
   it('is ignored while the login is under way', async () => {
     await testRegistry().faults.addFault({ path: '/*/user/login', latencyMs: 300 });
-    const { store } = await renderApp({ initialRoute: 'Login' });
+    const { store } = await renderApp({
+      initialRoute: 'Login',
+      store: createAppStore(testRegistry().settings),
+    });
     await typeCredentials(main.username, main.password);
 
     await fireEvent.press(loginButton());
@@ -168,7 +164,7 @@ describe('a second press', () => {
   it('is ignored while the device id is still being read', async () => {
     let giveDeviceId: (id: string) => void = () => undefined;
     jest.mocked(deviceInfo.deviceId).mockReturnValue(new Promise((resolve) => (giveDeviceId = resolve)));
-    await renderApp({ initialRoute: 'Login' });
+    await renderApp({ initialRoute: 'Login', store: createAppStore(testRegistry().settings) });
     await typeCredentials(main.username, main.password);
 
     await fireEvent.press(loginButton());
@@ -235,7 +231,10 @@ describe('device position', () => {
     fakePermissions.answers.location = check;
     if (request) fakePermissions.requestAnswers.location = request;
     fakeGeolocation.position = fix;
-    const { store } = await renderApp({ initialRoute: 'Login' });
+    const { store } = await renderApp({
+      initialRoute: 'Login',
+      store: createAppStore(testRegistry().settings),
+    });
 
     await waitFor(() => expect(fakePermissions.calls).toEqual(calls));
     // Let the answers that follow the last permission call arrive before looking.
@@ -248,7 +247,10 @@ describe('device position', () => {
     mockPlatform.android = true;
     fakePermissions.answers.location = 'granted';
     fakeGeolocation.position = here;
-    const { store } = await renderApp({ initialRoute: 'Login' });
+    const { store } = await renderApp({
+      initialRoute: 'Login',
+      store: createAppStore(testRegistry().settings),
+    });
     await waitFor(() => expect(store.getState().meta.position).toEqual(here));
 
     await typeCredentials(main.username, main.password);

@@ -2,11 +2,12 @@ import { writeFileSync } from 'node:fs';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as AuthModule from '@/actions/auth';
+import * as auth from '@/actions/auth';
 import type { RecordId } from '@/api/types';
 import { fakeCredentials } from '@/platform/credentials.fake';
 import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderApp';
+import { createAppStore } from '@/store';
+import { renderApp } from '@/testing/renderApp';
 import type * as CounterModule from '@/testing/renderCounter';
 import { startTestRegistry } from '@/testing/screenRegistry';
 
@@ -28,19 +29,7 @@ jest.mock('./ReportRow', () => {
   };
 });
 
-startTestRegistry();
-let renderApp: typeof RenderApp;
-let createAppStore: () => AppStore;
-let auth: typeof AuthModule;
-
-// Loaded only once the test registry has started (see screenRegistry).
-/* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderApp'));
-  ({ createAppStore } = require('@/store'));
-  auth = require('@/actions/auth');
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
+const testRegistry = startTestRegistry();
 
 beforeEach(() => {
   fakeCredentials.reset();
@@ -57,7 +46,7 @@ const ids = (store: AppStore) => store.getState().reports.items.map((report) => 
 describe('the reports history, row by row', () => {
   it('draws each of 100 rows once, and appending each further page draws only its new rows', async () => {
     const { username, password } = demo.accounts.main;
-    const store = createAppStore();
+    const store = createAppStore(testRegistry().settings);
     await store.dispatch(auth.login({ username, password, rememberMe: false }));
     await renderApp({ initialRoute: 'ReportsHistory', store });
     await settled(store);

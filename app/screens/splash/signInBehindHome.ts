@@ -1,5 +1,5 @@
 import { actions } from '@/actions/actionTypes';
-import { apiClient } from '@/api/apiClient';
+import { registryClient } from '@/api/registryClient';
 import { keepForSignIn } from '@/navigation/addressAfterSignIn';
 import { restartAt } from '@/navigation/restartAt';
 import { resumeWork } from '@/navigation/resumeWork';
@@ -31,7 +31,7 @@ function nextAttempt(store: AppStore): Promise<SignInAnswer> {
         offline = !online;
       }),
     );
-    stops.push(apiClient.beforeNextAuthorised(attempt));
+    stops.push(registryClient().beforeNextAuthorised(attempt));
     void connectivity.isOnline().then((online) => {
       if (!heard) offline = !online;
     });
