@@ -1,4 +1,3 @@
-import { actions } from '@/actions/actionTypes';
 import { registryClient } from '@/api/registryClient';
 import { keepForSignIn } from '@/navigation/addressAfterSignIn';
 import { restartAt } from '@/navigation/restartAt';
@@ -10,6 +9,7 @@ import { strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
 import { showErrorToast } from '@/utils/toast';
 
+import { homeBeforeSignIn } from './sessionActions';
 import { type SignInAnswer, signInWithRemembered } from './signInAnswer';
 
 // Signs in again when the connection returns, or as soon as something that needs the account is
@@ -62,5 +62,5 @@ export async function followSignInBehindHome(
     });
   keepForSignIn(address);
   restartAt([{ name: routes.Login }]);
-  store.dispatch({ type: actions.homeBeforeSignIn, payload: undefined });
+  store.dispatch(homeBeforeSignIn(undefined));
 }
