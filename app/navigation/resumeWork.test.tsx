@@ -8,8 +8,7 @@ import { fakeCredentials } from '@/platform/credentials.fake';
 import { fakeStorage } from '@/platform/storage.fake';
 import { accountStrings } from '@/resources/accountStrings';
 import { noticeStrings, strings } from '@/resources/strings';
-import type { AppStore } from '@/store';
-import { createAppStore } from '@/store';
+import { type AppStore, createAppStore } from '@/store';
 import { renderApp } from '@/testing/renderApp';
 import { startTestRegistry } from '@/testing/screenRegistry';
 
