@@ -6,9 +6,9 @@ import { isLoopbackHost, readWebAddress } from './utils/webAddress';
 export type Settings = typeof defaultSettings;
 
 /** The settings that name a server the app talks to or opens. */
-export const addressSettings = ['apiBaseUrl', 'imageBaseUrl', 'aahaLookupUrl'] as const;
+const addressSettings = ['apiBaseUrl', 'imageBaseUrl', 'aahaLookupUrl'] as const;
 
-export type AddressSetting = (typeof addressSettings)[number];
+type AddressSetting = (typeof addressSettings)[number];
 
 export interface RefusedSetting {
   name: AddressSetting;

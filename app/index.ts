@@ -9,7 +9,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
 import { settingsProblem } from './config';
 import manifest from './manifest.json';
-import { beginStartUp } from './screens/splash/startUpRun';
+import { beginStartUp } from './session/startUpRun';
 import { store } from './store';
 
 // Each time the platform shows the root the start-up sequence begins at once, before the first

@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 
-import { apiClient } from '@/api/apiClient';
 import { endpoints } from '@/api/endpoints';
 import { isRefusal } from '@/api/failures';
+import { registryClient } from '@/api/registryClient';
 import {
   accountOf,
   type AccountRecord,
@@ -48,7 +48,7 @@ function loginBody(username: string, password: string, deviceId?: string, positi
 
 function postLogin(body: LoginBody): Promise<LoginReply> {
   return usableReply(
-    apiClient.publicInstance().post<unknown>(endpoints.login, body, withAddress),
+    registryClient().publicInstance().post<unknown>(endpoints.login, body, withAddress),
     accepted(isLoginReply),
   );
 }
@@ -71,7 +71,7 @@ async function signIn(params: LoginParams): Promise<LoginReply> {
     );
     if (params.rememberMe) await remember(accountName(params.username), params.password);
     else await credentials.remove();
-    apiClient.createAuthInstance(reply.token);
+    registryClient().createAuthInstance(reply.token);
     accountBroadcast.announce({ kind: 'signedIn', account: params.username });
     return reply;
   } catch (error) {
@@ -84,7 +84,7 @@ async function signIn(params: LoginParams): Promise<LoginReply> {
 
 // Requests that need the account, begun while a sign-in is under way, go out once it has answered.
 function heldFor<T>(work: Promise<T>): Promise<T> {
-  apiClient.holdForSignIn(work);
+  registryClient().holdForSignIn(work);
   return work;
 }
 
@@ -108,7 +108,7 @@ async function signInAgain(
     if (isRefusal(error)) await credentials.remove().catch(() => undefined);
     throw error;
   }
-  apiClient.createAuthInstance(reply.token);
+  registryClient().createAuthInstance(reply.token);
   accountBroadcast.announce({ kind: 'signedIn', account: stored.username });
   return {
     ...reply,
@@ -127,7 +127,7 @@ export function autoLogin(
 export function forgotPassword(email: string) {
   return operation(
     actions.forgotPassword,
-    apiClient.publicInstance().get<unknown>(endpoints.passwordChange, { params: { email } }),
+    registryClient().publicInstance().get<unknown>(endpoints.passwordChange, { params: { email } }),
   );
 }
 
@@ -141,7 +141,7 @@ async function signOut(account: string | undefined, notice: string | undefined):
   // On a shared computer the next person finds no trace of this one in the history or storage.
   tabAddresses.forget();
   await deviceInfo.forgetDeviceId().catch(() => undefined);
-  apiClient.createAuthInstance();
+  registryClient().createAuthInstance();
   accountBroadcast.announce({ kind: 'signedOut' });
   void endTextRecognizerSession();
 }
@@ -155,7 +155,7 @@ export function fetchUser() {
   return operation(
     actions.fetchUser,
     usableReply<AccountRecord>(
-      apiClient.authInstance().get<unknown>(endpoints.userInfo, withAddress),
+      registryClient().authInstance().get<unknown>(endpoints.userInfo, withAddress),
       accountOf,
     ),
   );

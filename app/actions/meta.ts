@@ -1,7 +1,7 @@
-import { apiClient } from '@/api/apiClient';
 import { endpoints } from '@/api/endpoints';
 import { UnexpectedReply } from '@/api/failures';
 import { holdsReferenceTable, type ReferenceReplies, type ReferenceTableName } from '@/api/referenceReplies';
+import { registryClient } from '@/api/registryClient';
 import type { Position } from '@/api/types';
 
 import { actions } from './actionTypes';
@@ -11,7 +11,7 @@ import { operation } from './operation';
 export const loadReferenceTable = <Name extends ReferenceTableName>(
   name: Name,
 ): Promise<ReferenceReplies[Name]> =>
-  apiClient
+  registryClient()
     .publicInstance()
     .get<unknown>(endpoints[name])
     .then(({ data }) => {

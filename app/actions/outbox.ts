@@ -51,7 +51,7 @@ export async function discardReport(store: OutboxStore, entryId: string): Promis
   if (account) await change(store, account, (entries) => entries.filter((entry) => entry.id !== entryId));
 }
 
-export function outboxSend(account: string, entry: OutboxEntry) {
+function outboxSend(account: string, entry: OutboxEntry) {
   const meta: OutboxSendMeta = { account, entryId: entry.id };
   return operation(actions.outboxSend, fileReportOnce(entry.body, entry.mayHaveBeenFiled), meta);
 }
@@ -152,7 +152,10 @@ async function sendWaiting(store: OutboxStore): Promise<void> {
   }
 }
 
-/** Loads the account's outbox into the store once it has signed in, then sends what is waiting. */
+/**
+ * Loads the account's outbox into the store once it has signed in, then sends what is waiting.
+ * @public It reaches the app through the signed-in screens' lazily loaded module.
+ */
 export async function takeOutbox(store: OutboxStore, account: string): Promise<void> {
   const entries = await readOutbox(account);
   if (signedInAccount(store.getState()) !== account) return;

@@ -1,5 +1,5 @@
-import { apiClient } from '@/api/apiClient';
 import { endpoints } from '@/api/endpoints';
+import { registryClient } from '@/api/registryClient';
 import {
   type AccountRecord,
   type FoundPetReport,
@@ -45,7 +45,7 @@ const isFiledFrom = (body: ReportBody) => (report: FoundPetReport) =>
 async function firstPageReports(): Promise<FoundPetReport[]> {
   const params = { offset: 0, count: REPORTS_PAGE_SIZE, orderBy: REPORTS_ORDER };
   const page = await usableReply(
-    apiClient.authInstance().get<unknown>(endpoints.foundPets, { params }),
+    registryClient().authInstance().get<unknown>(endpoints.foundPets, { params }),
     reportsPage,
   );
   return page.items;
@@ -78,7 +78,8 @@ export async function fileReportOnce(
 ): Promise<FoundPetReport> {
   const filed = earlierMayHaveFiled ? await findFiled(body) : undefined;
   return (
-    filed ?? usableReply(apiClient.authInstance().post<unknown>(endpoints.foundPets, body), foundPetReport)
+    filed ??
+    usableReply(registryClient().authInstance().post<unknown>(endpoints.foundPets, body), foundPetReport)
   );
 }
 
@@ -99,7 +100,7 @@ export function getReports(request: PageRequest) {
   const params = { offset: request.pageSize * request.page, count: request.pageSize, orderBy: REPORTS_ORDER };
   return operation(
     actions.getReports,
-    usableReply(apiClient.authInstance().get<unknown>(endpoints.foundPets, { params }), reportsPage),
+    usableReply(registryClient().authInstance().get<unknown>(endpoints.foundPets, { params }), reportsPage),
     request,
   );
 }
@@ -107,7 +108,7 @@ export function getReports(request: PageRequest) {
 export function getReport(reportId: RecordId) {
   return operation(
     actions.getReport,
-    usableReply(apiClient.authInstance().get<unknown>(endpoints.foundPet(reportId)), foundPetReport),
+    usableReply(registryClient().authInstance().get<unknown>(endpoints.foundPet(reportId)), foundPetReport),
   );
 }
 

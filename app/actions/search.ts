@@ -1,12 +1,12 @@
-import { apiClient } from '@/api/apiClient';
 import { endpoints } from '@/api/endpoints';
 import { readAahaResult, readRegistryResult, readRovidizevResult } from '@/api/lookupReplies';
+import { registryClient } from '@/api/registryClient';
 
 import { actions } from './actionTypes';
 import { operation } from './operation';
 import { usableReply } from './replies';
 
-const get = (path: string) => apiClient.authInstance().get<unknown>(path);
+const get = (path: string) => registryClient().authInstance().get<unknown>(path);
 
 export function performSearch(chipId: string) {
   return operation(actions.performSearch, usableReply(get(endpoints.microchip(chipId)), readRegistryResult));

@@ -3,9 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import type { AxiosError } from 'axios';
 
+import { config } from '@/config';
 import { noneFound } from '@/testing/noneFound';
 
-import { apiClient } from './apiClient';
+import { createRegistryClient, type RegistryClient, registrySettings } from './apiClient';
 
 type Seen = { url: string; headers: IncomingHttpHeaders; rawHeaders: string[]; body: string };
 
@@ -13,6 +14,7 @@ type Seen = { url: string; headers: IncomingHttpHeaders; rawHeaders: string[]; b
 let server: Server;
 let seen: Seen[] = [];
 let reply: (url: string) => { status: number; type?: string; body?: string; delayMs?: number };
+let apiClient: RegistryClient;
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -31,9 +33,10 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  for (const instance of [apiClient.publicInstance()]) {
-    instance.defaults.baseURL = `http://127.0.0.1:${port}/us/api/restapi`;
-  }
+  apiClient = createRegistryClient({
+    ...registrySettings(config),
+    baseUrl: `http://127.0.0.1:${port}/us/api/restapi`,
+  });
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
@@ -46,7 +49,6 @@ beforeEach(() => {
 
 function signIn(token: string) {
   apiClient.createAuthInstance(token);
-  apiClient.authInstance().defaults.baseURL = apiClient.publicInstance().defaults.baseURL;
 }
 
 const customHeaders = (raw: string[]) =>
@@ -162,7 +164,6 @@ describe('a sign-in under way', () => {
       };
     });
     apiClient.holdForSignIn(work);
-    apiClient.authInstance().defaults.baseURL = apiClient.publicInstance().defaults.baseURL;
     return { end, work };
   }
   const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -214,7 +215,6 @@ describe('a sign-in under way', () => {
     signIn.end('tok-123');
     await signIn.work;
     await tick();
-    apiClient.authInstance().defaults.baseURL = apiClient.publicInstance().defaults.baseURL;
     await apiClient.authInstance().get('/user/info');
     expect(seen[0]?.headers.authorization).toBe('Bearer tok-123');
   });
@@ -241,5 +241,47 @@ describe('the call before the next authorised request', () => {
     takeBack();
     apiClient.authInstance();
     expect(ask).not.toHaveBeenCalled();
+  });
+});
+
+describe('a client made from the settings', () => {
+  it.each([
+    ['1500', 1500],
+    ['30000', 30000],
+    ['', 30000],
+    ['0', 30000],
+    ['-5', 30000],
+    ['2.5', 30000],
+    ['soon', 30000],
+  ])('takes the request time-out %p as %p ms', (requestTimeoutMs, timeoutMs) => {
+    expect(registrySettings({ ...config, requestTimeoutMs })).toEqual({
+      baseUrl: config.apiBaseUrl,
+      timeoutMs,
+    });
+  });
+
+  it('sends to its own address, and two clients keep their sign-ins apart', async () => {
+    const other = createRegistryClient({
+      ...registrySettings(config),
+      baseUrl: apiClient.publicInstance().defaults.baseURL ?? '',
+    });
+    expect(other.publicInstance()).not.toBe(apiClient.publicInstance());
+    other.createAuthInstance('token-other');
+    await apiClient.authInstance().get('/user/info');
+    await other.authInstance().get('/user/info');
+    expect(seen.map(({ url, headers }) => [url, headers.authorization])).toEqual([
+      ['/us/api/restapi/user/info', undefined],
+      ['/us/api/restapi/user/info', 'Bearer token-other'],
+    ]);
+  });
+
+  it('gives up after its own time-out', async () => {
+    const quick = createRegistryClient({
+      ...registrySettings(config),
+      baseUrl: apiClient.publicInstance().defaults.baseURL ?? '',
+      timeoutMs: 50,
+    });
+    reply = () => ({ status: 200, body: '{}', delayMs: 300 });
+    await expect(quick.publicInstance().get('/meta/options')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
   });
 });

@@ -1,8 +1,10 @@
-import { API, endpoints } from './endpoints';
+import { config } from '@/config';
+
+import { endpoints } from './endpoints';
 
 describe('endpoint paths', () => {
   it('puts a 15-digit chip number directly below the base path', () => {
-    expect(new URL(API.baseUrl).pathname).toBe('/us/api/restapi');
+    expect(new URL(config.apiBaseUrl).pathname).toBe('/us/api/restapi');
     expect(endpoints.microchip('982000123456789')).toBe('/microchips/982000123456789');
   });
 

@@ -1,7 +1,6 @@
 import { config } from '@/config';
 
 export const API = {
-  baseUrl: config.apiBaseUrl,
   imageBaseUrl: config.imageBaseUrl,
 } as const;
 

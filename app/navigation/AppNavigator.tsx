@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { watchOutbox } from '@/actions/outboxWatch';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { useSignInExpiry } from '@/session/useSignInExpiry';
 import { shownAccount } from '@/store/account';
 import { useAppStore } from '@/store/hooks';
 import { screenChanged } from '@/utils/toast';
@@ -19,7 +20,6 @@ import { routes } from './routes';
 import { ScreenFrame } from './ScreenFrame';
 import type { AppStackParams } from './types';
 import { useOtherTabs } from './useOtherTabs';
-import { useSignInExpiry } from './useSignInExpiry';
 
 const Stack = createStackNavigator<AppStackParams>();
 

@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as AuthModule from '@/actions/auth';
+import * as auth from '@/actions/auth';
 import { interruptedWork } from '@/actions/interruptedWork';
-import type * as SearchModule from '@/actions/search';
+import * as search from '@/actions/search';
 import { FoundPetState } from '@/api/types';
 import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { fakeStorage } from '@/platform/storage.fake';
 import { accountStrings } from '@/resources/accountStrings';
 import { noticeStrings, strings } from '@/resources/strings';
-import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderScreen';
+import { type AppStore, createAppStore } from '@/store';
+import { renderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 
 import { demo } from '../../registry/demo';
@@ -19,20 +19,6 @@ const PAST_EXPIRY_MS = 9 * 3600_000;
 const EDITED_EMAIL = 'night-shift@northfield-rescue.example';
 
 const testRegistry = startTestRegistry();
-let renderApp: typeof RenderApp;
-let createAppStore: () => AppStore;
-let auth: typeof AuthModule;
-let search: typeof SearchModule;
-
-// Loaded only once the test registry has started (see screenRegistry).
-/* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderScreen'));
-  ({ createAppStore } = require('@/store'));
-  auth = require('@/actions/auth');
-  search = require('@/actions/search');
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => fakeCredentials.reset());
 
@@ -40,7 +26,7 @@ const { main, clinic } = demo.accounts;
 
 /** Signed in with "Remember me", on the search screen. */
 async function signedInHome(): Promise<AppStore> {
-  const store = createAppStore();
+  const store = createAppStore(testRegistry().settings);
   await store.dispatch(auth.login({ username: main.username, password: main.password, rememberMe: true }));
   await renderApp({ initialRoute: 'Home', store });
   return store;
@@ -248,7 +234,7 @@ describe('a sign-in that ends during a search', () => {
 
 describe('a start after the app was closed while a sign-in had ended', () => {
   it('opens the wizard held on the device once the same account has signed in by itself', async () => {
-    const lookup = createAppStore();
+    const lookup = createAppStore(testRegistry().settings);
     await lookup.dispatch(
       auth.login({ username: main.username, password: main.password, rememberMe: false }),
     );
@@ -270,7 +256,7 @@ describe('a start after the app was closed while a sign-in had ended', () => {
     );
     fakeCredentials.seed({ username: main.username, password: main.password });
 
-    const { store } = await renderApp();
+    const { store } = await renderApp({ store: createAppStore(testRegistry().settings) });
 
     expect(await screen.findByText(strings.reportStep2Status)).toBeOnTheScreen();
     expect(radio(strings.reportStep2Deceased).props.accessibilityState).toEqual({ checked: true });

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type * as Auth from '@/actions/auth';
+import * as auth from '@/actions/auth';
 import { fakeOtherTabs } from '@/platform/accountBroadcast.fake';
 import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { accountStrings } from '@/resources/accountStrings';
 import { strings } from '@/resources/strings';
-import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderScreen';
+import { createAppStore } from '@/store';
+import { renderApp } from '@/testing/renderScreen';
 // Named like a hook by its author; it is a test-file set-up, not a hook.
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { confirmPrompt } from '@/utils/confirmPrompt';
@@ -15,26 +15,14 @@ import { demo } from '../../registry/demo';
 
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn(async () => true) }));
 
-startTestRegistry();
-let renderApp: typeof RenderApp;
-let createAppStore: () => AppStore;
-let auth: typeof Auth;
-
-// The app's units reach the REST clients, so they load only once the test registry runs.
-/* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderScreen'));
-  ({ createAppStore } = require('@/store'));
-  auth = require('@/actions/auth');
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
+const testRegistry = startTestRegistry();
 
 const { main, clinic } = demo.accounts;
 beforeEach(() => fakeCredentials.reset());
 
 /** This tab, signed in as the main account with Remember me, on the home screen. */
 async function signedInTab() {
-  const store = createAppStore();
+  const store = createAppStore(testRegistry().settings);
   await store.dispatch(auth.login({ username: main.username, password: main.password, rememberMe: true }));
   await renderApp({ initialRoute: 'Home', store });
   expect(await screen.findByPlaceholderText(strings.searchMicrochipNumber)).toBeOnTheScreen();
@@ -77,7 +65,7 @@ describe('word from the other tabs', () => {
   });
 
   it('on the login screen, word from elsewhere shows nothing', async () => {
-    const store = createAppStore();
+    const store = createAppStore(testRegistry().settings);
     await renderApp({ initialRoute: 'Login', store });
     await act(async () => fakeOtherTabs.say({ kind: 'signedOut' }));
     await act(async () => fakeOtherTabs.say({ kind: 'signedIn', account: clinic.username }));
@@ -88,7 +76,7 @@ describe('word from the other tabs', () => {
 
 describe('word to the other tabs', () => {
   it('tells them of a sign-in, an automatic sign-in and a logout, and of no failed sign-in', async () => {
-    const store = createAppStore();
+    const store = createAppStore(testRegistry().settings);
     await expect(
       store.dispatch(auth.login({ username: main.username, password: 'wrong', rememberMe: false })),
     ).rejects.toBeDefined();
@@ -107,7 +95,7 @@ describe('word to the other tabs', () => {
 
   it('tells them nothing of a logout left unconfirmed', async () => {
     jest.mocked(confirmPrompt).mockResolvedValueOnce(false);
-    const store = createAppStore();
+    const store = createAppStore(testRegistry().settings);
     await expect(store.dispatch(auth.logout(main.username))).rejects.toBeUndefined();
     expect(fakeOtherTabs.announced()).toEqual([]);
   });

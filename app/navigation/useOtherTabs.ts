@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { actions, fulfilled } from '@/actions/actionTypes';
-import { apiClient } from '@/api/apiClient';
+import { registryClient } from '@/api/registryClient';
 import { accountBroadcast } from '@/platform/accountBroadcast';
 import { tabAddresses } from '@/platform/tabAddresses';
 import { accountStrings } from '@/resources/accountStrings';
@@ -24,7 +24,7 @@ export function useOtherTabs(): void {
         if (token === undefined) return;
         const reason = stopReason(event, loginParams?.username);
         if (reason === undefined) return;
-        apiClient.createAuthInstance();
+        registryClient().createAuthInstance();
         tabAddresses.forget();
         store.dispatch({ type: fulfilled(actions.logout) });
         showErrorToast(accountStrings.signedOut, reason, { forNextScreen: true });

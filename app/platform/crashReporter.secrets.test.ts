@@ -1,3 +1,6 @@
+// First, so that the HTTP client finds an XMLHttpRequest as it loads.
+import '@/testing/xhrBeforeClient';
+
 import { randomUUID } from 'node:crypto';
 
 import * as Sentry from '@sentry/react-native';

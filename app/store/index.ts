@@ -11,6 +11,9 @@ import {
 
 import type { ActionType } from '@/actions/actionTypes';
 import type { Operation } from '@/actions/operation';
+import { createRegistryClient, registrySettings } from '@/api/apiClient';
+import { installRegistryClient } from '@/api/registryClient';
+import { config, type Settings } from '@/config';
 
 import { credentialsReducer } from './credentials';
 import { metaReducer } from './meta';
@@ -45,7 +48,12 @@ function composeWithDevTools(): typeof compose {
   return (window as DevToolsWindow).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ ?? compose;
 }
 
-export function createAppStore(): AppStore {
+/**
+ * The app's store, with a registry client of its own made from `settings`. The operations build
+ * their requests before the store sees them, so the store installs its client as the one they use.
+ */
+export function createAppStore(settings: Settings = config): AppStore {
+  installRegistryClient(createRegistryClient(registrySettings(settings)));
   const enhancer: StoreEnhancer = composeWithDevTools()(applyMiddleware(...appMiddleware));
   // The promise middleware changes what dispatch returns for an operation; redux's own types
   // cannot see that, so the store is typed with the dispatch it really has.

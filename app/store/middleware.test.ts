@@ -75,6 +75,22 @@ describe('operations', () => {
     expect(types()).toHaveLength(4);
   });
 
+  it.each([
+    ['no meta', undefined],
+    ['a text', 'device-1'],
+    ['an object', { page: 2 }],
+  ])("gives every phase the operation's own meta, %s, and nothing else", async (_name, meta) => {
+    const { store } = recordingStore();
+    await store.dispatch(operation(actions.getReports, Promise.resolve('done'), meta));
+    const failed = store.dispatch(operation(actions.getReports, Promise.reject(new Error('no')), meta));
+    await expect(failed).rejects.toThrow('no');
+    expect(store.getState()).toHaveLength(4);
+    for (const phase of store.getState()) {
+      if (meta === undefined) expect(phase).not.toHaveProperty('meta');
+      else expect(phase.meta).toBe(meta);
+    }
+  });
+
   it('lets a failure nobody awaits pass without an unhandled rejection', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);

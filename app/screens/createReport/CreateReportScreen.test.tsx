@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { actions, fulfilled } from '@/actions/actionTypes';
-import type * as AuthModule from '@/actions/auth';
-import type * as ReportsModule from '@/actions/reports';
-import type * as SearchModule from '@/actions/search';
+import * as auth from '@/actions/auth';
+import * as reports from '@/actions/reports';
+import * as search from '@/actions/search';
 import { FoundPetState } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import { routes } from '@/navigation/routes';
@@ -16,12 +16,12 @@ import { contactCheckStrings } from '@/resources/contactCheckStrings';
 import { outboxStrings } from '@/resources/outboxStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
 import { submissionStrings } from '@/resources/submissionStrings';
-import type { AppStore } from '@/store';
+import { type AppStore, createAppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
-import type { renderApp as RenderApp } from '@/testing/renderScreen';
+import { renderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { finishTransitions } from '@/testing/transitions';
-import type * as DisplayModule from '@/utils/display';
+import * as display from '@/utils/display';
 
 import { demo } from '../../../registry/demo';
 import { buildReportBody } from './reportBody';
@@ -34,24 +34,6 @@ const FOUND_PETS_PATH = '/*/foundPets';
 const DAY_MS = 24 * 3600 * 1000;
 
 const testRegistry = startTestRegistry();
-let renderApp: typeof RenderApp;
-let createAppStore: () => AppStore;
-let auth: typeof AuthModule;
-let reports: typeof ReportsModule;
-let search: typeof SearchModule;
-let display: typeof DisplayModule;
-
-// Loaded only once the test registry has started (see screenRegistry).
-/* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderScreen'));
-  ({ createAppStore } = require('@/store'));
-  auth = require('@/actions/auth');
-  reports = require('@/actions/reports');
-  search = require('@/actions/search');
-  display = require('@/utils/display');
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const alerts = jest.mocked(showAlert);
 
@@ -64,7 +46,7 @@ beforeEach(() => {
 /** Signed in, the registry chip found and a report started on it, as "Full Contact Details" does. */
 async function startedReport(account: 'main' | 'sub' = 'main', date?: Date): Promise<AppStore> {
   const { username, password } = demo.accounts[account];
-  const store = createAppStore();
+  const store = createAppStore(testRegistry().settings);
   await store.dispatch(auth.login({ username, password, rememberMe: false }));
   await store.dispatch(search.performSearch(demo.chips.registry15));
   store.dispatch(reports.reportReset());
@@ -490,7 +472,7 @@ describe('what a submission says after the fact', () => {
     const body = buildReportBody(store.getState().report, store.getState().meta.position);
     if (!body) throw new Error('the report is not complete');
     // The copy a browser files when it sends the request again by itself.
-    const resent = createAppStore();
+    const resent = createAppStore(testRegistry().settings);
     await resent.dispatch(auth.login({ ...demo.accounts.main, rememberMe: false }));
     await resent.dispatch(reports.reportCreate(body));
     const copy = resent.getState().report.id;

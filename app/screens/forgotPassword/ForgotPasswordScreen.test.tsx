@@ -1,21 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@/resources/strings';
-import type { renderApp as RenderApp } from '@/testing/renderScreen';
+import { createAppStore } from '@/store';
+import { renderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { finishTransitions } from '@/testing/transitions';
 
 import type { FaultSpec } from '../../../registry/faultClient';
 
 const testRegistry = startTestRegistry();
-let renderApp: typeof RenderApp;
-
-// Loaded only once the test registry has started (see screenRegistry).
-/* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderScreen'));
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const RESET_PATH = '/*/user/request/password-change';
 const ADDRESS = 'vet@clinic.example';
@@ -44,7 +37,7 @@ async function expectLoginScreenInstead(previousGone: () => boolean) {
 }
 
 async function requestReset(address: string) {
-  await renderApp({ initialRoute: 'ForgotPassword' });
+  await renderApp({ initialRoute: 'ForgotPassword', store: createAppStore(testRegistry().settings) });
   await fireEvent.changeText(emailField(), address);
   await fireEvent.press(sendButton());
 }
@@ -94,14 +87,17 @@ describe('reset request', () => {
 
 describe('ways back to the login screen', () => {
   it('leads from the request screen through "Log in"', async () => {
-    await renderApp({ initialRoute: 'ForgotPassword' });
+    await renderApp({ initialRoute: 'ForgotPassword', store: createAppStore(testRegistry().settings) });
     await fireEvent.press(screen.getByRole('link', { name: strings.resetLogIn }));
 
     await expectLoginScreenInstead(requestScreenGone);
   });
 
   it('leads from the success screen through "Login"', async () => {
-    await renderApp({ initialRoute: 'ForgotPasswordSuccess' });
+    await renderApp({
+      initialRoute: 'ForgotPasswordSuccess',
+      store: createAppStore(testRegistry().settings),
+    });
     await fireEvent.press(screen.getByRole('button', { name: strings.login }));
 
     await expectLoginScreenInstead(successScreenGone);

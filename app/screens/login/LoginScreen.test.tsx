@@ -8,8 +8,8 @@ import { fakeGeolocation } from '@/platform/location/geolocation.fake';
 import type { PermissionAnswer } from '@/platform/permissions/permissions';
 import { fakePermissions } from '@/platform/permissions/permissions.fake';
 import { accessibilityStrings, strings } from '@/resources/strings';
-import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderScreen';
+import { createAppStore } from '@/store';
+import { renderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { finishTransitions } from '@/testing/transitions';
 
@@ -32,16 +32,6 @@ const { main } = demo.accounts;
 const here: Position = { latitude: 51.5072, longitude: -0.1276 };
 
 const testRegistry = startTestRegistry();
-let renderApp: typeof RenderApp;
-let createAppStore: () => AppStore;
-
-// Loaded only once the test registry has started (see screenRegistry).
-/* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderScreen'));
-  ({ createAppStore } = require('@/store'));
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => {
   mockPlatform.android = false;
@@ -92,7 +82,7 @@ describe('login form', () => {
       false,
     ],
   ])('starts from %s', async (_case, loginParams, username, password, checked) => {
-    const store = createAppStore();
+    const store = createAppStore(testRegistry().settings);
     if (loginParams) {
       store.dispatch({ type: fulfilled(actions.login), payload: { token: 'earlier' }, meta: loginParams });
     }
@@ -105,7 +95,10 @@ describe('login form', () => {
   });
 
   it('signs in with what was typed and the device id, and replaces itself by Home', async () => {
-    const { store } = await renderApp({ initialRoute: 'Login' });
+    const { store } = await renderApp({
+      initialRoute: 'Login',
+      store: createAppStore(testRegistry().settings),
+    });
     await typeCredentials(main.username, main.password);
     await fireEvent.press(rememberMe());
     await fireEvent.press(loginButton());
@@ -124,7 +117,7 @@ describe('login form', () => {
   });
 
   it('keeps the typed values after a refused login and signs in once they are corrected', async () => {
-    await renderApp({ initialRoute: 'Login' });
+    await renderApp({ initialRoute: 'Login', store: createAppStore(testRegistry().settings) });
     await typeCredentials(main.username, 'wrong password');
     await fireEvent.press(rememberMe());
     await fireEvent.press(loginButton());
@@ -141,7 +134,7 @@ describe('login form', () => {
   });
 
   it('gives way to the reset request through "Forgot password?"', async () => {
-    await renderApp({ initialRoute: 'Login' });
+    await renderApp({ initialRoute: 'Login', store: createAppStore(testRegistry().settings) });
     await fireEvent.press(screen.getByRole('link', { name: strings.loginForgotPassword }));
 
     expect(await screen.findByPlaceholderText(strings.resetEnterYourEmail)).toBeOnTheScreen();
@@ -153,7 +146,10 @@ describe('login form', () => {
 describe('a second press', () => {
   it('is ignored while the login is under way', async () => {
     await testRegistry().faults.addFault({ path: '/*/user/login', latencyMs: 300 });
-    const { store } = await renderApp({ initialRoute: 'Login' });
+    const { store } = await renderApp({
+      initialRoute: 'Login',
+      store: createAppStore(testRegistry().settings),
+    });
     await typeCredentials(main.username, main.password);
 
     await fireEvent.press(loginButton());
@@ -167,7 +163,7 @@ describe('a second press', () => {
   it('is ignored while the device id is still being read', async () => {
     let giveDeviceId: (id: string) => void = () => undefined;
     jest.mocked(deviceInfo.deviceId).mockReturnValue(new Promise((resolve) => (giveDeviceId = resolve)));
-    await renderApp({ initialRoute: 'Login' });
+    await renderApp({ initialRoute: 'Login', store: createAppStore(testRegistry().settings) });
     await typeCredentials(main.username, main.password);
 
     await fireEvent.press(loginButton());
@@ -234,7 +230,10 @@ describe('device position', () => {
     fakePermissions.answers.location = check;
     if (request) fakePermissions.requestAnswers.location = request;
     fakeGeolocation.position = fix;
-    const { store } = await renderApp({ initialRoute: 'Login' });
+    const { store } = await renderApp({
+      initialRoute: 'Login',
+      store: createAppStore(testRegistry().settings),
+    });
 
     await waitFor(() => expect(fakePermissions.calls).toEqual(calls));
     // Let the answers that follow the last permission call arrive before looking.
@@ -247,7 +246,10 @@ describe('device position', () => {
     mockPlatform.android = true;
     fakePermissions.answers.location = 'granted';
     fakeGeolocation.position = here;
-    const { store } = await renderApp({ initialRoute: 'Login' });
+    const { store } = await renderApp({
+      initialRoute: 'Login',
+      store: createAppStore(testRegistry().settings),
+    });
     await waitFor(() => expect(store.getState().meta.position).toEqual(here));
 
     await typeCredentials(main.username, main.password);

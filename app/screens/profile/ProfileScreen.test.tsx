@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type * as AuthModule from '@/actions/auth';
-import type * as OutboxModule from '@/actions/outbox';
-import type * as OutboxHeldModule from '@/actions/outboxHeld';
+import * as auth from '@/actions/auth';
+import * as outbox from '@/actions/outbox';
+import * as outboxHeld from '@/actions/outboxHeld';
 import { FoundPetState } from '@/api/types';
 import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { outboxStrings } from '@/resources/outboxStrings';
 import { accessibilityStrings, strings } from '@/resources/strings';
-import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderScreen';
+import { type AppStore, createAppStore } from '@/store';
+import { renderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { finishTransitions } from '@/testing/transitions';
 import { confirmPrompt } from '@/utils/confirmPrompt';
@@ -21,22 +21,6 @@ jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn() }));
 const USER_INFO_PATH = '/*/user/info';
 
 const testRegistry = startTestRegistry();
-let renderApp: typeof RenderApp;
-let createAppStore: () => AppStore;
-let auth: typeof AuthModule;
-let outbox: typeof OutboxModule;
-let outboxHeld: typeof OutboxHeldModule;
-
-// Loaded only once the test registry has started (see screenRegistry).
-/* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderScreen'));
-  ({ createAppStore } = require('@/store'));
-  auth = require('@/actions/auth');
-  outbox = require('@/actions/outbox');
-  outboxHeld = require('@/actions/outboxHeld');
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The app-state notices the screen listens to, sent by the test.
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
@@ -53,7 +37,7 @@ beforeEach(() => {
 
 async function signedInStore(account: 'main' | 'sub') {
   const { username, password } = demo.accounts[account];
-  const store = createAppStore();
+  const store = createAppStore(testRegistry().settings);
   await store.dispatch(auth.login({ username, password, rememberMe: true }));
   await testRegistry().faults.clearRequests();
   return store;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { actions, fulfilled, pending } from '@/actions/actionTypes';
-import { apiClient } from '@/api/apiClient';
+import { registryClient } from '@/api/registryClient';
 import type { FoundPetReport } from '@/api/types';
 import { fakeLinks } from '@/platform/links.fake';
 import { fakeShare } from '@/platform/share.fake';
@@ -298,10 +298,12 @@ describe('a report that could not be loaded', () => {
     async (initialRoute) => {
       const store = storeHolding();
       const asked: unknown[] = [];
-      apiClient.authInstance().interceptors.request.use((request) => {
-        asked.push(request.url);
-        return request;
-      });
+      registryClient()
+        .authInstance()
+        .interceptors.request.use((request) => {
+          asked.push(request.url);
+          return request;
+        });
       await renderApp({ initialRoute, store, initialParams: { reportId: report.id } });
       expect(
         await screen.findByText(/This report could not be loaded\./, {}, { timeout: 10000 }),

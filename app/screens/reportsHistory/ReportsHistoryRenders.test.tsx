@@ -2,12 +2,12 @@ import { writeFileSync } from 'node:fs';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as AuthModule from '@/actions/auth';
+import * as auth from '@/actions/auth';
 import type { RecordId } from '@/api/types';
 import { fakeCredentials } from '@/platform/credentials/credentials.fake';
-import type { AppStore } from '@/store';
+import { type AppStore, createAppStore } from '@/store';
 import type * as CounterModule from '@/testing/renderCounter';
-import type { renderApp as RenderApp } from '@/testing/renderScreen';
+import { renderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 
 import { demo } from '../../../registry/demo';
@@ -30,19 +30,7 @@ jest.mock('./ReportRow', () => {
   };
 });
 
-startTestRegistry();
-let renderApp: typeof RenderApp;
-let createAppStore: () => AppStore;
-let auth: typeof AuthModule;
-
-// Loaded only once the test registry has started (see screenRegistry).
-/* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderScreen'));
-  ({ createAppStore } = require('@/store'));
-  auth = require('@/actions/auth');
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
+const testRegistry = startTestRegistry();
 
 beforeEach(() => {
   fakeCredentials.reset();
@@ -59,7 +47,7 @@ const ids = (store: AppStore) => store.getState().reports.items.map((report) => 
 describe('the reports history, row by row', () => {
   it('draws each of 100 rows once, and appending each further page draws only its new rows', async () => {
     const { username, password } = demo.accounts.main;
-    const store = createAppStore();
+    const store = createAppStore(testRegistry().settings);
     await store.dispatch(auth.login({ username, password, rememberMe: false }));
     await renderApp({ initialRoute: 'ReportsHistory', store });
     await settled(store);

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as AuthModule from '@/actions/auth';
-import type * as OutboxModule from '@/actions/outbox';
-import type * as OutboxHeldModule from '@/actions/outboxHeld';
+import * as auth from '@/actions/auth';
+import * as outbox from '@/actions/outbox';
+import * as outboxHeld from '@/actions/outboxHeld';
 import { FoundPetState, type ReportBody } from '@/api/types';
 import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { fakeStorage } from '@/platform/storage.fake';
 import { outboxStrings } from '@/resources/outboxStrings';
 import { strings } from '@/resources/strings';
-import type { AppStore } from '@/store';
+import { type AppStore, createAppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
-import type { renderApp as RenderApp } from '@/testing/renderScreen';
+import { renderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
@@ -24,29 +24,13 @@ jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn() }));
 const FOUND_PETS_PATH = '/us/api/restapi/foundPets';
 
 const testRegistry = startTestRegistry();
-let renderApp: typeof RenderApp;
-let createAppStore: () => AppStore;
-let auth: typeof AuthModule;
-let outbox: typeof OutboxModule;
-let outboxHeld: typeof OutboxHeldModule;
-
-// Loaded only once the test registry has started (see screenRegistry).
-/* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderScreen'));
-  ({ createAppStore } = require('@/store'));
-  auth = require('@/actions/auth');
-  outbox = require('@/actions/outbox');
-  outboxHeld = require('@/actions/outboxHeld');
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => fakeCredentials.reset());
 
 /** `keep`, when given, keeps reports on the device once the screen is open. */
 async function openHistory(account: 'main' | 'clinic' = 'main', keep?: (store: AppStore) => Promise<void>) {
   const { username, password } = demo.accounts[account];
-  const store = createAppStore();
+  const store = createAppStore(testRegistry().settings);
   await store.dispatch(auth.login({ username, password, rememberMe: false }));
   await testRegistry().faults.clearRequests();
   await renderApp({ initialRoute: 'ReportsHistory', store });

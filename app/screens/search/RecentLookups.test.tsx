@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as Auth from '@/actions/auth';
+import * as auth from '@/actions/auth';
 import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { recentLookupsStrings } from '@/resources/recentLookupsStrings';
 import { strings } from '@/resources/strings';
-import type { AppStore } from '@/store';
-import type { renderApp as RenderApp } from '@/testing/renderScreen';
+import { createAppStore } from '@/store';
+import { renderApp } from '@/testing/renderScreen';
 // Named like a hook by its author; it is a test-file set-up, not a hook.
 import { startTestRegistry } from '@/testing/screenRegistry';
 
@@ -15,18 +15,6 @@ import { apiBasePath } from '../../../registry/paths';
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn(async () => true) }));
 
 const testRegistry = startTestRegistry();
-let renderApp: typeof RenderApp;
-let createAppStore: () => AppStore;
-let auth: typeof Auth;
-
-// The app's units reach the REST clients, so they load only once the test registry runs.
-/* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderScreen'));
-  ({ createAppStore } = require('@/store'));
-  auth = require('@/actions/auth');
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => fakeCredentials.reset());
 
@@ -38,7 +26,7 @@ const recentRows = () =>
     .map((row) => row.props.accessibilityLabel as string);
 
 async function signedInOnSearch(account: { username: string; password: string } = demo.accounts.main) {
-  const store = createAppStore();
+  const store = createAppStore(testRegistry().settings);
   await store.dispatch(
     auth.login({ username: account.username, password: account.password, rememberMe: false }),
   );

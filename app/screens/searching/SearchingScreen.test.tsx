@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as Auth from '@/actions/auth';
-import type * as Meta from '@/actions/meta';
+import * as auth from '@/actions/auth';
+import * as meta from '@/actions/meta';
 import { fakeCredentials } from '@/platform/credentials/credentials.fake';
 import { accountStrings } from '@/resources/accountStrings';
 import { connectionStrings } from '@/resources/connectionStrings';
 import { noticeStrings, strings } from '@/resources/strings';
 import { labelledValues } from '@/screens/searchResult/testing/rows';
-import type { AppStore } from '@/store';
+import { createAppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
-import type { renderApp as RenderApp } from '@/testing/renderScreen';
+import { renderApp } from '@/testing/renderScreen';
 // Named like a hook by its author; it is a test-file set-up, not a hook.
 import { startTestRegistry } from '@/testing/screenRegistry';
 
@@ -17,20 +17,6 @@ import { demo } from '../../../registry/demo';
 import { apiBasePath } from '../../../registry/paths';
 
 const testRegistry = startTestRegistry();
-let renderApp: typeof RenderApp;
-let createAppStore: () => AppStore;
-let auth: typeof Auth;
-let meta: typeof Meta;
-
-// The app's units reach the REST clients, so they load only once the test registry runs.
-/* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(() => {
-  ({ renderApp } = require('@/testing/renderScreen'));
-  ({ createAppStore } = require('@/store'));
-  auth = require('@/actions/auth');
-  meta = require('@/actions/meta');
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const { chips } = demo;
 const microchips = `${apiBasePath}/microchips/`;
@@ -42,7 +28,7 @@ const requestsTo = async (pattern: string) =>
 
 /** Signed in with the reference tables loaded, on the search screen with the number typed. */
 async function searchFor(chip: string, beforeSearching?: () => Promise<void>) {
-  const store = createAppStore();
+  const store = createAppStore(testRegistry().settings);
   const { main } = demo.accounts;
   await store.dispatch(auth.login({ username: main.username, password: main.password, rememberMe: false }));
   await Promise.all(

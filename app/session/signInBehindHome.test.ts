@@ -1,5 +1,5 @@
-import type * as ApiClientModule from '@/api/apiClient';
-import { apiClient } from '@/api/apiClient';
+import type * as RegistryClientModule from '@/api/registryClient';
+import { registryClient } from '@/api/registryClient';
 import { restartAt } from '@/navigation/restartAt';
 import { resumeWork } from '@/navigation/resumeWork';
 import { fakeConnectivity } from '@/platform/connectivity.fake';
@@ -16,7 +16,10 @@ const mockAnswers: SignInAnswer[] = [];
 jest.mock('./signInAnswer', () => ({
   signInWithRemembered: jest.fn(() => {
     const answer = Promise.resolve(mockAnswers.shift() ?? { kind: 'unanswered' });
-    jest.requireActual<typeof ApiClientModule>('@/api/apiClient').apiClient.holdForSignIn(answer);
+    jest
+      .requireActual<typeof RegistryClientModule>('@/api/registryClient')
+      .registryClient()
+      .holdForSignIn(answer);
     return answer;
   }),
 }));
@@ -105,9 +108,9 @@ describe('the sign-in behind the home screen', () => {
       await settle();
       mockAnswers.push({ kind: 'signedIn' });
 
-      const client = apiClient.authInstance();
+      const client = registryClient().authInstance();
       expect(signInWithRemembered).toHaveBeenCalledTimes(1);
-      expect(client).not.toBe(apiClient.publicInstance());
+      expect(client).not.toBe(registryClient().publicInstance());
       await following;
       expect(fakeConnectivity.listenerCount()).toBe(0);
     });

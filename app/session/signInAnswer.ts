@@ -1,6 +1,7 @@
 import { autoLogin } from '@/actions/auth';
 import { isRefusal, refusalMessage } from '@/api/failures';
 import type { StoredCredentials } from '@/api/types';
+import { credentials } from '@/platform/credentials/credentials';
 import type { AppDispatch } from '@/store';
 
 /** How a sign-in with the remembered credentials ended. */
@@ -25,4 +26,13 @@ export async function signInWithRemembered(
     const stored = await remembered.catch(() => undefined);
     return stored ? { kind: 'unanswered' } : { kind: 'nothingRemembered' };
   }
+}
+
+/** Signs in with the remembered credentials: true when that worked, false without them. */
+export async function signInAutomatically(
+  dispatch: AppDispatch,
+  remembered?: Promise<StoredCredentials | undefined>,
+): Promise<boolean> {
+  const answer = await signInWithRemembered(dispatch, remembered ?? credentials.read());
+  return answer.kind === 'signedIn';
 }

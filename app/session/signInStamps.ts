@@ -1,8 +1,7 @@
 import type { Middleware } from 'redux';
 
-import { actions, fulfilled, PHASE_DELIMITER, phases, rejected } from '@/actions/actionTypes';
-
-import { isPromise } from './isPromise';
+import { actions, fulfilled, rejected } from '@/actions/actionTypes';
+import { isPromise } from '@/store/isPromise';
 
 // Operations whose replies mean the same whoever is signed in; every other operation belongs to
 // the sign-in it started under.
@@ -32,52 +31,41 @@ const signInAnswers = new Set<string>([
   rejected(actions.autoLogin),
 ]);
 
-const lastPhase = new RegExp(`${PHASE_DELIMITER}(${phases.fulfilled}|${phases.rejected})$`);
-
-type Settle = (value: unknown) => unknown;
 type Stamp = { signIn: number };
 // Typed loosely: the middleware also serves stores in tests that hold other state.
 type SignInHolder = { credentials?: { loading?: boolean } } | undefined;
+type Phase = { type: string; payload?: unknown; meta?: unknown };
+
+// An operation's own meta, with the sign-in it started under. The promise middleware copies the
+// meta to each of the operation's phases, so every phase carries the stamp.
+class Stamped {
+  constructor(
+    readonly meta: unknown,
+    readonly stamp: Stamp,
+  ) {}
+}
 
 // Every operation is stamped with the sign-in it started under. Its last phase, arriving after a
 // logout or another account's sign-in, is dropped: a slow reply for the previous account can never
 // land in the next one's slices. Its caller's outcome still settles as usual. An operation begun
 // while a sign-in is under way waits for it (its requests go out after the answer), so it belongs
 // to the sign-in that answer leaves.
+//
+// Placed before the promise middleware: operations pass it on their way in, and their last phases
+// come back through it (the promise middleware dispatches them afresh), ahead of everything else.
 export const signInStamps: Middleware<object, SignInHolder> = ({ getState }) => {
   let signIn = 0;
-  let settlingUnder: number | undefined;
   const awaitingAnswer = new Set<Stamp>();
 
-  const under = (stamp: number, settle: Settle, value: unknown) => {
-    const outer = settlingUnder;
-    settlingUnder = stamp;
-    try {
-      return settle(value);
-    } finally {
-      settlingUnder = outer;
-    }
-  };
-
-  // The promise middleware applies the last phase from within the callbacks it hands to `then`,
-  // so wrapping them marks that phase with the operation's stamp.
-  const stamped = (work: Promise<unknown>, stamp: Stamp) => ({
-    then: (onFulfilled?: Settle, onRejected?: Settle) =>
-      work.then(
-        onFulfilled && ((value: unknown) => under(stamp.signIn, onFulfilled, value)),
-        onRejected && ((reason: unknown) => under(stamp.signIn, onRejected, reason)),
-      ),
-  });
-
   return (next) => (action) => {
-    const { type, payload } = action as { type: string; payload?: unknown };
+    const { type, payload, meta } = action as Phase;
     if (isPromise(payload)) {
       if (outsideSignIn.has(type)) return next(action);
       const stamp: Stamp = { signIn };
       if (!signInOperations.has(type) && getState()?.credentials?.loading) awaitingAnswer.add(stamp);
-      return next({ ...(action as object), payload: stamped(payload, stamp) });
+      return next({ ...(action as object), meta: new Stamped(meta, stamp) });
     }
-    if (settlingUnder !== undefined && settlingUnder !== signIn && lastPhase.test(type)) return undefined;
+    if (meta instanceof Stamped && meta.stamp.signIn !== signIn) return undefined;
     const result = next(action);
     if (signInChanges.has(type)) signIn++;
     if (signInAnswers.has(type)) {
@@ -86,4 +74,12 @@ export const signInStamps: Middleware<object, SignInHolder> = ({ getState }) => 
     }
     return result;
   };
+};
+
+// Placed after the promise middleware: the slices and everything after see each phase with the
+// operation's own meta, as it was given (none when it had none).
+export const withoutStamp: Middleware = () => (next) => (action) => {
+  const { meta, ...phase } = action as Phase;
+  if (!(meta instanceof Stamped)) return next(action);
+  return next(meta.meta === undefined ? phase : { ...phase, meta: meta.meta });
 };

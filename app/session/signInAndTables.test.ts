@@ -7,7 +7,7 @@ import { fakeStorage } from '@/platform/storage.fake';
 import { createAppStore } from '@/store';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
-import { startUp } from './startUp';
+import { signInAndTables } from './signInAndTables';
 
 // Each operation's work is decided by the test: `outcomes[type]` gives, per run, whether it
 // completes or fails; `started` records the order in which operations began. The reference
@@ -100,7 +100,7 @@ async function run(prepare?: (store: ReturnType<typeof createAppStore>) => void)
   const store = createAppStore();
   lastStore = store;
   prepare?.(store);
-  const { signedIn, refreshHeldTables } = await startUp(store);
+  const { signedIn, refreshHeldTables } = await signInAndTables(store);
   // As the splash does once the next screen is open.
   void refreshHeldTables?.();
   return [signedIn ? 'Home' : 'Login'];
@@ -280,7 +280,7 @@ describe('with the tables held from an earlier start', () => {
       await startedOnce();
       const store = createAppStore();
       const answer = holdSignIn();
-      const outcome = await startUp(store);
+      const outcome = await signInAndTables(store);
 
       expect(outcome.signedIn).toBe(true);
       expect(outcome.answer).toBeDefined();
@@ -299,7 +299,7 @@ describe('with the tables held from an earlier start', () => {
       const release = holdLoads();
       const answer = holdSignIn();
       const store = createAppStore();
-      const outcome = await startUp(store);
+      const outcome = await signInAndTables(store);
       await settle();
       expect(started).toEqual(['READ_CREDENTIALS']);
       void outcome.refreshHeldTables?.();
@@ -333,7 +333,7 @@ describe('with the tables held from an earlier start', () => {
       outcomes.AUTO_LOGIN = [false];
       mockFailure.next = failure ?? 'wrong shape';
       const release = holdSignIn();
-      const outcome = await startUp(createAppStore());
+      const outcome = await signInAndTables(createAppStore());
       release();
       expect(await outcome.answer).toEqual(expected);
     });
@@ -343,7 +343,7 @@ describe('with the tables held from an earlier start', () => {
       fakeStorage.plant(`account/${encodeURIComponent('vet@clinic.example')}/interruptedWork`, '{}');
       const answer = holdSignIn();
       let settled = false;
-      const running = startUp(createAppStore()).finally(() => (settled = true));
+      const running = signInAndTables(createAppStore()).finally(() => (settled = true));
       await settle();
       expect(settled).toBe(false);
       answer();
@@ -354,7 +354,7 @@ describe('with the tables held from an earlier start', () => {
 
     it('waits for the sign-in when the process still holds a token', async () => {
       await startedOnce();
-      const outcome = await startUp(
+      const outcome = await signInAndTables(
         (() => {
           const store = createAppStore();
           signedInAs('subAccount')(store);

@@ -1,8 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { endsSignIn } from '@/api/failures';
-
-import { isPromise } from './isPromise';
+import { isPromise } from '@/store/isPromise';
 
 type Listener = () => void;
 

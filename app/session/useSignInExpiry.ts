@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 
-import { actions, fulfilled } from '@/actions/actionTypes';
 import { rememberedFor } from '@/actions/sameAccount';
-import { apiClient } from '@/api/apiClient';
+import { registryClient } from '@/api/registryClient';
+import { navigationRef } from '@/navigation/navigationRef';
+import { restartAt } from '@/navigation/restartAt';
+import { keepWork, resumeWork } from '@/navigation/resumeWork';
+import { routes } from '@/navigation/routes';
 import { accountStrings } from '@/resources/accountStrings';
 import { noticeStrings } from '@/resources/strings';
-import { signInAutomatically } from '@/screens/splash/startUp';
 import { useAppStore } from '@/store/hooks';
-import { whenSignInEnds } from '@/store/signInExpiry';
 import { showErrorToast } from '@/utils/toast';
 
-import { navigationRef } from './navigationRef';
-import { restartAt } from './restartAt';
-import { keepWork, resumeWork } from './resumeWork';
-import { routes } from './routes';
+import { signInEnded } from './sessionActions';
+import { signInAutomatically } from './signInAnswer';
+import { whenSignInEnds } from './signInExpiry';
 
 // When the registry refuses the token, the sign-in ends as a logout does, but the remembered
 // credentials are kept: when they are the same account's the app signs in again by itself, as at
@@ -31,8 +31,8 @@ export function useSignInExpiry(): void {
           navigationRef.isReady() ? navigationRef.getRootState() : undefined,
         );
         const account = store.getState().credentials.loginParams?.username;
-        apiClient.createAuthInstance();
-        store.dispatch({ type: fulfilled(actions.logout) });
+        registryClient().createAuthInstance();
+        store.dispatch(signInEnded());
         void rememberedFor(account).then(async ({ own, otherAccount }) => {
           const why = otherAccount ? accountStrings.otherAccountRemembered : noticeStrings.signInEndedText;
           showErrorToast(noticeStrings.signInEndedTitle, why, { forNextScreen: true });

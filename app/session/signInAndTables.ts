@@ -1,17 +1,16 @@
-import { actions } from '@/actions/actionTypes';
 import { fetchUser } from '@/actions/auth';
 import { isHeld } from '@/actions/held';
 import { keepTables, readHeldTables, refreshTables, showTables } from '@/actions/heldTables';
 import { interruptedWorkName } from '@/actions/interruptedWorkName';
 import { fetchBreeds, fetchColours, fetchCountries, fetchOptions, fetchStates } from '@/actions/meta';
 import { type StoredCredentials, SUB_ACCOUNT_ROLE } from '@/api/types';
-import { credentials } from '@/platform/credentials/credentials';
 import { strings } from '@/resources/strings';
 import type { AppDispatch, RootState } from '@/store';
 import { accountKey } from '@/store/account';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
 import { takeCredentialsRead } from './credentialsReadAhead';
+import { homeBeforeSignIn } from './sessionActions';
 import { type SignInAnswer, signInWithRemembered } from './signInAnswer';
 
 export type StartUpStore = {
@@ -19,7 +18,7 @@ export type StartUpStore = {
   getState: () => RootState;
 };
 
-export type StartUpOutcome = {
+export type SignInAndTables = {
   /** home is next; otherwise the login screen */
   signedIn: boolean;
   /** when home shows before the sign-in has answered: that answer */
@@ -98,11 +97,12 @@ function answerSoFar(signingIn: Promise<SignInAnswer>): () => SignInAnswer | und
 }
 
 /**
- * The start-up sequence. The sign-in goes out at once, beside the tables (or, with tables held from
- * an earlier start, beside their read). With the tables held and credentials remembered, it
- * settles at once, with the sign-in's answer still to come; otherwise once both are done.
+ * The start-up's sign-in and reference tables. The sign-in goes out at once, beside the tables (or,
+ * with tables held from an earlier start, beside their read). With the tables held and credentials
+ * remembered, it settles at once, with the sign-in's answer still to come; otherwise once both are
+ * done.
  */
-export async function startUp(store: StartUpStore): Promise<StartUpOutcome> {
+export async function signInAndTables(store: StartUpStore): Promise<SignInAndTables> {
   // Reading the secure storage takes a while in a browser; it may have begun even earlier.
   const remembered = takeCredentialsRead();
   const resuming = store.getState().credentials.token !== undefined;
@@ -118,7 +118,7 @@ export async function startUp(store: StartUpStore): Promise<StartUpOutcome> {
     // An answer that came before home could show is taken as at any start, but for no answer at
     // all: home shows then too, and the sign-in is tried again later.
     if (open !== undefined && (early === undefined || early.kind === 'unanswered')) {
-      store.dispatch({ type: actions.homeBeforeSignIn, payload: open });
+      store.dispatch(homeBeforeSignIn(open));
       return { signedIn: true, answer: signingIn, refreshHeldTables };
     }
     return { signedIn: (await signingIn).kind === 'signedIn', refreshHeldTables };
@@ -128,13 +128,4 @@ export async function startUp(store: StartUpStore): Promise<StartUpOutcome> {
   // A start without a connection signs in once the user's Retry has found one.
   if (asked && answer.kind === 'unanswered') answer = await signIn(store, remembered);
   return { signedIn: answer.kind === 'signedIn' };
-}
-
-/** Signs in with the remembered credentials: true when that worked, false without them. */
-export async function signInAutomatically(
-  dispatch: AppDispatch,
-  remembered?: Promise<StoredCredentials | undefined>,
-): Promise<boolean> {
-  const answer = await signInWithRemembered(dispatch, remembered ?? credentials.read());
-  return answer.kind === 'signedIn';
 }

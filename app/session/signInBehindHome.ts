@@ -1,5 +1,4 @@
-import { actions } from '@/actions/actionTypes';
-import { apiClient } from '@/api/apiClient';
+import { registryClient } from '@/api/registryClient';
 import { keepForSignIn } from '@/navigation/addressAfterSignIn';
 import { restartAt } from '@/navigation/restartAt';
 import { resumeWork } from '@/navigation/resumeWork';
@@ -10,6 +9,7 @@ import { strings } from '@/resources/strings';
 import type { AppStore } from '@/store';
 import { showErrorToast } from '@/utils/toast';
 
+import { homeBeforeSignIn } from './sessionActions';
 import { type SignInAnswer, signInWithRemembered } from './signInAnswer';
 
 // Signs in again when the connection returns, or as soon as something that needs the account is
@@ -31,7 +31,7 @@ function nextAttempt(store: AppStore): Promise<SignInAnswer> {
         offline = !online;
       }),
     );
-    stops.push(apiClient.beforeNextAuthorised(attempt));
+    stops.push(registryClient().beforeNextAuthorised(attempt));
     void connectivity.isOnline().then((online) => {
       if (!heard) offline = !online;
     });
@@ -62,5 +62,5 @@ export async function followSignInBehindHome(
     });
   keepForSignIn(address);
   restartAt([{ name: routes.Login }]);
-  store.dispatch({ type: actions.homeBeforeSignIn, payload: undefined });
+  store.dispatch(homeBeforeSignIn(undefined));
 }

@@ -1,0 +1,22 @@
+import { registryClient } from '@/api/registryClient';
+import { config } from '@/config';
+
+import { createAppStore } from './index';
+
+describe('the store factory', () => {
+  it('gives the operations a client made from the settings it was given', () => {
+    createAppStore({ ...config, apiBaseUrl: 'http://127.0.0.1:4999/x/api', requestTimeoutMs: '1234' });
+    const { baseURL, timeout } = registryClient().publicInstance().defaults;
+    expect({ baseURL, timeout }).toEqual({ baseURL: 'http://127.0.0.1:4999/x/api', timeout: 1234 });
+  });
+
+  it("makes a fresh client for each store, without the earlier one's sign-in", () => {
+    createAppStore();
+    const earlier = registryClient();
+    earlier.createAuthInstance('token-1');
+    createAppStore();
+    expect(registryClient()).not.toBe(earlier);
+    expect(registryClient().authInstance()).toBe(registryClient().publicInstance());
+    expect(registryClient().publicInstance().defaults.baseURL).toBe(config.apiBaseUrl);
+  });
+});
