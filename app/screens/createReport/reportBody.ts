@@ -1,4 +1,4 @@
-import { isRecord, type Position, type RecordId, type ReportBody } from '@/api/types';
+import type { Position, RecordId, ReportBody } from '@/api/types';
 import type { ReportState } from '@/store/report';
 import { cleanedOfControlCharacters } from '@/utils/controlCharacters';
 
@@ -12,15 +12,10 @@ export function buildReportBody(
   { reporter, searchResult, petState, date }: ReportState,
   position: Position | undefined,
 ): ReportBody | undefined {
-  if (
-    !reporter ||
-    !isRecord(reporter.address) ||
-    !present(reporter.lastName) ||
-    !present(reporter.username)
-  ) {
+  if (!reporter || !reporter.address || !present(reporter.lastName) || !present(reporter.username)) {
     return undefined;
   }
-  if (!searchResult || !isRecord(searchResult.petInfo)) return undefined;
+  if (!searchResult) return undefined;
   if (Number.isNaN(date.getTime())) return undefined;
   // The account's record comes from the registry and may hold anything; no control character
   // (a line break starting a mail header, say) is sent on from it.
