@@ -58,6 +58,14 @@ describe('registry search', () => {
       'a reply without petInfo',
       { kind: 'status', status: 200, body: { code: '941000123', ownerInfo: { name: 'Okafor' } } },
     ],
+    [
+      'a pet record that is a list',
+      {
+        kind: 'status',
+        status: 200,
+        body: { code: '941000123', petInfo: [], ownerInfo: { name: 'Okafor' } },
+      },
+    ],
     ['an empty reply', { kind: 'empty', status: 200 }],
     ['an HTML page', { kind: 'html', status: 200 }],
   ] as const)('fails as unreadable for %s', async (_name, fault) => {

@@ -128,7 +128,7 @@ export type RegistrySearchResult = z.output<typeof registrySearchSchema>;
 const rovidizevResultSchema = z.looseObject({
   transponder: nested({ id: shown }),
   clientName: shown,
-  clientEmail: shown,
+  clientEmail: text,
   clientAddress: nested(addressFields),
 });
 /** The client on record for a chip, as the trace-back gives it. */
@@ -205,9 +205,10 @@ const matchedPetSchema = z.looseObject({
   id: shown,
   transponder: shown,
   name: shown,
-  breedId: shown,
-  breedId2: shown,
-  breedId3: shown,
+  /** breed keys: species code, ".", breed code */
+  breedId: text,
+  breedId2: text,
+  breedId3: text,
   breedOther: shown,
   gender: shown,
   horseGender: shown,

@@ -49,6 +49,6 @@ export function useHeldReport(reportId: RecordId): HeldReport {
 /** The pet's breed keys in order, without the absent or empty ones. */
 export function breedKeysOf(pet: MatchedPet): string[] {
   return [pet.breedId, pet.breedId2, pet.breedId3].filter(
-    (key): key is string => typeof key === 'string' && key !== '',
+    (key): key is string => key !== undefined && key !== '',
   );
 }

@@ -21,8 +21,7 @@ export function RovidizevSearchResultScreen({ navigation }: Props) {
 
   const transponder = result?.transponder;
   const address = result?.clientAddress;
-  const clientEmail =
-    typeof result?.clientEmail === 'string' && result.clientEmail !== '' ? result.clientEmail : undefined;
+  const clientEmail = result?.clientEmail || undefined;
   const phone = textOf(address?.phonePrimary);
 
   return (

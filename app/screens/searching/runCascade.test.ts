@@ -39,7 +39,7 @@ function harness() {
       const search = pending.get(source);
       if (!search) throw new Error(`${source} was never started`);
       if (how === 'fulfil') search.resolve();
-      else search.reject(reason);
+      else search.reject(reason ?? new RegistryFailure('notFound'));
       await jest.advanceTimersByTimeAsync(0);
     },
   };
