@@ -1,11 +1,10 @@
-import { isAxiosError } from 'axios';
-
 import type * as FakeRecognizerSession from '@/platform/camera/textRecognizerSession.fake';
 import type * as Unavailable from '@/platform/credentials/secureStorageUnavailable';
 import { noneFound } from '@/testing/noneFound';
 
 import { demo } from '../../registry/demo';
 import { type AppAgainst, appAgainst, appAgainstTestRegistry } from './testing/appAgainst';
+import { failureOf } from './testing/failureOf';
 
 const mockToast = jest.fn();
 jest.mock('@/utils/toast', () => ({ showErrorToast: (...texts: unknown[]) => mockToast(...texts) }));
@@ -30,10 +29,10 @@ const outcome = (promise: Promise<unknown>) =>
     () => 'completed',
     (reason: unknown) => reason,
   );
-// What the HTTP client's failure tells: the reply's status, if a reply came, and its error code.
+// What the request's failure tells: the reply's status, if a reply came, and its kind.
 function httpFailure(reason: unknown) {
-  if (!isAxiosError(reason)) throw new Error(`not an HTTP client failure: ${String(reason)}`);
-  return { status: reason.response?.status, code: reason.code };
+  const { status, kind } = failureOf(reason);
+  return { status, kind };
 }
 const params = (overrides: object = {}) => ({
   username: main.username,
@@ -105,8 +104,9 @@ describe('login', () => {
   );
 
   it("shows the registry's message when it refuses", async () => {
-    expect(await outcome(signIn({ password: 'not-the-password' }))).toEqual({
-      message: 'Invalid username or password',
+    expect(failureOf(await outcome(signIn({ password: 'not-the-password' })))).toMatchObject({
+      kind: 'refused',
+      serverMessage: 'Invalid username or password',
     });
     expect(state().credentials).toEqual({
       loading: false,
@@ -129,7 +129,7 @@ describe('login', () => {
     ['a dropped connection', { kind: 'drop' }, undefined],
   ] as const)('shows the general text for %s', async (_name, fault, message) => {
     await env.faults.addFault({ path: loginPath, ...fault });
-    expect(await outcome(signIn({ rememberMe: true }))).toEqual({ message });
+    expect(failureOf(await outcome(signIn({ rememberMe: true }))).serverMessage).toBe(message);
     expect(state().credentials).toEqual({ loading: false, loginErrorMessage: message });
     expect(mockToast).toHaveBeenCalledWith('Login Failed', genericLoginText);
     expect(env.app.credentials.entry()).toBeUndefined();
@@ -137,7 +137,7 @@ describe('login', () => {
 
   it('fails without a message, and stays signed out, when the credentials cannot be stored', async () => {
     env.app.credentials.failWith(new Error('keychain locked'));
-    expect(await outcome(signIn({ rememberMe: true }))).toEqual({ message: undefined });
+    expect(failureOf(await outcome(signIn({ rememberMe: true }))).serverMessage).toBeUndefined();
     expect(state().credentials.token).toBeUndefined();
     expect(mockToast).toHaveBeenCalledWith('Login Failed', genericLoginText);
     await env.app.store.dispatch(env.app.auth.fetchUser()).catch(() => undefined);
@@ -170,7 +170,7 @@ describe('autoLogin', () => {
     env.app.store.dispatch(env.app.auth.autoLogin(...args));
 
   it('fails with nothing and sends no request when nothing is remembered', async () => {
-    expect(await outcome(signInAgain())).toBeUndefined();
+    expect(failureOf(await outcome(signInAgain())).kind).toBe('notFound');
     expect(await env.faults.countRequests({ path: loginPath })).toBe(0);
     expect(state().credentials).toEqual({ loading: false });
   });
@@ -207,13 +207,13 @@ describe('autoLogin', () => {
   });
 
   it.each([
-    ['a 503', { kind: 'status', status: 503 }, 503],
-    ['a 500 with an HTML page', { kind: 'html', status: 500 }, 500],
-    ['a network failure', { kind: 'drop' }, undefined],
-  ] as const)('keeps the credentials after %s', async (_name, fault, status) => {
+    ['a 503', { kind: 'status', status: 503 }, 503, 'server'],
+    ['a 500 with an HTML page', { kind: 'html', status: 500 }, 500, 'server'],
+    ['a network failure', { kind: 'drop' }, undefined, 'unreachable'],
+  ] as const)('keeps the credentials after %s', async (_name, fault, status, kind) => {
     env.app.credentials.seed(remembered);
     await env.faults.addFault({ path: loginPath, ...fault });
-    expect(httpFailure(await outcome(signInAgain()))).toEqual({ status, code: expect.any(String) });
+    expect(httpFailure(await outcome(signInAgain()))).toEqual({ status, kind });
     expect(env.app.credentials.entry()).toEqual(remembered);
     expect(state().credentials).toEqual({ loading: false });
   });
@@ -226,7 +226,7 @@ describe('autoLogin', () => {
       status: 200,
       body: { user: { username: main.username } },
     });
-    expect(await outcome(signInAgain())).toBeUndefined();
+    expect(failureOf(await outcome(signInAgain())).kind).toBe('unexpectedReply');
     expect(env.app.credentials.entry()).toEqual(remembered);
     expect(state().credentials).toEqual({ loading: false });
     expect(state().user.user).toBeUndefined();
@@ -236,7 +236,7 @@ describe('autoLogin', () => {
     env.app.credentials.seed(remembered);
     env.app.apiClient.publicInstance().defaults.timeout = 300;
     await env.faults.addFault({ path: loginPath, kind: 'hang' });
-    expect(httpFailure(await outcome(signInAgain()))).toEqual({ status: undefined, code: 'ETIMEDOUT' });
+    expect(httpFailure(await outcome(signInAgain()))).toEqual({ status: undefined, kind: 'timeout' });
     expect(env.app.credentials.entry()).toEqual(remembered);
   });
 
@@ -277,7 +277,9 @@ describe('fetchUser', () => {
   ] as const)('does not take %s for an account record', async (_name, fault) => {
     await signIn();
     await env.faults.addFault({ path: userInfoPath, ...fault });
-    expect(await outcome(env.app.store.dispatch(env.app.auth.fetchUser()))).toBeUndefined();
+    expect(failureOf(await outcome(env.app.store.dispatch(env.app.auth.fetchUser()))).kind).toBe(
+      'unexpectedReply',
+    );
     expect(state().user).toEqual({ loading: false });
   });
 });

@@ -1,20 +1,15 @@
-import { isAxiosError } from 'axios';
-
 import { endpoints } from '@/api/endpoints';
-import { isRefusal } from '@/api/failures';
+import { RegistryFailure, requestFailure } from '@/api/failures';
 import { registryClient } from '@/api/registryClient';
-import {
-  accountOf,
-  type AccountRecord,
-  type AutoLoginReply,
-  isLoginReply,
-  type LoginBody,
-  type LoginFailure,
-  type LoginParams,
-  type LoginReply,
-  messageOf,
-  type Position,
-  type StoredCredentials,
+import { type RegistryRequest, registryRequest, registryWork } from '@/api/registryRequest';
+import { accountSchema, anyReplySchema, loginReplySchema } from '@/api/schemas';
+import type {
+  AutoLoginReply,
+  LoginBody,
+  LoginParams,
+  LoginReply,
+  Position,
+  StoredCredentials,
 } from '@/api/types';
 import { accountBroadcast } from '@/platform/accountBroadcast';
 import { endTextRecognizerSession } from '@/platform/camera/textRecognizerSession';
@@ -27,9 +22,8 @@ import { confirmPrompt } from '@/utils/confirmPrompt';
 import { showErrorToast } from '@/utils/toast';
 
 import { actions } from './actionTypes';
-import { operation } from './operation';
+import { deviceOperation, operation } from './operation';
 import { forgetRecentLookups } from './recentLookups';
-import { accepted, usableReply } from './replies';
 
 const withAddress = { params: { address: true } };
 
@@ -46,10 +40,10 @@ function loginBody(username: string, password: string, deviceId?: string, positi
   };
 }
 
-function postLogin(body: LoginBody): Promise<LoginReply> {
-  return usableReply(
+function postLogin(body: LoginBody): RegistryRequest<LoginReply> {
+  return registryRequest(
     registryClient().publicInstance().post<unknown>(endpoints.login, body, withAddress),
-    accepted(isLoginReply),
+    loginReplySchema,
   );
 }
 
@@ -64,8 +58,8 @@ async function remember(username: string, password: string): Promise<void> {
   }
 }
 
-async function signIn(params: LoginParams): Promise<LoginReply> {
-  try {
+const signIn = (params: LoginParams) =>
+  registryWork(async (): Promise<LoginReply> => {
     const reply = await postLogin(
       loginBody(params.username, params.password, params.deviceId, params.position),
     );
@@ -74,16 +68,10 @@ async function signIn(params: LoginParams): Promise<LoginReply> {
     registryClient().createAuthInstance(reply.token);
     accountBroadcast.announce({ kind: 'signedIn', account: params.username });
     return reply;
-  } catch (error) {
-    const failure: LoginFailure = {
-      message: isAxiosError(error) ? messageOf(error.response?.data) : undefined,
-    };
-    return Promise.reject(failure);
-  }
-}
+  });
 
 // Requests that need the account, begun while a sign-in is under way, go out once it has answered.
-function heldFor<T>(work: Promise<T>): Promise<T> {
+function heldFor<T>(work: RegistryRequest<T>): RegistryRequest<T> {
   registryClient().holdForSignIn(work);
   return work;
 }
@@ -92,29 +80,30 @@ export function login(params: LoginParams) {
   return operation(actions.login, heldFor(signIn(params)), params);
 }
 
-async function signInAgain(
+const signInAgain = (
   deviceId: string | undefined,
   position: Position | undefined,
   remembered: Promise<StoredCredentials | undefined>,
-): Promise<AutoLoginReply> {
-  const stored = await remembered;
-  if (!stored) return Promise.reject(undefined);
-  let reply: LoginReply;
-  try {
-    reply = await postLogin(loginBody(stored.username, stored.password, deviceId, position));
-  } catch (error) {
-    // Only a refusal says the remembered credentials are no longer good; a server error, a
-    // network failure or a time-out says nothing about them.
-    if (isRefusal(error)) await credentials.remove().catch(() => undefined);
-    throw error;
-  }
-  registryClient().createAuthInstance(reply.token);
-  accountBroadcast.announce({ kind: 'signedIn', account: stored.username });
-  return {
-    ...reply,
-    loginParams: { username: stored.username, password: stored.password, rememberMe: true },
-  };
-}
+) =>
+  registryWork(async (): Promise<AutoLoginReply> => {
+    const stored = await remembered;
+    if (!stored) throw new RegistryFailure('notFound');
+    let reply: LoginReply;
+    try {
+      reply = await postLogin(loginBody(stored.username, stored.password, deviceId, position));
+    } catch (failure) {
+      // Only a refusal says the remembered credentials are no longer good; a server error, a
+      // network failure or a time-out says nothing about them.
+      if (requestFailure(failure).kind === 'refused') await credentials.remove().catch(() => undefined);
+      throw failure;
+    }
+    registryClient().createAuthInstance(reply.token);
+    accountBroadcast.announce({ kind: 'signedIn', account: stored.username });
+    return {
+      ...reply,
+      loginParams: { username: stored.username, password: stored.password, rememberMe: true },
+    };
+  });
 
 export function autoLogin(
   deviceId?: string,
@@ -127,7 +116,10 @@ export function autoLogin(
 export function forgotPassword(email: string) {
   return operation(
     actions.forgotPassword,
-    registryClient().publicInstance().get<unknown>(endpoints.passwordChange, { params: { email } }),
+    registryRequest(
+      registryClient().publicInstance().get<unknown>(endpoints.passwordChange, { params: { email } }),
+      anyReplySchema,
+    ),
   );
 }
 
@@ -148,15 +140,15 @@ async function signOut(account: string | undefined, notice: string | undefined):
 
 /** Signs the account out, forgetting what this device holds of it but the reports still to send. */
 export function logout(account?: string, notice?: string) {
-  return operation(actions.logout, signOut(account, notice));
+  return deviceOperation(actions.logout, signOut(account, notice));
 }
 
 export function fetchUser() {
   return operation(
     actions.fetchUser,
-    usableReply<AccountRecord>(
+    registryRequest(
       registryClient().authInstance().get<unknown>(endpoints.userInfo, withAddress),
-      accountOf,
+      accountSchema,
     ),
   );
 }

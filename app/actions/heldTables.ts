@@ -1,11 +1,7 @@
 import { z } from 'zod';
 
-import {
-  holdsReferenceTable,
-  type ReferenceReplies,
-  type ReferenceTableName,
-  referenceTableNames,
-} from '@/api/referenceReplies';
+import { type ReferenceReplies, type ReferenceTableName, referenceTableNames } from '@/api/referenceReplies';
+import { referenceTableSchemas } from '@/api/schemas';
 import type { AppDispatch } from '@/store';
 
 import { actions, type ActionType, fulfilled } from './actionTypes';
@@ -14,18 +10,15 @@ import { loadReferenceTable } from './meta';
 
 // A held table passes the same check as a reply just received, so what the store is given from
 // the device is never less than what a load would have given it.
-const reply = <Name extends ReferenceTableName>(name: Name) =>
-  z.custom<ReferenceReplies[Name]>((body) => holdsReferenceTable(name, body));
-
 const heldTablesSchema = z.strictObject({
   /** when the tables arrived, in milliseconds since the epoch */
   loadedAt: z.number(),
   tables: z.strictObject({
-    options: reply('options'),
-    breeds: reply('breeds'),
-    colours: reply('colours'),
-    countries: reply('countries'),
-    states: reply('states'),
+    options: referenceTableSchemas.options,
+    breeds: referenceTableSchemas.breeds,
+    colours: referenceTableSchemas.colours,
+    countries: referenceTableSchemas.countries,
+    states: referenceTableSchemas.states,
   }),
 });
 

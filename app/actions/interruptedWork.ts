@@ -1,12 +1,7 @@
 import { z } from 'zod';
 
-import {
-  type AccountRecord,
-  FoundPetState,
-  isRecord,
-  isRegistrySearchResult,
-  type RegistrySearchResult,
-} from '@/api/types';
+import { accountSchema, registrySearchSchema } from '@/api/schemas';
+import { FoundPetState } from '@/api/types';
 
 import { heldRecord } from './held';
 import { interruptedWorkName } from './interruptedWorkName';
@@ -19,8 +14,8 @@ const wizardSchema = z.object({
   /** when the pet was found, in milliseconds since the epoch */
   date: z.number().finite(),
   petState: z.enum(FoundPetState),
-  reporter: z.custom<AccountRecord>(isRecord).optional(),
-  searchResult: z.custom<RegistrySearchResult>(isRegistrySearchResult),
+  reporter: accountSchema.optional(),
+  searchResult: registrySearchSchema,
 });
 
 const workSchema = z.object({

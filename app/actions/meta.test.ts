@@ -1,5 +1,6 @@
 import { demo } from '../../registry/demo';
 import { appAgainstTestRegistry } from './testing/appAgainst';
+import { failureOf } from './testing/failureOf';
 
 const api = '/us/api/restapi';
 const env = appAgainstTestRegistry();
@@ -48,7 +49,7 @@ describe('reference data', () => {
     ].map((load) =>
       env.app.store.dispatch(load()).then(
         () => 'loaded',
-        (reason: unknown) => (reason instanceof Error ? reason.name : reason),
+        (reason: unknown) => failureOf(reason).kind,
       ),
     );
 
@@ -65,7 +66,7 @@ describe('reference data', () => {
       await loadAll();
       const before = meta();
       await env.faults.addFault({ path: `${api}/meta/*`, ...fault });
-      expect(await Promise.all(eachLoad())).toEqual(Array(5).fill('UnexpectedReply'));
+      expect(await Promise.all(eachLoad())).toEqual(Array(5).fill('unexpectedReply'));
       expect(meta()).toEqual(before);
     },
   );
@@ -80,11 +81,11 @@ describe('reference data', () => {
       body: { 'species.dog': 'Dog', 'breed.dog.x': 7 },
     });
     expect(await Promise.all(eachLoad())).toEqual([
-      'UnexpectedReply',
-      'UnexpectedReply',
+      'unexpectedReply',
+      'unexpectedReply',
       'loaded',
-      'UnexpectedReply',
-      'UnexpectedReply',
+      'unexpectedReply',
+      'unexpectedReply',
     ]);
     expect({ ...meta(), breeds: undefined }).toEqual({ ...before, breeds: undefined });
     expect(meta().breeds).toEqual({ species: { dog: 'Dog' }, breed: { dog: { 'dog.x': '' } }, rest: {} });
@@ -94,9 +95,10 @@ describe('reference data', () => {
     await loadAll();
     const before = meta();
     await env.faults.addFault({ path: `${api}/meta/states`, kind: 'status', status: 503 });
-    await expect(env.app.store.dispatch(env.app.meta.fetchStates())).rejects.toEqual(
-      expect.objectContaining({ isAxiosError: true }),
-    );
+    await expect(env.app.store.dispatch(env.app.meta.fetchStates())).rejects.toMatchObject({
+      kind: 'server',
+      status: 503,
+    });
     expect(meta().states).toBe(before.states);
   });
 });

@@ -1,7 +1,8 @@
 import { endpoints } from '@/api/endpoints';
-import { UnexpectedReply } from '@/api/failures';
-import { holdsReferenceTable, type ReferenceReplies, type ReferenceTableName } from '@/api/referenceReplies';
+import type { ReferenceReplies, ReferenceTableName } from '@/api/referenceReplies';
 import { registryClient } from '@/api/registryClient';
+import { type RegistryRequest, registryRequest } from '@/api/registryRequest';
+import { referenceTableSchemas } from '@/api/schemas';
 import type { Position } from '@/api/types';
 
 import { actions } from './actionTypes';
@@ -10,14 +11,12 @@ import { operation } from './operation';
 /** Loads one reference table; a reply that holds no table fails the load. */
 export const loadReferenceTable = <Name extends ReferenceTableName>(
   name: Name,
-): Promise<ReferenceReplies[Name]> =>
-  registryClient()
-    .publicInstance()
-    .get<unknown>(endpoints[name])
-    .then(({ data }) => {
-      if (!holdsReferenceTable(name, data)) throw new UnexpectedReply('a reference table');
-      return data;
-    });
+): RegistryRequest<ReferenceReplies[Name]> =>
+  // The schemas map is indexed by a type parameter, which TypeScript cannot follow to its entry.
+  registryRequest(
+    registryClient().publicInstance().get<unknown>(endpoints[name]),
+    referenceTableSchemas[name],
+  ) as RegistryRequest<ReferenceReplies[Name]>;
 
 export const fetchOptions = () => operation(actions.fetchOptions, loadReferenceTable('options'));
 export const fetchColours = () => operation(actions.fetchColours, loadReferenceTable('colours'));

@@ -1,7 +1,5 @@
-import { isAxiosError } from 'axios';
-
-import { isRefusal, statusOf } from '@/api/failures';
-import { type FoundPetReport, messageOf, type ReportBody } from '@/api/types';
+import { type RegistryFailure, requestFailure } from '@/api/failures';
+import type { FoundPetReport, ReportBody } from '@/api/types';
 import type { AppDispatch, RootState } from '@/store';
 import { signedInAccount } from '@/store/account';
 import type { OutboxSendMeta } from '@/store/outbox';
@@ -51,23 +49,23 @@ export async function discardReport(store: OutboxStore, entryId: string): Promis
   if (account) await change(store, account, (entries) => entries.filter((entry) => entry.id !== entryId));
 }
 
-function outboxSend(account: string, entry: OutboxEntry) {
+export function outboxSend(account: string, entry: OutboxEntry) {
   const meta: OutboxSendMeta = { account, entryId: entry.id };
   return operation(actions.outboxSend, fileReportOnce(entry.body, entry.mayHaveBeenFiled), meta);
 }
 
-type Attempt = { sent: FoundPetReport } | { failed: unknown };
+type Attempt = { sent: FoundPetReport } | { failed: RegistryFailure };
 
 async function attempt(store: OutboxStore, account: string, entry: OutboxEntry): Promise<Attempt> {
   try {
     return { sent: (await store.dispatch(outboxSend(account, entry))).value };
   } catch (failed) {
-    return { failed };
+    return { failed: requestFailure(failed) };
   }
 }
 
 /** A registry refusal of the report itself; an ended sign-in is not one, it will be renewed. */
-const refusesReport = (reason: unknown) => isRefusal(reason) && statusOf(reason) !== 401;
+const refusesReport = ({ kind, status }: RegistryFailure) => kind === 'refused' && status !== 401;
 
 /**
  * Sends one report and records what became of it: sent, refused, or still waiting (no reply, an
@@ -92,7 +90,7 @@ async function sendOne(
   }
   const reason = outcome.failed;
   if (refusesReport(reason)) {
-    const message = isAxiosError(reason) ? messageOf(reason.response?.data) : undefined;
+    const message = reason.serverMessage;
     await change(store, account, (entries) =>
       entries.map((held) => (held.id === entry.id ? { ...held, status: 'failed', message } : held)),
     );

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { type Address, FoundPetState, isRecord } from '@/api/types';
+import { addressSchema } from '@/api/schemas';
+import { FoundPetState } from '@/api/types';
 
 import { heldRecord, type HeldScope } from './held';
 
@@ -12,7 +13,7 @@ const reportBodySchema = z.object({
   location: z.literal('finder'),
   position: z.object({ latitude: z.number(), longitude: z.number() }).optional(),
   state: z.enum(FoundPetState),
-  address: z.custom<Address>(isRecord),
+  address: addressSchema,
   dateFound: z.string(),
   finderEmail: z.string(),
   finderName: z.string(),

@@ -4,7 +4,7 @@ import { RECENT_LOOKUPS_CAP, type RecentLookup, recentLookupSchema, withLookup }
 
 import { actions } from './actionTypes';
 import { heldRecord } from './held';
-import { operation } from './operation';
+import { deviceOperation } from './operation';
 
 const held = heldRecord('recentLookups', 1, z.array(recentLookupSchema).max(RECENT_LOOKUPS_CAP));
 
@@ -23,7 +23,7 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
 const listOf = async (account: string) => (await held.read({ account })) ?? [];
 
 export function loadRecentLookups(account: string) {
-  return operation(
+  return deviceOperation(
     actions.loadRecentLookups,
     inTurn(async (): Promise<AccountLookups> => ({ account, lookups: await listOf(account) })),
   );
@@ -31,7 +31,7 @@ export function loadRecentLookups(account: string) {
 
 /** Puts the lookup on top of the account's list. Where the device keeps nothing, the list lasts as long as the app runs. */
 export function recordLookup(account: string, lookup: RecentLookup) {
-  return operation(
+  return deviceOperation(
     actions.recordLookup,
     inTurn(async (): Promise<AccountLookups> => {
       const lookups = withLookup(await listOf(account), lookup);

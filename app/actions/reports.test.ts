@@ -1,11 +1,11 @@
-import { isAxiosError } from 'axios';
-
+import type { RegistryFailure } from '@/api/failures';
 import { FoundPetState, type RecordId, type ReportBody } from '@/api/types';
 import { noneFound } from '@/testing/noneFound';
 
 import { demo } from '../../registry/demo';
 import { getPetStatus } from './reports';
 import { appAgainst, appAgainstTestRegistry } from './testing/appAgainst';
+import { failureOf } from './testing/failureOf';
 
 const api = '/us/api/restapi';
 const { main } = demo.accounts;
@@ -18,11 +18,18 @@ beforeEach(async () => {
   await env.faults.clearRequests();
 });
 
+// A failure as the tables below name it.
+function shownFailure({ kind, status }: RegistryFailure): string {
+  if (kind === 'unexpectedReply') return 'unreadable';
+  if (kind === 'unreachable' || kind === 'timeout') return 'no reply';
+  return `HTTP ${status}`;
+}
+
 const state = () => env.app.store.getState();
 const outcome = (promise: Promise<unknown>) =>
   promise.then(
     () => 'completed',
-    (reason: unknown) => (isAxiosError(reason) ? `HTTP ${reason.response?.status}` : reason),
+    (reason: unknown) => shownFailure(failureOf(reason)),
   );
 const page = (pageNumber: number, pageSize = 100) =>
   env.app.store.dispatch(env.app.reports.getReports({ page: pageNumber, pageSize }));
@@ -56,7 +63,7 @@ describe('getReports', () => {
     await page(2);
     expect(state().reports.items).toHaveLength(main.reports);
     expect(new Set(ids()).size).toBe(main.reports);
-    const dates = state().reports.items.map(({ dateFound }) => Date.parse(dateFound ?? ''));
+    const dates = state().reports.items.map(({ dateFound }) => Date.parse(String(dateFound)));
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
     await page(0);
     expect(state().reports.items).toHaveLength(100);
@@ -116,10 +123,10 @@ describe('getReports', () => {
   });
 
   it.each([
-    ['an empty body', { kind: 'empty', status: 200 }, undefined],
-    ['a malformed body', { kind: 'malformed', status: 200 }, undefined],
-    ['a page without items', { kind: 'status', status: 200, body: { total: 3 } }, undefined],
-    ['a page without a total', { kind: 'status', status: 200, body: { items: [] } }, undefined],
+    ['an empty body', { kind: 'empty', status: 200 }, 'unreadable'],
+    ['a malformed body', { kind: 'malformed', status: 200 }, 'unreadable'],
+    ['a page without items', { kind: 'status', status: 200, body: { total: 3 } }, 'unreadable'],
+    ['a page without a total', { kind: 'status', status: 200, body: { items: [] } }, 'unreadable'],
     ['a server error', { kind: 'status', status: 500 }, 'HTTP 500'],
   ] as const)('keeps the list and holds an error after %s', async (_name, fault, reason) => {
     await page(0, 5);
@@ -167,8 +174,8 @@ describe('reportCreate', () => {
   });
 
   it.each([
-    ['an empty body', { kind: 'empty', status: 200 }, undefined],
-    ['a record without an id', { kind: 'status', status: 201, body: { state: 'injured' } }, undefined],
+    ['an empty body', { kind: 'empty', status: 200 }, 'unreadable'],
+    ['a record without an id', { kind: 'status', status: 201, body: { state: 'injured' } }, 'unreadable'],
     ['a refusal', { kind: 'status', status: 400 }, 'HTTP 400'],
   ] as const)('holds an error after %s, and a new attempt clears it', async (_name, fault, reason) => {
     const body = await composedBody();
@@ -250,7 +257,7 @@ describe('getReport', () => {
 
   it.each([
     ['an unknown id', undefined, 'HTTP 404'],
-    ['an empty body', { kind: 'empty', status: 200 }, undefined],
+    ['an empty body', { kind: 'empty', status: 200 }, 'unreadable'],
   ] as const)('changes nothing for %s', async (_name, fault, reason) => {
     if (fault) await env.faults.addFault({ path: `${api}/foundPets/*`, ...fault });
     const before = state();
@@ -302,18 +309,15 @@ describe('the report endpoints against every fault', () => {
     ['hang past the time-out', { kind: 'hang' }, 'no reply'],
     ['4xx with a message', { kind: 'status', status: 400, body: { message: 'Refused' } }, 'HTTP 400'],
     ['500 with an HTML page', { kind: 'html', status: 500 }, 'HTTP 500'],
-    ['200 with an empty body', { kind: 'empty', status: 200 }, undefined],
-    ['200 with a malformed body', { kind: 'malformed', status: 200 }, undefined],
-    ['200 with a wrongly shaped body', { kind: 'status', status: 200, body: [1, 'two', null] }, undefined],
+    ['200 with an empty body', { kind: 'empty', status: 200 }, 'unreadable'],
+    ['200 with a malformed body', { kind: 'malformed', status: 200 }, 'unreadable'],
+    ['200 with a wrongly shaped body', { kind: 'status', status: 200, body: [1, 'two', null] }, 'unreadable'],
     ['a dropped connection', { kind: 'drop' }, 'no reply'],
   ] as const;
   const failure = (promise: Promise<unknown>) =>
     promise.then(
       () => 'completed',
-      (reason: unknown) => {
-        if (!isAxiosError(reason)) return reason;
-        return reason.response ? `HTTP ${reason.response.status}` : 'no reply';
-      },
+      (reason: unknown) => shownFailure(failureOf(reason)),
     );
 
   async function signedInApp() {

@@ -1,22 +1,20 @@
 import { endpoints } from '@/api/endpoints';
 import { registryClient } from '@/api/registryClient';
+import { registryRequest, registryWork } from '@/api/registryRequest';
+import { foundPetReportSchema, reportsPageSchema } from '@/api/schemas';
 import {
   type AccountRecord,
   type FoundPetReport,
   FoundPetState,
-  isFoundPetReport,
-  isRecord,
   type PageRequest,
   type RecordId,
   type RegistrySearchResult,
   type ReportBody,
-  type ReportsPage,
 } from '@/api/types';
 import { strings } from '@/resources/strings';
 
 import { actions } from './actionTypes';
 import { operation } from './operation';
-import { accepted, usableReply } from './replies';
 
 export const reportReset = () => ({ type: actions.reportReset });
 export const reportStart = (searchResult: RegistrySearchResult) => ({
@@ -30,23 +28,21 @@ export const reportSetReporter = (reporter: AccountRecord) => ({
   payload: reporter,
 });
 
-const foundPetReport = accepted(isFoundPetReport);
-
 const REPORTS_ORDER = '!dateFound';
 /** The history's page size; the first page is also where a report filed a moment ago is looked for. */
 export const REPORTS_PAGE_SIZE = 100;
 
 const isFiledFrom = (body: ReportBody) => (report: FoundPetReport) =>
-  isRecord(report.matchedPet) &&
+  report.matchedPet !== undefined &&
   String(report.matchedPet.id) === String(body.matchedPet.id) &&
   typeof report.dateFound === 'string' &&
   Date.parse(report.dateFound) === Date.parse(body.dateFound);
 
 async function firstPageReports(): Promise<FoundPetReport[]> {
   const params = { offset: 0, count: REPORTS_PAGE_SIZE, orderBy: REPORTS_ORDER };
-  const page = await usableReply(
+  const page = await registryRequest(
     registryClient().authInstance().get<unknown>(endpoints.foundPets, { params }),
-    reportsPage,
+    reportsPageSchema,
   );
   return page.items;
 }
@@ -72,35 +68,30 @@ export async function copiesOf(body: ReportBody, filed: FoundPetReport): Promise
  * Files the report once. When an earlier attempt may have reached the registry (its reply was
  * lost), the report it filed is taken instead of filing a second one.
  */
-export async function fileReportOnce(
-  body: ReportBody,
-  earlierMayHaveFiled: boolean,
-): Promise<FoundPetReport> {
-  const filed = earlierMayHaveFiled ? await findFiled(body) : undefined;
-  return (
-    filed ??
-    usableReply(registryClient().authInstance().post<unknown>(endpoints.foundPets, body), foundPetReport)
-  );
-}
+export const fileReportOnce = (body: ReportBody, earlierMayHaveFiled: boolean) =>
+  registryWork(async () => {
+    const filed = earlierMayHaveFiled ? await findFiled(body) : undefined;
+    return (
+      filed ??
+      registryRequest(
+        registryClient().authInstance().post<unknown>(endpoints.foundPets, body),
+        foundPetReportSchema,
+      )
+    );
+  });
 
 export function reportCreate(body: ReportBody, earlierMayHaveFiled = false) {
   return operation(actions.reportCreate, fileReportOnce(body, earlierMayHaveFiled));
-}
-
-/**
- * A page of reports. An item without a usable id cannot be listed or opened, so it is left out
- * rather than failing its whole page; the counters stay the registry's.
- */
-export function reportsPage(body: unknown): ReportsPage | undefined {
-  if (!isRecord(body) || !Array.isArray(body.items) || typeof body.total !== 'number') return undefined;
-  return { ...body, total: body.total, items: body.items.filter(isFoundPetReport) };
 }
 
 export function getReports(request: PageRequest) {
   const params = { offset: request.pageSize * request.page, count: request.pageSize, orderBy: REPORTS_ORDER };
   return operation(
     actions.getReports,
-    usableReply(registryClient().authInstance().get<unknown>(endpoints.foundPets, { params }), reportsPage),
+    registryRequest(
+      registryClient().authInstance().get<unknown>(endpoints.foundPets, { params }),
+      reportsPageSchema,
+    ),
     request,
   );
 }
@@ -108,7 +99,10 @@ export function getReports(request: PageRequest) {
 export function getReport(reportId: RecordId) {
   return operation(
     actions.getReport,
-    usableReply(registryClient().authInstance().get<unknown>(endpoints.foundPet(reportId)), foundPetReport),
+    registryRequest(
+      registryClient().authInstance().get<unknown>(endpoints.foundPet(reportId)),
+      foundPetReportSchema,
+    ),
   );
 }
 

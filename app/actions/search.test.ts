@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { demo } from '../../registry/demo';
 import { appAgainstTestRegistry } from './testing/appAgainst';
+import { failureOf } from './testing/failureOf';
 
 const api = '/us/api/restapi';
 const env = appAgainstTestRegistry();
@@ -19,9 +18,10 @@ const outcome = (promise: Promise<unknown>) =>
   promise.then(
     () => 'completed',
     (reason: unknown) => {
-      // The operations are loaded afresh for the test registry, so their error class is another one.
-      if (reason instanceof Error && reason.name === 'UnexpectedReply') return 'unreadable';
-      return isAxiosError(reason) ? `HTTP ${reason.response?.status}` : reason;
+      const { kind, status } = failureOf(reason);
+      if (kind === 'unexpectedReply') return 'unreadable';
+      if (kind === 'notFound') return 'not known';
+      return status === undefined ? kind : `HTTP ${status}`;
     },
   );
 
@@ -55,6 +55,14 @@ describe('registry search', () => {
     [
       'a reply without petInfo',
       { kind: 'status', status: 200, body: { code: '941000123', ownerInfo: { name: 'Okafor' } } },
+    ],
+    [
+      'a pet record that is a list',
+      {
+        kind: 'status',
+        status: 200,
+        body: { code: '941000123', petInfo: [], ownerInfo: { name: 'Okafor' } },
+      },
     ],
     ['an empty reply', { kind: 'empty', status: 200 }],
     ['an HTML page', { kind: 'html', status: 200 }],
@@ -93,7 +101,7 @@ describe('trace-back search', () => {
   });
 
   it.each([
-    ['an empty list for an unknown chip', undefined, undefined],
+    ['an empty list for an unknown chip', undefined, 'not known'],
     [
       'a list whose first element is null',
       { kind: 'status', status: 200, body: [null, { clientName: 'Second' }] },
@@ -126,11 +134,11 @@ describe('outside association lookup', () => {
   });
 
   it.each([
-    ['"not found"', undefined, undefined],
+    ['"not found"', undefined, 'not known'],
     [
       '"Found" with a capital F',
       { kind: 'status', status: 200, body: { status: 'Found', microchip: '956000012345678' } },
-      undefined,
+      'not known',
     ],
     ['an empty reply', { kind: 'empty', status: 200 }, 'unreadable'],
     ['a status that is not a text', { kind: 'status', status: 200, body: { status: true } }, 'unreadable'],

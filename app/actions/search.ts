@@ -1,24 +1,27 @@
 import { endpoints } from '@/api/endpoints';
-import { readAahaResult, readRegistryResult, readRovidizevResult } from '@/api/lookupReplies';
 import { registryClient } from '@/api/registryClient';
+import { registryRequest } from '@/api/registryRequest';
+import { aahaSchema, registrySearchSchema, traceBackSchema } from '@/api/schemas';
 
 import { actions } from './actionTypes';
 import { operation } from './operation';
-import { usableReply } from './replies';
 
 const get = (path: string) => registryClient().authInstance().get<unknown>(path);
 
 export function performSearch(chipId: string) {
-  return operation(actions.performSearch, usableReply(get(endpoints.microchip(chipId)), readRegistryResult));
+  return operation(
+    actions.performSearch,
+    registryRequest(get(endpoints.microchip(chipId)), registrySearchSchema),
+  );
 }
 
 export function performRovidizevSearch(chipId: string) {
   return operation(
     actions.performRovidizevSearch,
-    usableReply(get(endpoints.rovidizev(chipId)), readRovidizevResult),
+    registryRequest(get(endpoints.rovidizev(chipId)), traceBackSchema),
   );
 }
 
 export function performAahaSearch(chipId: string) {
-  return operation(actions.performAahaSearch, usableReply(get(endpoints.aaha(chipId)), readAahaResult));
+  return operation(actions.performAahaSearch, registryRequest(get(endpoints.aaha(chipId)), aahaSchema));
 }

@@ -1,12 +1,21 @@
 import * as fc from 'fast-check';
 
-import { reportsPage } from '@/actions/reports';
 import { reshapeBreeds, reshapeColours, textTable } from '@/store/reshapeMeta';
 import { hostileJson } from '@/testing/hostileJson';
+import { isRecord } from '@/utils/isRecord';
 
-import { UnexpectedReply } from './failures';
-import { readAahaResult, readRegistryResult, readRovidizevResult } from './lookupReplies';
-import { accountOf, isFoundPetReport, isLoginReply, isRecord, isTextMap, messageOf } from './types';
+import {
+  aahaSchema,
+  accountSchema,
+  foundPetReportSchema,
+  loginReplySchema,
+  notKnown,
+  referenceTableSchemas,
+  registrySearchSchema,
+  reportsPageSchema,
+  serverMessage,
+  traceBackSchema,
+} from './schemas';
 
 const fieldNames = [
   'petInfo',
@@ -44,40 +53,77 @@ const cases = { numRuns: 100_000 };
 // A hundred thousand generated replies per property take a while on a busy machine.
 jest.setTimeout(180_000);
 
-/** A reader either gives what it promises, gives nothing, or says the reply is unreadable. */
-function readOrRefuse<T>(read: (body: unknown) => T, body: unknown): T | 'unreadable' {
-  try {
-    return read(body);
-  } catch (error) {
-    if (error instanceof UnexpectedReply) return 'unreadable';
-    throw error;
-  }
-}
+// Which replies each operation could use before its replies had schemas: a schema takes exactly
+// these, however lenient it is within them.
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isReportId = (id: unknown) => typeof id === 'number' || (isText(id) && id !== '');
+const usable = {
+  registry: (body: unknown) => isRecord(body) && isRecord(body.petInfo),
+  traceBack: (body: unknown) => Array.isArray(body) && (body.length === 0 || isRecord(body[0])),
+  aaha: (body: unknown) => isRecord(body) && isText(body.status),
+  login: (body: unknown) => isRecord(body) && isText(body.token) && body.token !== '',
+  account: isRecord,
+  report: (body: unknown) => isRecord(body) && isReportId(body.id),
+  page: (body: unknown) => isRecord(body) && Array.isArray(body.items) && typeof body.total === 'number',
+  textTable: (body: unknown) =>
+    isRecord(body) && Object.keys(body).length > 0 && Object.values(body).every(isText),
+  breedTable: (body: unknown) => isRecord(body) && Object.keys(body).length > 0,
+};
 
-describe('reply guards with any reply at all', () => {
-  it('never throw but to say a reply is unreadable, and only ever pass on what they promise', () => {
+describe('reply schemas with any reply at all', () => {
+  it('take exactly the replies the operations can use, and only ever pass on what they promise', () => {
     fc.assert(
       fc.property(reply, (body) => {
-        const registry = readOrRefuse(readRegistryResult, body);
-        if (registry !== 'unreadable') expect(isRecord(registry.petInfo)).toBe(true);
+        const registry = registrySearchSchema.safeParse(body);
+        expect(registry.success).toBe(usable.registry(body));
+        if (registry.success) {
+          expect(isRecord(registry.data.petInfo)).toBe(true);
+          const { ownerInfo } = registry.data;
+          expect(ownerInfo === undefined || isRecord(ownerInfo)).toBe(true);
+        }
 
-        const rovidizev = readOrRefuse(readRovidizevResult, body);
-        if (rovidizev !== 'unreadable' && rovidizev !== undefined) expect(isRecord(rovidizev)).toBe(true);
-        if (rovidizev === undefined) expect(body).toEqual([]);
+        const traceBack = traceBackSchema.safeParse(body);
+        expect(traceBack.success).toBe(usable.traceBack(body));
+        if (traceBack.success && traceBack.data === notKnown) expect(body).toEqual([]);
+        else if (traceBack.success) expect(isRecord(traceBack.data)).toBe(true);
 
-        const aaha = readOrRefuse(readAahaResult, body);
-        if (aaha !== 'unreadable' && aaha !== undefined) expect(aaha.status).toBe('found');
+        const aaha = aahaSchema.safeParse(body);
+        expect(aaha.success).toBe(usable.aaha(body));
+        if (aaha.success && aaha.data !== notKnown) expect(aaha.data.status).toBe('found');
+        if (aaha.success && aaha.data === notKnown)
+          expect((body as { status: unknown }).status).not.toBe('found');
 
-        if (isLoginReply(body)) expect(typeof body.token === 'string' && body.token !== '').toBe(true);
-        const account = accountOf(body);
-        if (account !== undefined) expect(isRecord(account)).toBe(true);
-        const message = messageOf(body);
+        const login = loginReplySchema.safeParse(body);
+        expect(login.success).toBe(usable.login(body));
+        if (login.success) {
+          expect(isText(login.data.token) && login.data.token !== '').toBe(true);
+          expect(login.data.user === undefined || isRecord(login.data.user)).toBe(true);
+        }
+
+        const account = accountSchema.safeParse(body);
+        expect(account.success).toBe(usable.account(body));
+        if (account.success) {
+          const { username, lastName, address } = account.data;
+          expect([username, lastName].every((text) => text === undefined || isText(text))).toBe(true);
+          expect(address === undefined || isRecord(address)).toBe(true);
+        }
+
+        const message = serverMessage(body);
         if (message !== undefined) expect(typeof message).toBe('string');
-        if (isFoundPetReport(body)) expect(['number', 'string']).toContain(typeof body.id);
-        const page = reportsPage(body);
-        if (page !== undefined) {
-          expect(typeof page.total).toBe('number');
-          expect(page.items.every(isFoundPetReport)).toBe(true);
+
+        const report = foundPetReportSchema.safeParse(body);
+        expect(report.success).toBe(usable.report(body));
+        if (report.success) expect(['number', 'string']).toContain(typeof report.data.id);
+
+        const page = reportsPageSchema.safeParse(body);
+        expect(page.success).toBe(usable.page(body));
+        if (page.success) {
+          const items = (body as { items: unknown[] }).items;
+          expect(typeof page.data.total).toBe('number');
+          // Only the items without a usable id are left out.
+          expect(page.data.items.map(({ id }) => id)).toEqual(
+            items.filter(usable.report).map((item) => (item as { id: unknown }).id),
+          );
         }
       }),
       cases,
@@ -89,15 +135,19 @@ describe('reply guards with any reply at all', () => {
       Object.values(table).every((text) => typeof text === 'string');
     fc.assert(
       fc.property(reply, (body) => {
-        if (isTextMap(body)) {
-          const table = textTable(body);
+        const textReply = referenceTableSchemas.options.safeParse(body);
+        expect(textReply.success).toBe(usable.textTable(body));
+        if (textReply.success) {
+          const table = textTable(textReply.data);
           expect(Object.getPrototypeOf(table)).toBeNull();
-          expect(Object.keys(table)).toEqual(Object.keys(body));
-          const colours = reshapeColours(body);
+          expect(Object.keys(table)).toEqual(Object.keys(textReply.data));
+          const colours = reshapeColours(textReply.data);
           expect(texts(colours.colors) && texts(colours.rest)).toBe(true);
         }
-        if (isRecord(body)) {
-          const breeds = reshapeBreeds(body);
+        const breedReply = referenceTableSchemas.breeds.safeParse(body);
+        expect(breedReply.success).toBe(usable.breedTable(body));
+        if (breedReply.success) {
+          const breeds = reshapeBreeds(breedReply.data);
           expect(texts(breeds.species) && texts(breeds.rest)).toBe(true);
           expect(Object.values(breeds.breed).every(texts)).toBe(true);
           expect(({} as Record<string, unknown>).polluted).toBeUndefined();

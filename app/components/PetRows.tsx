@@ -6,7 +6,18 @@ import { measureOf, textOf } from '@/utils/fieldText';
 
 import { LabelValueRow } from './LabelValueRow';
 
-type PetDescription = Omit<RegistryPet, 'id' | 'breeds'>;
+type PetDescription = Pick<
+  RegistryPet,
+  | 'name'
+  | 'breedOther'
+  | 'gender'
+  | 'horseGender'
+  | 'colours'
+  | 'colourOthers'
+  | 'specialCharacteristics'
+  | 'heightCm'
+  | 'weightKg'
+>;
 
 type Props = {
   pet: PetDescription;

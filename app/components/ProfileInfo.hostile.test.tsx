@@ -1,6 +1,8 @@
 import { actions, fulfilled } from '@/actions/actionTypes';
+import { accountSchema } from '@/api/schemas';
 import { useAppSelector } from '@/store/hooks';
 import { drawsHostileRecords } from '@/testing/drawsHostileRecords';
+import { handedOver } from '@/testing/handedOver';
 import type { RecordShape } from '@/testing/hostileJson';
 import { turnsHostileRecordsIntoTexts } from '@/testing/turnsHostileRecordsIntoTexts';
 
@@ -18,12 +20,14 @@ const shape: RecordShape = {
   mainAccount: { lastName: true },
   address: { phonePrimary: true },
 };
+const payload = handedOver(accountSchema);
 
 describe('ProfileInfo with any account record at all', () => {
   drawsHostileRecords({
     Drawn: SignedInProfile,
     phase: fulfilled(actions.fetchUser),
     shape,
+    payload,
   });
-  turnsHostileRecordsIntoTexts({ shape });
+  turnsHostileRecordsIntoTexts({ shape, payload });
 });

@@ -11,17 +11,12 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
-
 export function ProfileInfo({ user, style }: Props) {
   const organisation = user?.mainAccount?.lastName;
   return (
     <View style={[styles.column, style]}>
-      {present(organisation) ? <LabelValueRow label={strings.name_} value={user?.lastName} /> : null}
-      <LabelValueRow
-        label={strings.organization}
-        value={present(organisation) ? organisation : user?.lastName}
-      />
+      {organisation ? <LabelValueRow label={strings.name_} value={user?.lastName} /> : null}
+      <LabelValueRow label={strings.organization} value={organisation || user?.lastName} />
       <LabelValueRow label={strings.email_} value={user?.username} type="text" />
       <LabelValueRow label={strings.phone_} value={user?.address?.phonePrimary} />
     </View>

@@ -1,5 +1,5 @@
 import { autoLogin } from '@/actions/auth';
-import { isRefusal, refusalMessage } from '@/api/failures';
+import { refusalMessage, requestFailure } from '@/api/failures';
 import type { StoredCredentials } from '@/api/types';
 import { credentials } from '@/platform/credentials/credentials';
 import type { AppDispatch } from '@/store';
@@ -22,7 +22,8 @@ export async function signInWithRemembered(
     await dispatch(autoLogin(undefined, undefined, remembered));
     return { kind: 'signedIn' };
   } catch (error) {
-    if (isRefusal(error)) return { kind: 'refused', message: refusalMessage(error) };
+    const failure = requestFailure(error);
+    if (failure.kind === 'refused') return { kind: 'refused', message: refusalMessage(failure) };
     const stored = await remembered.catch(() => undefined);
     return stored ? { kind: 'unanswered' } : { kind: 'nothingRemembered' };
   }

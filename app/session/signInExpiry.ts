@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { endsSignIn } from '@/api/failures';
+import { RegistryFailure } from '@/api/failures';
 import { isPromise } from '@/store/isPromise';
 
 type Listener = () => void;
@@ -47,7 +47,12 @@ export const signInExpiry: Middleware<object, TokenHolder> = ({ getState }) => {
     }
     const result = next(action);
     const token = getState()?.credentials?.token;
-    if (error === true && token !== undefined && endsSignIn(payload)) {
+    if (
+      error === true &&
+      token !== undefined &&
+      payload instanceof RegistryFailure &&
+      payload.kind === 'signInEnded'
+    ) {
       refusedToken ??= token;
       endWhenIdle();
     }

@@ -89,7 +89,7 @@ describe('an operation begun while a sign-in is under way', () => {
     await env.faults.addFault({ path: `${api}/user/login`, kind: 'status', status: 401, latencyMs: 200 });
     const signingIn = settled(signInAs(main));
     const history = env.app.store.dispatch(env.app.reports.getReports({ page: 0, pageSize: 100 }));
-    await expect(history).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(history).rejects.toMatchObject({ kind: 'refused', status: 401 });
     await signingIn;
 
     const [request = noneFound('the page request')] = await env.faults.requests({

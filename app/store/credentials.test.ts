@@ -1,4 +1,5 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
+import { RegistryFailure } from '@/api/failures';
 import type { LoginParams } from '@/api/types';
 
 import { credentialsReducer, type CredentialsState, initialCredentialsState } from './credentials';
@@ -17,7 +18,7 @@ const loginPending = { type: pending(actions.login), meta: params };
 const loginFulfilled = { type: fulfilled(actions.login), payload: reply, meta: params };
 const loginRejected = (message?: string) => ({
   type: rejected(actions.login),
-  payload: { message },
+  payload: new RegistryFailure('refused', { status: 401, serverMessage: message }),
   error: true,
   meta: params,
 });
@@ -26,7 +27,11 @@ const autoFulfilled = {
   type: fulfilled(actions.autoLogin),
   payload: { ...reply, token: 'token-2', loginParams: remembered },
 };
-const autoRejected = { type: rejected(actions.autoLogin), payload: undefined, error: true };
+const autoRejected = {
+  type: rejected(actions.autoLogin),
+  payload: new RegistryFailure('notFound'),
+  error: true,
+};
 const logoutFulfilled = { type: fulfilled(actions.logout), payload: undefined };
 
 const signedIn: CredentialsState = {

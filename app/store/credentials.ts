@@ -1,5 +1,5 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
-import type { AutoLoginReply, LoginFailure, LoginParams, LoginReply } from '@/api/types';
+import type { AutoLoginReply, LoginParams, LoginReply } from '@/api/types';
 
 import { createSlice } from './createSlice';
 import type { Fulfilled, Rejected } from './phaseActions';
@@ -22,8 +22,6 @@ export const initialCredentialsState: CredentialsState = {
   loginErrorMessage: undefined,
   loginParams: undefined,
 };
-
-const failureMessage = (reason: unknown) => (reason as LoginFailure | undefined)?.message;
 
 export const credentialsReducer = createSlice(initialCredentialsState, {
   [actions.homeBeforeSignIn]: (
@@ -49,7 +47,7 @@ export const credentialsReducer = createSlice(initialCredentialsState, {
     ...state,
     loading: false,
     token: undefined,
-    loginErrorMessage: failureMessage(action.payload),
+    loginErrorMessage: action.payload.serverMessage,
   }),
   // The automatic login carries no login parameters until its reply brings the remembered ones.
   [pending(actions.autoLogin)]: (state: CredentialsState) => ({

@@ -1,6 +1,7 @@
 import { applyMiddleware, createStore } from 'redux';
 
 import { actions, fulfilled, rejected } from '@/actions/actionTypes';
+import { RegistryFailure } from '@/api/failures';
 
 import { loginFailureToast } from './loginFailureToast';
 
@@ -8,6 +9,9 @@ const mockToast = jest.fn();
 jest.mock('@/utils/toast', () => ({ showErrorToast: (...texts: unknown[]) => mockToast(...texts) }));
 
 const general = 'Something went wrong. Please check your credentials and retry.';
+
+const refusal = (serverMessage: string | undefined) =>
+  new RegistryFailure('refused', { status: 401, serverMessage });
 
 function storeSeeing() {
   return createStore((state: number = 0) => state + 1, applyMiddleware(loginFailureToast));
@@ -17,9 +21,9 @@ describe('login failure toast', () => {
   beforeEach(() => mockToast.mockReset());
 
   it.each([
-    ['the server message', { message: 'Account locked' }, 'Account locked'],
-    ['the general text for an empty message', { message: '' }, general],
-    ['the general text without a message', { message: undefined }, general],
+    ['the server message', refusal('Account locked'), 'Account locked'],
+    ['the general text for an empty message', refusal(''), general],
+    ['the general text without a message', refusal(undefined), general],
     ['the general text without a failure record', undefined, general],
   ])('shows %s', (_name, payload, secondLine) => {
     storeSeeing().dispatch({ type: rejected(actions.login), payload, error: true });

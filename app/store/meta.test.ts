@@ -1,4 +1,7 @@
-import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
+import { actions, type ActionType, fulfilled, pending, rejected } from '@/actions/actionTypes';
+import { RegistryFailure } from '@/api/failures';
+import type { ReferenceTableName } from '@/api/referenceReplies';
+import { referenceTableSchemas } from '@/api/schemas';
 
 import { initialMetaState, metaReducer, type MetaState } from './meta';
 import { runSequence } from './testing/frozenSequence';
@@ -6,10 +9,20 @@ import { runSequence } from './testing/frozenSequence';
 const options = { 'gender.m': 'Male', 'genderHorse.g': 'Gelding', 'title.dr': 'Dr' };
 const countries = { US: 'United States', CA: 'Canada' };
 const states = { 'state.CA': 'California', 'state.US.NY': 'New York' };
-const loaded = (type: Parameters<typeof fulfilled>[0], payload: unknown) => ({
-  type: fulfilled(type),
-  payload,
-});
+const tables: Partial<Record<ActionType, ReferenceTableName>> = {
+  [actions.fetchOptions]: 'options',
+  [actions.fetchBreeds]: 'breeds',
+  [actions.fetchColours]: 'colours',
+  [actions.fetchCountries]: 'countries',
+  [actions.fetchStates]: 'states',
+};
+// The phase a load ends in for the reply: fulfilled with the table, or failed on a reply that holds none.
+const loaded = (type: ActionType, reply: unknown) => {
+  const table = referenceTableSchemas[tables[type] ?? 'options'].safeParse(reply);
+  return table.success
+    ? { type: fulfilled(type), payload: table.data }
+    : { type: rejected(type), payload: new RegistryFailure('unexpectedReply'), error: true };
+};
 const position = { latitude: 40.7, longitude: -74 };
 
 describe('meta slice', () => {

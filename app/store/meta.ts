@@ -1,12 +1,6 @@
 import { actions, fulfilled } from '@/actions/actionTypes';
-import {
-  type BreedRecord,
-  type ColourRecord,
-  isRecord,
-  isTextMap,
-  type Position,
-  type ReferenceTable,
-} from '@/api/types';
+import type { ReferenceReplies } from '@/api/referenceReplies';
+import type { BreedRecord, ColourRecord, Position, ReferenceTable } from '@/api/types';
 
 import { createSlice } from './createSlice';
 import type { Fulfilled, Plain } from './phaseActions';
@@ -30,23 +24,32 @@ export const initialMetaState: MetaState = {
   states: undefined,
 };
 
-type Load = Fulfilled<unknown>;
-
-// A reply that is not a map of texts (an empty body, an error page, a list) keeps the table that
-// was loaded before. In the breed table a value that is not a text counts as the empty text.
+// A reply that holds no table fails its load, so the table loaded before stays.
 const table =
   (field: 'options' | 'countries' | 'states') =>
-  (state: MetaState, { payload }: Load): MetaState =>
-    isTextMap(payload) ? { ...state, [field]: textTable(payload) } : state;
+  (state: MetaState, { payload }: Fulfilled<ReferenceReplies[typeof field]>): MetaState => ({
+    ...state,
+    [field]: textTable(payload),
+  });
 
 export const metaReducer = createSlice(initialMetaState, {
   [fulfilled(actions.fetchOptions)]: table('options'),
   [fulfilled(actions.fetchCountries)]: table('countries'),
   [fulfilled(actions.fetchStates)]: table('states'),
-  [fulfilled(actions.fetchColours)]: (state: MetaState, { payload }: Load) =>
-    isTextMap(payload) ? { ...state, colours: reshapeColours(payload) } : state,
-  [fulfilled(actions.fetchBreeds)]: (state: MetaState, { payload }: Load) =>
-    isRecord(payload) ? { ...state, breeds: reshapeBreeds(payload) } : state,
+  [fulfilled(actions.fetchColours)]: (
+    state: MetaState,
+    { payload }: Fulfilled<ReferenceReplies['colours']>,
+  ) => ({
+    ...state,
+    colours: reshapeColours(payload),
+  }),
+  [fulfilled(actions.fetchBreeds)]: (
+    state: MetaState,
+    { payload }: Fulfilled<ReferenceReplies['breeds']>,
+  ) => ({
+    ...state,
+    breeds: reshapeBreeds(payload),
+  }),
   [actions.setPosition]: (state: MetaState, action: Plain<Position>) => ({
     ...state,
     position: action.payload,

@@ -1,7 +1,7 @@
 import { applyMiddleware, createStore, type UnknownAction } from 'redux';
 
 import { actions } from '@/actions/actionTypes';
-import { operation } from '@/actions/operation';
+import { deviceOperation } from '@/actions/operation';
 
 import { appMiddleware } from './middleware';
 
@@ -31,7 +31,7 @@ describe('operations', () => {
   it('applies the pending phase, with the meta, before dispatch returns', async () => {
     const { store, types } = recordingStore();
     const work = deferred<string>();
-    const outcome = store.dispatch(operation(actions.getReports, work.promise, { page: 0 }));
+    const outcome = store.dispatch(deviceOperation(actions.getReports, work.promise, { page: 0 }));
     expect(types()).toEqual(['GET_REPORTS_PENDING']);
     expect(store.getState()[0]).toEqual({ type: 'GET_REPORTS_PENDING', meta: { page: 0 } });
     work.resolve('done');
@@ -40,7 +40,7 @@ describe('operations', () => {
 
   it('applies the fulfilled phase before the awaited outcome resolves', async () => {
     const { store, types } = recordingStore();
-    const outcome = store.dispatch(operation(actions.fetchUser, Promise.resolve({ username: 'a' })));
+    const outcome = store.dispatch(deviceOperation(actions.fetchUser, Promise.resolve({ username: 'a' })));
     await outcome;
     expect(types()).toEqual(['FETCH_USER_PENDING', 'FETCH_USER_FULFILLED']);
     expect(store.getState()[1]).toMatchObject({ payload: { username: 'a' } });
@@ -48,7 +48,7 @@ describe('operations', () => {
 
   it('applies the rejected phase with an absent payload and fails the outcome with the same value', async () => {
     const { store, types } = recordingStore();
-    const outcome = store.dispatch(operation(actions.logout, Promise.reject(undefined)));
+    const outcome = store.dispatch(deviceOperation(actions.logout, Promise.reject(undefined)));
     await expect(outcome).rejects.toBeUndefined();
     expect(types()).toEqual(['LOGOUT_PENDING', 'LOGOUT_REJECTED']);
     expect(store.getState()[1]).toMatchObject({ error: true });
@@ -59,8 +59,8 @@ describe('operations', () => {
     const { store, types } = recordingStore();
     const first = deferred<number>();
     const second = deferred<number>();
-    const a = store.dispatch(operation(actions.getReports, first.promise, { page: 0 }));
-    const b = store.dispatch(operation(actions.getReports, second.promise, { page: 1 }));
+    const a = store.dispatch(deviceOperation(actions.getReports, first.promise, { page: 0 }));
+    const b = store.dispatch(deviceOperation(actions.getReports, second.promise, { page: 1 }));
     second.resolve(2);
     await b;
     first.resolve(1);
@@ -81,8 +81,8 @@ describe('operations', () => {
     ['an object', { page: 2 }],
   ])("gives every phase the operation's own meta, %s, and nothing else", async (_name, meta) => {
     const { store } = recordingStore();
-    await store.dispatch(operation(actions.getReports, Promise.resolve('done'), meta));
-    const failed = store.dispatch(operation(actions.getReports, Promise.reject(new Error('no')), meta));
+    await store.dispatch(deviceOperation(actions.getReports, Promise.resolve('done'), meta));
+    const failed = store.dispatch(deviceOperation(actions.getReports, Promise.reject(new Error('no')), meta));
     await expect(failed).rejects.toThrow('no');
     expect(store.getState()).toHaveLength(4);
     for (const phase of store.getState()) {
@@ -96,7 +96,7 @@ describe('operations', () => {
     process.on('unhandledRejection', unhandled);
     try {
       const { store, types } = recordingStore();
-      store.dispatch(operation(actions.fetchStates, Promise.reject(new Error('offline'))));
+      store.dispatch(deviceOperation(actions.fetchStates, Promise.reject(new Error('offline'))));
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(types()).toEqual(['FETCH_STATES_PENDING', 'FETCH_STATES_REJECTED']);
       expect(unhandled).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
+import { RegistryFailure, requestFailure } from '@/api/failures';
 import { FoundPetState } from '@/api/types';
 
 import { initialReportState, reportReducer, type ReportState } from './report';
@@ -18,8 +19,13 @@ const setState = { type: actions.reportSetState, payload: FoundPetState.Injured 
 const setReporter = { type: actions.reportSetReporter, payload: reporter };
 const sending = { type: pending(actions.reportCreate) };
 const sent = { type: fulfilled(actions.reportCreate), payload: created };
-const failed = { type: rejected(actions.reportCreate), payload: undefined, error: true };
-const failure = (payload: unknown) => ({ type: rejected(actions.reportCreate), payload, error: true });
+// Each failure as the request turns the client's error into it.
+const failure = (error: unknown) => ({
+  type: rejected(actions.reportCreate),
+  payload: requestFailure(error),
+  error: true,
+});
+const failed = failure(new RegistryFailure('unexpectedReply'));
 const noReply = failure(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
 const timedOut = failure(new AxiosError('timeout', AxiosError.ETIMEDOUT));
 const replied = (status: number) =>
@@ -31,7 +37,7 @@ const refusal = new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefine
   headers: {},
   config: { headers: new AxiosHeaders() },
 });
-const refused = { type: rejected(actions.reportCreate), payload: refusal, error: true };
+const refused = failure(refusal);
 
 const composed: ReportState = {
   ...initialReportState,

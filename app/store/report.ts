@@ -1,5 +1,5 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
-import { hadNoReply, mayHaveBeenFiled, refusalMessage } from '@/api/failures';
+import { mayHaveBeenFiled, refusalMessage } from '@/api/failures';
 import {
   type AccountRecord,
   type FoundPetReport,
@@ -85,7 +85,7 @@ export const reportReducer = createSlice(initialReportState, {
     loading: false,
     error: true,
     mayHaveBeenFiled: state.mayHaveBeenFiled || mayHaveBeenFiled(action.payload),
-    unanswered: hadNoReply(action.payload),
+    unanswered: action.payload.kind === 'unreachable' || action.payload.kind === 'timeout',
     errorMessage: refusalMessage(action.payload),
   }),
   // What one professional composed is not left for the next one who signs in on this device.

@@ -4,7 +4,7 @@ import type { FoundPetReport, PageRequest, ReportsPage } from '@/api/types';
 import { createSlice } from './createSlice';
 import type { Fulfilled, Pending } from './phaseActions';
 
-type ReportsResponse = Omit<ReportsPage, 'items'> & { items?: FoundPetReport[] };
+type ReportsResponse = Pick<ReportsPage, 'total' | 'count' | 'offset'> & { items?: FoundPetReport[] };
 
 export interface ReportsState {
   /** a page load is under way */

@@ -1,4 +1,6 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
+import { RegistryFailure } from '@/api/failures';
+import { loginReplySchema } from '@/api/schemas';
 
 import { runSequence } from './testing/frozenSequence';
 import { initialUserState, userReducer, type UserState } from './user';
@@ -13,11 +15,16 @@ const refreshed = { ...account, lastName: 'Harbour Veterinary Clinic' };
 
 const fetchPending = { type: pending(actions.fetchUser) };
 const fetchFulfilled = { type: fulfilled(actions.fetchUser), payload: refreshed };
-const fetchRejected = { type: rejected(actions.fetchUser), payload: undefined, error: true };
+const unreadable = new RegistryFailure('unexpectedReply');
+const fetchRejected = { type: rejected(actions.fetchUser), payload: unreadable, error: true };
 const loginFulfilled = { type: fulfilled(actions.login), payload: { token: 't', user: account } };
-const loginRejected = { type: rejected(actions.login), payload: { message: 'no' }, error: true };
+const loginRejected = {
+  type: rejected(actions.login),
+  payload: new RegistryFailure('refused', { status: 401, serverMessage: 'no' }),
+  error: true,
+};
 const autoFulfilled = { type: fulfilled(actions.autoLogin), payload: { token: 't', user: account } };
-const autoRejected = { type: rejected(actions.autoLogin), payload: undefined, error: true };
+const autoRejected = { type: rejected(actions.autoLogin), payload: unreadable, error: true };
 
 describe('user slice', () => {
   it.each<[string, object[], UserState]>([
@@ -32,7 +39,7 @@ describe('user slice', () => {
     ],
     [
       'a login reply without a record holds none',
-      [{ ...loginFulfilled, payload: { token: 't', user: 'x' } }],
+      [{ ...loginFulfilled, payload: loginReplySchema.parse({ token: 't', user: 'x' }) }],
       initialUserState,
     ],
     ['a refused login drops the record', [loginFulfilled, loginRejected], initialUserState],

@@ -1,5 +1,5 @@
 import { actions, fulfilled, pending, rejected } from '@/actions/actionTypes';
-import { accountOf, type AccountRecord, type LoginReply } from '@/api/types';
+import type { AccountRecord, LoginReply } from '@/api/types';
 
 import { createSlice } from './createSlice';
 import type { Fulfilled } from './phaseActions';
@@ -24,13 +24,13 @@ export const userReducer = createSlice(initialUserState, {
   [rejected(actions.fetchUser)]: (state: UserState) => ({ ...state, loading: false, user: undefined }),
   [fulfilled(actions.login)]: (state: UserState, action: Fulfilled<LoginReply, unknown>) => ({
     ...state,
-    user: accountOf(action.payload.user),
+    user: action.payload.user,
   }),
   [rejected(actions.login)]: signedOut,
   [fulfilled(actions.autoLogin)]: (state: UserState, action: Fulfilled<LoginReply, unknown>) => ({
     ...state,
     loading: false,
-    user: accountOf(action.payload.user),
+    user: action.payload.user,
   }),
   [rejected(actions.autoLogin)]: signedOut,
   [fulfilled(actions.logout)]: () => initialUserState,

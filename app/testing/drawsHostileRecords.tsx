@@ -1,5 +1,5 @@
 // Property test of a screen that draws a record from a reply: the screen is drawn once, then
-// redrawn with one generated record after another, as the store would hand them over, with
+// redrawn with one generated record after another, as the operation would hand them over, with
 // generated reference tables to format them through. It must never fail, and no text on it may
 // be longer than the screen's cut. The display functions it draws the fields with take ten times
 // as many records of the same shape in turnsHostileRecordsIntoTexts, at a fraction of the cost.
@@ -37,19 +37,13 @@ type Drawing = {
   /** The phase that puts the record in the store. */
   phase: string;
   shape: RecordShape;
-  /** What the operation would hand over for the record (a guard may have fixed some of it). */
-  payload?: (record: unknown) => unknown;
+  /** What the operation would hand over for the record: nothing when the record fails it. */
+  payload: (record: unknown) => unknown;
   /** Puts the store where the screen expects it before it is first drawn. */
   prepare?: (store: AppStore) => void;
 };
 
-export function drawsHostileRecords({
-  Drawn,
-  phase,
-  shape,
-  payload = (record) => record,
-  prepare,
-}: Drawing): void {
+export function drawsHostileRecords({ Drawn, phase, shape, payload, prepare }: Drawing): void {
   const record = shapedRecord(shape).map((value) => JSON.parse(JSON.stringify(value ?? null)) as unknown);
 
   it(`draws ${cases} generated records without failing, cutting every long text`, async () => {
@@ -68,7 +62,8 @@ export function drawsHostileRecords({
       fc.property(record, hostileTables, (value, tables) => {
         act(() => {
           loadTables(store, tables);
-          store.dispatch({ type: phase, payload: payload(value) });
+          const handed = payload(value);
+          if (handed !== undefined) store.dispatch({ type: phase, payload: handed });
         });
         expect(longestText()).toBeLessThanOrEqual(SHOWN_TEXT_LIMIT);
       }),

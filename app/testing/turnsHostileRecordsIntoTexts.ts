@@ -7,7 +7,6 @@
 import * as fc from 'fast-check';
 
 import { getPetStatus } from '@/actions/reports';
-import { isRecord } from '@/api/types';
 import { nameInTable, shownContact } from '@/screens/reportDetails/ownerTexts';
 import { type AppStore, createAppStore } from '@/store';
 import {
@@ -22,6 +21,7 @@ import {
   valueOrDash,
 } from '@/utils/display';
 import { joinedName, measureOf, textOf } from '@/utils/fieldText';
+import { isRecord } from '@/utils/isRecord';
 
 import { type RecordShape, shapedRecord } from './hostileJson';
 import { hostileTables, loadTables } from './hostileTables';
@@ -45,7 +45,7 @@ function fieldValues(value: unknown, shape: RecordShape): unknown[] {
 /** What each display function makes of a value, with the tables as the store holds them. */
 function displayTexts(value: unknown, { options, colours, breeds, states, countries }: Meta): unknown[] {
   const { species, breed } = getSpeciesAndBreed(breeds, value as never, value);
-  const contact = shownContact(value);
+  const contact = shownContact(value as never);
   return [
     textOf(value),
     measureOf(value),
@@ -74,11 +74,11 @@ const isRowValue = (text: unknown) =>
 
 type Records = {
   shape: RecordShape;
-  /** What the operation would hand over for the record (a guard may have fixed some of it). */
-  payload?: (record: unknown) => unknown;
+  /** What the operation would hand over for the record: nothing when the record fails it. */
+  payload: (record: unknown) => unknown;
 };
 
-export function turnsHostileRecordsIntoTexts({ shape, payload = (record) => record }: Records): void {
+export function turnsHostileRecordsIntoTexts({ shape, payload }: Records): void {
   const record = shapedRecord(shape).map((value) => JSON.parse(JSON.stringify(value ?? null)) as unknown);
 
   it(`turns ${cases} generated records into texts a row can show, field by field`, () => {

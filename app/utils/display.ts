@@ -2,16 +2,11 @@
 // server and may lack fields or hold the wrong types, so every function checks what it reads and
 // answers "nothing" (undefined) rather than failing; the row that shows the answer draws a dash.
 import { API } from '@/api/endpoints';
-import {
-  type Address,
-  type BreedRecord,
-  type ColourRecord,
-  isRecord,
-  type ReferenceTable,
-} from '@/api/types';
+import { type Address, type BreedRecord, type ColourRecord, type ReferenceTable } from '@/api/types';
 import { deviceLocale } from '@/platform/deviceLocale';
 import { strings } from '@/resources/strings';
 import { textOf } from '@/utils/fieldText';
+import { isRecord } from '@/utils/isRecord';
 
 type Maybe<T> = T | null | undefined;
 

@@ -1,6 +1,7 @@
 import { actions, fulfilled } from '@/actions/actionTypes';
-import { isRecord } from '@/api/types';
+import { aahaSchema } from '@/api/schemas';
 import { asScreen, drawsHostileRecords } from '@/testing/drawsHostileRecords';
+import { handedOver } from '@/testing/handedOver';
 import type { RecordShape } from '@/testing/hostileJson';
 import { turnsHostileRecordsIntoTexts } from '@/testing/turnsHostileRecordsIntoTexts';
 
@@ -8,7 +9,7 @@ import { AAHASearchResultScreen } from './AAHASearchResultScreen';
 
 const shape: RecordShape = { status: true, microchip: true };
 // Only an answer whose status is "found" reaches the screen.
-const payload = (record: unknown) => ({ ...(isRecord(record) ? record : {}), status: 'found' });
+const payload = (record: unknown) => handedOver(aahaSchema)(Object.assign({}, record, { status: 'found' }));
 
 describe('AAHASearchResultScreen with any outside lookup answer at all', () => {
   drawsHostileRecords({

@@ -1,5 +1,5 @@
 import { copiesOf, findFiled } from '@/actions/reports';
-import { mayHaveBeenFiled } from '@/api/failures';
+import { mayHaveBeenFiled, requestFailure } from '@/api/failures';
 import type { FoundPetReport, ReportBody } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import { routes } from '@/navigation/routes';
@@ -50,7 +50,7 @@ export async function followSubmission(
   try {
     filed = await attempt;
   } catch (reason) {
-    if (wizardOpen() || !sameSignIn() || !mayHaveBeenFiled(reason)) return;
+    if (wizardOpen() || !sameSignIn() || !mayHaveBeenFiled(requestFailure(reason))) return;
     filed = await findFiled(body).catch(() => undefined);
   }
   // Nothing is said to whoever signed in since.

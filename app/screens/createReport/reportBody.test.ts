@@ -1,3 +1,4 @@
+import { registrySearchSchema } from '@/api/schemas';
 import { FoundPetState } from '@/api/types';
 import { initialReportState, type ReportState } from '@/store/report';
 
@@ -58,7 +59,8 @@ describe('the report body', () => {
     ['no search result', { searchResult: undefined }],
     [
       'a result without its pet',
-      { searchResult: { petInfo: 'x' } as unknown as ReportState['searchResult'] },
+      // The result as the search hands it over: a reply whose pet is no record is none.
+      { searchResult: registrySearchSchema.safeParse({ petInfo: 'x' }).data },
     ],
   ])('is not built with %s', (_, change) => {
     expect(buildReportBody({ ...composed, ...change }, undefined)).toBeUndefined();

@@ -1,8 +1,6 @@
-import { isRecord, type Position, type RecordId, type ReportBody } from '@/api/types';
+import type { Position, RecordId, ReportBody } from '@/api/types';
 import type { ReportState } from '@/store/report';
 import { cleanedOfControlCharacters } from '@/utils/controlCharacters';
-
-const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
 /**
  * The body posted for the report, or nothing while something it needs is missing: a reporter
@@ -12,15 +10,7 @@ export function buildReportBody(
   { reporter, searchResult, petState, date }: ReportState,
   position: Position | undefined,
 ): ReportBody | undefined {
-  if (
-    !reporter ||
-    !isRecord(reporter.address) ||
-    !present(reporter.lastName) ||
-    !present(reporter.username)
-  ) {
-    return undefined;
-  }
-  if (!searchResult || !isRecord(searchResult.petInfo)) return undefined;
+  if (!reporter?.address || !reporter.lastName || !reporter.username || !searchResult) return undefined;
   if (Number.isNaN(date.getTime())) return undefined;
   // The account's record comes from the registry and may hold anything; no control character
   // (a line break starting a mail header, say) is sent on from it.

@@ -1,4 +1,4 @@
-import { isRecord, type PetOwner, type ReferenceTable } from '@/api/types';
+import type { ReferenceTable } from '@/api/types';
 import { MailButton, PhoneButton } from '@/components/ContactButtons';
 import { LabelValueRow } from '@/components/LabelValueRow';
 import { ShareContactButton } from '@/components/ShareContactButton';
@@ -28,7 +28,7 @@ function MailRow({ label, value }: { label: string; value: unknown }) {
 
 // The code itself while the table is not loaded.
 const stateShown = (code: unknown, states: ReferenceTable | undefined) =>
-  isRecord(states) ? getStateName(code, states) : textOf(code);
+  states ? getStateName(code, states) : textOf(code);
 
 export function OwnerInfoScreen({ route }: Props) {
   const { pet, failed, retry } = useHeldReport(route.params.reportId);
@@ -37,8 +37,8 @@ export function OwnerInfoScreen({ route }: Props) {
   const countries = useAppSelector((state) => state.meta.countries);
   const breeds = useAppSelector((state) => state.meta.breeds);
 
-  const owner: PetOwner = isRecord(pet?.owner) ? pet.owner : {};
-  const address = isRecord(owner.address) ? owner.address : {};
+  const owner = pet?.owner ?? {};
+  const address = owner.address ?? {};
   const contacts = [owner.alternativeContact1, owner.alternativeContact2].map(shownContact);
   const shared = {
     chip: pet?.transponder,

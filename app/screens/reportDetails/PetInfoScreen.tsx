@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { isRecord } from '@/api/types';
 import { LabelValueRow } from '@/components/LabelValueRow';
 import { LinkText } from '@/components/LinkText';
 import { PetRows } from '@/components/PetRows';
@@ -32,7 +31,7 @@ const vetLabels = [
 export function PetInfoScreen({ navigation, route }: Props) {
   const { reportId } = route.params;
   const { pet, failed, retry } = useHeldReport(reportId);
-  const owner = isRecord(pet?.owner) ? pet.owner : undefined;
+  const owner = pet?.owner;
   const ownerName = owner ? joinedName([owner.name, owner.firstName], ', ') : undefined;
 
   return (

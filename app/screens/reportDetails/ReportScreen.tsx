@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { getPetStatus } from '@/actions/reports';
-import { isRecord, type PetOwner } from '@/api/types';
 import { Button } from '@/components/Button';
 import { MailButton, PhoneButton } from '@/components/ContactButtons';
 import { LabelValueRow } from '@/components/LabelValueRow';
@@ -31,7 +30,7 @@ export function ReportScreen({ navigation, route }: Props) {
   const countries = useAppSelector((state) => state.meta.countries);
 
   const picture = report ? getPetImage(report.petImageUrl, pet?.breedId) : {};
-  const owner: PetOwner = isRecord(pet?.owner) ? pet.owner : {};
+  const owner = pet?.owner ?? {};
   const phone = textOf(owner.address?.phonePrimary);
   const ownerEmail = textOf(owner.email) ?? '';
 

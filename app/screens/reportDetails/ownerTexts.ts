@@ -1,5 +1,4 @@
 import type { AlternativeContact, ReferenceTable } from '@/api/types';
-import { isRecord } from '@/api/types';
 import { textOf } from '@/utils/fieldText';
 
 /**
@@ -9,15 +8,15 @@ import { textOf } from '@/utils/fieldText';
 export function nameInTable(code: unknown, table: ReferenceTable | undefined): string | undefined {
   const text = textOf(code);
   if (text === undefined) return undefined;
-  if (!isRecord(table)) return text;
+  if (!table) return text;
   return Object.hasOwn(table, text) ? textOf(table[text]) : undefined;
 }
 
 /** A contact is shown when it holds at least one of its four fields. */
-export function shownContact(contact: unknown): AlternativeContact | undefined {
-  if (!isRecord(contact)) return undefined;
-  const { name, email, phone, relationship } = contact as AlternativeContact;
+export function shownContact(contact: AlternativeContact | null | undefined): AlternativeContact | undefined {
+  if (!contact) return undefined;
+  const { name, email, phone, relationship } = contact;
   return [name, email, phone, relationship].some((field) => textOf(field) !== undefined)
-    ? (contact as AlternativeContact)
+    ? contact
     : undefined;
 }

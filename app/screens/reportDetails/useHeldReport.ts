@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { getReport } from '@/actions/reports';
-import { type FoundPetReport, isRecord, type MatchedPet, type RecordId } from '@/api/types';
+import type { FoundPetReport, MatchedPet, RecordId } from '@/api/types';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { heldReport } from '@/store/reportDetails';
 
@@ -40,7 +40,7 @@ export function useHeldReport(reportId: RecordId): HeldReport {
 
   return {
     report,
-    pet: isRecord(report?.matchedPet) ? report.matchedPet : undefined,
+    pet: report?.matchedPet,
     failed: failed && !report,
     retry,
   };
@@ -49,6 +49,6 @@ export function useHeldReport(reportId: RecordId): HeldReport {
 /** The pet's breed keys in order, without the absent or empty ones. */
 export function breedKeysOf(pet: MatchedPet): string[] {
   return [pet.breedId, pet.breedId2, pet.breedId3].filter(
-    (key): key is string => typeof key === 'string' && key !== '',
+    (key): key is string => key !== undefined && key !== '',
   );
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type FoundPetReport, isRecord, type RecordId } from '@/api/types';
+import type { FoundPetReport, RecordId } from '@/api/types';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { appStyle } from '@/resources/styles';
@@ -26,7 +26,7 @@ type Props = {
 
 // Memoised: a page appended to the list draws only its own rows, not those held already.
 export const ReportRow = memo(function ReportRow({ report, onOpen, height, narrow }: Props) {
-  const pet = isRecord(report.matchedPet) ? report.matchedPet : undefined;
+  const pet = report.matchedPet;
   // A chip number is at most 15 characters; a reply's longer text is cut for the row.
   const chip = shownText(textOf(pet?.transponder) ?? '', 40);
   const date = toLocalDate(report.dateFound) ?? '';

@@ -52,7 +52,7 @@ describe('the reports history', () => {
     await settled(store);
     expect(await offsets()).toEqual(['0']);
     const [first = noneFound('a listed report')] = store.getState().reports.items;
-    expect(await screen.findByText(first.matchedPet?.transponder ?? '?')).toBeOnTheScreen();
+    expect(await screen.findByText(String(first.matchedPet?.transponder))).toBeOnTheScreen();
 
     for (const expected of [
       ['0', '100'],

@@ -1,5 +1,7 @@
 import { actions, fulfilled } from '@/actions/actionTypes';
+import { traceBackSchema } from '@/api/schemas';
 import { asScreen, drawsHostileRecords } from '@/testing/drawsHostileRecords';
+import { handedOver } from '@/testing/handedOver';
 import type { RecordShape } from '@/testing/hostileJson';
 import { turnsHostileRecordsIntoTexts } from '@/testing/turnsHostileRecordsIntoTexts';
 
@@ -20,12 +22,15 @@ const shape: RecordShape = {
     phonePrimary: true,
   },
 };
+// The trace-back's list with the generated record first.
+const payload = (record: unknown) => handedOver(traceBackSchema)([record]);
 
 describe('RovidizevSearchResultScreen with any trace-back record at all', () => {
   drawsHostileRecords({
     Drawn: asScreen(RovidizevSearchResultScreen),
     phase: fulfilled(actions.performRovidizevSearch),
     shape,
+    payload,
   });
-  turnsHostileRecordsIntoTexts({ shape });
+  turnsHostileRecordsIntoTexts({ shape, payload });
 });

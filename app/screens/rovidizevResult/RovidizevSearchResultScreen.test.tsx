@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { actions, fulfilled } from '@/actions/actionTypes';
+import { traceBackSchema } from '@/api/schemas';
 import { fakeLinks } from '@/platform/links.fake';
 import { fakeShare } from '@/platform/share.fake';
 import { shareStrings } from '@/resources/shareStrings';
@@ -8,6 +9,7 @@ import { strings } from '@/resources/strings';
 import { referenceReplies } from '@/screens/searchResult/testing/referenceReplies';
 import { labelledValues } from '@/screens/searchResult/testing/rows';
 import { createAppStore } from '@/store';
+import { handedOver } from '@/testing/handedOver';
 import { noneFound } from '@/testing/noneFound';
 import { renderApp } from '@/testing/renderScreen';
 
@@ -29,7 +31,10 @@ const client = {
 function showResult(result: unknown) {
   const store = createAppStore();
   for (const [type, reply] of referenceReplies) store.dispatch({ type: fulfilled(type), payload: reply });
-  store.dispatch({ type: fulfilled(actions.performRovidizevSearch), payload: result });
+  // As the trace-back hands over the first record of its list.
+  const handed = handedOver(traceBackSchema)([result]);
+  if (handed !== undefined)
+    store.dispatch({ type: fulfilled(actions.performRovidizevSearch), payload: handed });
   return renderApp({ initialRoute: 'RovidizevSearchResult', store });
 }
 

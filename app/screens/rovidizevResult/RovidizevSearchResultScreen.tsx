@@ -1,6 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { type Address, isRecord } from '@/api/types';
 import { MailButton, PhoneButton } from '@/components/ContactButtons';
 import { LabelValueRow } from '@/components/LabelValueRow';
 import { OutsideResultFrame } from '@/components/OutsideResultFrame';
@@ -20,10 +19,9 @@ export function RovidizevSearchResultScreen({ navigation }: Props) {
   const states = useAppSelector((state) => state.meta.states);
   const countries = useAppSelector((state) => state.meta.countries);
 
-  const transponder = isRecord(result?.transponder) ? result.transponder : undefined;
-  const address: Address | undefined = isRecord(result?.clientAddress) ? result.clientAddress : undefined;
-  const clientEmail =
-    typeof result?.clientEmail === 'string' && result.clientEmail !== '' ? result.clientEmail : undefined;
+  const transponder = result?.transponder;
+  const address = result?.clientAddress;
+  const clientEmail = result?.clientEmail || undefined;
   const phone = textOf(address?.phonePrimary);
 
   return (

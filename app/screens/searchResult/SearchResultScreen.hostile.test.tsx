@@ -1,5 +1,7 @@
 import { actions, fulfilled } from '@/actions/actionTypes';
+import { registrySearchSchema } from '@/api/schemas';
 import { asScreen, drawsHostileRecords } from '@/testing/drawsHostileRecords';
+import { handedOver } from '@/testing/handedOver';
 import type { RecordShape } from '@/testing/hostileJson';
 import { turnsHostileRecordsIntoTexts } from '@/testing/turnsHostileRecordsIntoTexts';
 
@@ -30,12 +32,14 @@ const shape: RecordShape = {
     email: true,
   },
 };
+const payload = handedOver(registrySearchSchema);
 
 describe('SearchResultScreen with any registry result at all', () => {
   drawsHostileRecords({
     Drawn: asScreen(SearchResultScreen),
     phase: fulfilled(actions.performSearch),
     shape,
+    payload,
   });
-  turnsHostileRecordsIntoTexts({ shape });
+  turnsHostileRecordsIntoTexts({ shape, payload });
 });

@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { reportReset, reportStart } from '@/actions/reports';
-import { isRecord, type RegistryOwner, type RegistryPet } from '@/api/types';
 import { Button } from '@/components/Button';
 import { LabelValueRow } from '@/components/LabelValueRow';
 import { LinkText } from '@/components/LinkText';
@@ -30,8 +29,8 @@ export function SearchResultScreen({ navigation }: Props) {
   const countries = useAppSelector((state) => state.meta.countries);
   const breeds = useAppSelector((state) => state.meta.breeds);
 
-  const pet: RegistryPet | undefined = isRecord(result?.petInfo) ? result.petInfo : undefined;
-  const owner: RegistryOwner | undefined = isRecord(result?.ownerInfo) ? result.ownerInfo : undefined;
+  const pet = result?.petInfo;
+  const owner = result?.ownerInfo;
 
   const report = () => {
     if (!result) return;

@@ -1,4 +1,4 @@
-import { UnexpectedReply } from '@/api/failures';
+import { RegistryFailure, requestFailure } from '@/api/failures';
 import { noneFound } from '@/testing/noneFound';
 
 import { type CascadeSource, type ResultRoute, runCascade, type SourceOutcome } from './runCascade';
@@ -39,7 +39,7 @@ function harness() {
       const search = pending.get(source);
       if (!search) throw new Error(`${source} was never started`);
       if (how === 'fulfil') search.resolve();
-      else search.reject(reason);
+      else search.reject(reason ?? new RegistryFailure('notFound'));
       await jest.advanceTimersByTimeAsync(0);
     },
   };
@@ -93,14 +93,18 @@ describe('runCascade', () => {
     expect(cascade.opened).toEqual([]);
   });
 
+  // As the request turns the client's error into its failure.
   const httpFailure = (status: number) =>
-    Object.assign(new Error(`Request failed with status code ${status}`), {
-      isAxiosError: true,
-      response: { status },
-    });
+    requestFailure(
+      Object.assign(new Error(`Request failed with status code ${status}`), {
+        isAxiosError: true,
+        response: { status },
+        config: { headers: { Authorization: 'Bearer token' } },
+      }),
+    );
 
   it.each<[string, unknown, SourceOutcome]>([
-    ['nothing (the source does not know the number)', undefined, 'notFound'],
+    ['nothing (the source does not know the number)', new RegistryFailure('notFound'), 'notFound'],
     ['a 404', httpFailure(404), 'notFound'],
     ['a 400', httpFailure(400), 'notFound'],
     ['a 500', httpFailure(500), 'error'],
@@ -108,10 +112,12 @@ describe('runCascade', () => {
     ['a 403', httpFailure(403), 'error'],
     [
       'a time-out',
-      Object.assign(new Error('timeout of 30000ms exceeded'), { isAxiosError: true, code: 'ETIMEDOUT' }),
+      requestFailure(
+        Object.assign(new Error('timeout of 30000ms exceeded'), { isAxiosError: true, code: 'ETIMEDOUT' }),
+      ),
       'error',
     ],
-    ['an unreadable reply', new UnexpectedReply('a registry search result'), 'error'],
+    ['an unreadable reply', new RegistryFailure('unexpectedReply'), 'error'],
   ])('marks a search that fails with %s and moves on', async (_, reason, outcome) => {
     const cascade = harness();
     await cascade.settle('registry', 'reject', reason);

@@ -1,5 +1,5 @@
 import { sleep } from '@/actions/constants';
-import { isAnsweredMiss } from '@/api/failures';
+import { requestFailure } from '@/api/failures';
 import { routes } from '@/navigation/routes';
 
 export type CascadeSource = 'registry' | 'rovidizev' | 'aaha';
@@ -23,7 +23,7 @@ export type Cascade = {
   code: string;
   /**
    * Starts the search of a source and settles when it has: fulfilled when the source knows the
-   * number, rejected with nothing or a client error when it answered that it does not.
+   * number, rejected with a miss or a refusal when it answered that it does not.
    */
   search: Record<CascadeSource, (code: string) => Promise<unknown>>;
   /** True once the screen that runs the cascade has closed. */
@@ -49,7 +49,10 @@ export async function runCascade({
       await search[source](code);
       outcome = 'found';
     } catch (reason) {
-      outcome = isAnsweredMiss(reason) ? 'notFound' : 'error';
+      const { kind, status } = requestFailure(reason);
+      // A refusal other than of the sign-in or the account says the number is not known there.
+      const miss = kind === 'notFound' || (kind === 'refused' && status !== 401 && status !== 403);
+      outcome = miss ? 'notFound' : 'error';
     }
     if (isStopped()) return 'stopped';
     onOutcome(source, outcome);

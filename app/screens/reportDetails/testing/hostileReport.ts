@@ -1,6 +1,7 @@
 import { actions, fulfilled } from '@/actions/actionTypes';
-import { isRecord } from '@/api/types';
+import { foundPetReportSchema } from '@/api/schemas';
 import type { AppStore } from '@/store';
+import { handedOver } from '@/testing/handedOver';
 import type { RecordShape } from '@/testing/hostileJson';
 
 // The found-pet report as its screens read it, for their property tests.
@@ -67,7 +68,8 @@ export const reportShape: RecordShape = {
 export const heldReportId = 1;
 
 /** The record as the operation hands it over: whatever it holds, under the screen's id. */
-export const asHeldReport = (record: unknown) => ({ ...(isRecord(record) ? record : {}), id: heldReportId });
+export const asHeldReport = (record: unknown) =>
+  handedOver(foundPetReportSchema)(Object.assign({}, record, { id: heldReportId }));
 
 /** A record is held before the screen opens, so that it asks the registry for nothing. */
 export const holdReport = (store: AppStore) =>

@@ -1,0 +1,14 @@
+import type { z } from 'zod';
+
+import { notKnown } from '@/api/schemas';
+
+/**
+ * What an operation hands the store for a reply, as its schema reads it; nothing when the reply
+ * fails the operation instead (a reply the schema refuses, or one that says "not known").
+ */
+export const handedOver =
+  (schema: z.ZodType) =>
+  (reply: unknown): unknown => {
+    const parsed = schema.safeParse(reply);
+    return parsed.success && parsed.data !== notKnown ? parsed.data : undefined;
+  };
