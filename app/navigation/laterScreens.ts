@@ -15,7 +15,7 @@ import { type Loaded, loadOnce } from '@/utils/loadOnce';
 import type * as Camera from './later/camera';
 import type * as PasswordReset from './later/passwordReset';
 import type * as SignedIn from './later/signedIn';
-import { lazyScreen } from './lazyScreen';
+import { laterScreen } from './laterScreen';
 
 const splitsBundles = process.env.EXPO_OS === 'web' && process.env.NODE_ENV === 'production';
 
@@ -43,7 +43,7 @@ function screenOf<M, P extends object>(
   family: () => Loaded<M>,
   pick: (members: M) => ComponentType<P>,
 ): ComponentType<P> {
-  return lazyScreen(() => {
+  return laterScreen(() => {
     const members = family();
     return members instanceof Promise ? members.then(pick) : pick(members);
   });

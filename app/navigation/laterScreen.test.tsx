@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { laterScreenStrings, strings } from '@/resources/strings';
 import { loadOnce } from '@/utils/loadOnce';
 
-import { lazyScreen } from './lazyScreen';
+import { laterScreen } from './laterScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -30,9 +30,9 @@ function manualLoader() {
   return { load, settle };
 }
 
-describe('lazyScreen', () => {
+describe('laterScreen', () => {
   it('draws a screen whose code is already in the bundle at once, with its props', async () => {
-    const Screen = lazyScreen(() => Greeting);
+    const Screen = laterScreen(() => Greeting);
     await render(<Screen name="Rex" />);
     expect(screen.getByText('Hello Rex')).toBeOnTheScreen();
     expect(screen.queryByLabelText(laterScreenStrings.loading)).toBeNull();
@@ -40,7 +40,7 @@ describe('lazyScreen', () => {
 
   it('shows the loading state until the code arrives, and fetches it only once', async () => {
     const { load, settle } = manualLoader();
-    const Screen = lazyScreen(load);
+    const Screen = laterScreen(load);
     const first = await render(<Screen name="Rex" />);
     expect(screen.getByLabelText(laterScreenStrings.loading)).toBeOnTheScreen();
     await settle('arrives');
@@ -54,7 +54,7 @@ describe('lazyScreen', () => {
 
   it('says so when the code cannot be fetched, and fetches it again on Retry', async () => {
     const { load, settle } = manualLoader();
-    const Screen = lazyScreen(load);
+    const Screen = laterScreen(load);
     await render(<Screen name="Rex" />);
     await settle('fails');
     expect(screen.getByText(laterScreenStrings.loadFailed)).toBeOnTheScreen();
@@ -73,7 +73,7 @@ describe('lazyScreen', () => {
 
   it('shares one fetch between two places that open the screen at once', async () => {
     const { load, settle } = manualLoader();
-    const Screen = lazyScreen(load);
+    const Screen = laterScreen(load);
     await render(
       <>
         <Screen name="Rex" />
@@ -89,8 +89,8 @@ describe('lazyScreen', () => {
   it('opens a screen at once whose family of screens arrived with another one', async () => {
     const { load, settle } = manualLoader();
     const family = loadOnce(load);
-    const First = lazyScreen(family);
-    const Second = lazyScreen(family);
+    const First = laterScreen(family);
+    const Second = laterScreen(family);
     const first = await render(<First name="Rex" />);
     await settle('arrives');
     await first.unmount();
