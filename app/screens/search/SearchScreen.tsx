@@ -35,12 +35,13 @@ type Props = HomeScreenProps<'Search'>;
 export function SearchScreen({ navigation, route }: Props) {
   return (
     <ScrollPage>
+      <StatusBar style="light" />
       <SearchForm navigation={navigation} paramChipId={route.params.chipId} />
     </ScrollPage>
   );
 }
 
-// The screen's content, drawn on each keystroke; the scrolling page around it is not.
+// The screen's content, drawn on each keystroke; the scrolling page and the status bar are not.
 function SearchForm({ navigation, paramChipId }: { navigation: Props['navigation']; paramChipId: string }) {
   const dispatch = useAppDispatch();
   const { chipId, chipValid, chipsToPick, setChipId, offerChips } = useChipEntry(paramChipId);
@@ -120,7 +121,6 @@ function SearchForm({ navigation, paramChipId }: { navigation: Props['navigation
 
   return (
     <>
-      <StatusBar style="light" />
       <View style={styles.inputRow}>
         <TextField
           value={chipId}
