@@ -1,5 +1,7 @@
 // The entry loads this before anything else: what it begins goes on while the rest of the app's
 // code loads, which takes a good part of the start-up in a browser. It imports next to nothing.
+import { readHeldTablesAhead } from '@/actions/heldTablesName';
 import { readCredentialsAhead } from '@/session/credentialsReadAhead';
 
 readCredentialsAhead();
+readHeldTablesAhead();

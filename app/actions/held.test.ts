@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
+import { storage } from '@/platform/storage';
 import { fakeStorage } from '@/platform/storage.fake';
 
-import { forgetAccount, heldRecord, isHeld } from './held';
+import { forgetAccount, heldRecord, isHeld, readHeldAhead } from './held';
 
 const lookups = heldRecord('lookups', 2, z.array(z.object({ chip: z.string(), at: z.number() })));
 const tables = heldRecord('tables', 1, z.object({ loadedAt: z.number() }));
@@ -70,5 +71,43 @@ describe('records held on the device', () => {
     expect(await tables.read(ann)).toEqual({ loadedAt: 1 });
     expect(await lookups.read(bob)).toEqual([]);
     expect(await tables.read({ device: true })).toEqual({ loadedAt: 2 });
+  });
+
+  describe('a read begun ahead', () => {
+    const device = { device: true } as const;
+
+    it('is taken by the first read, checked as any read is; later reads ask the device again', async () => {
+      await tables.write(device, { loadedAt: 7 });
+      const reads = jest.spyOn(storage, 'read');
+      readHeldAhead('tables', device);
+      expect(reads).toHaveBeenCalledTimes(1);
+      expect(await tables.read(device)).toEqual({ loadedAt: 7 });
+      expect(reads).toHaveBeenCalledTimes(1);
+      expect(await tables.read(device)).toEqual({ loadedAt: 7 });
+      expect(reads).toHaveBeenCalledTimes(2);
+      reads.mockRestore();
+
+      fakeStorage.plant('device/tables', JSON.stringify({ version: 1, data: { loadedAt: 'soon' } }));
+      readHeldAhead('tables', device);
+      expect(await tables.read(device)).toBeUndefined();
+      expect(fakeStorage.entries()).toEqual({});
+    });
+
+    it('is dropped by a write or a removal before it is taken, so what is read is never older', async () => {
+      await tables.write(device, { loadedAt: 7 });
+      readHeldAhead('tables', device);
+      await tables.write(device, { loadedAt: 8 });
+      expect(await tables.read(device)).toEqual({ loadedAt: 8 });
+
+      readHeldAhead('tables', device);
+      await tables.remove(device);
+      expect(await tables.read(device)).toBeUndefined();
+    });
+
+    it('reads nothing when the device store fails, and leaves no failure behind', async () => {
+      fakeStorage.failWith(new Error('disk gone'));
+      readHeldAhead('tables', device);
+      await expect(tables.read(device)).resolves.toBeUndefined();
+    });
   });
 });

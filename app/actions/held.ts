@@ -26,6 +26,25 @@ interface Envelope {
   data: unknown;
 }
 
+// Reads begun before anything asked for the record (the start-up's, while the rest of the app's
+// code still loads), each taken by the record's first read. A write or removal drops it.
+const readsAhead = new Map<string, Promise<string | undefined>>();
+
+/** Begins reading a record ahead of its first read, without its schema. */
+export function readHeldAhead(name: string, scope: HeldScope): void {
+  const key = prefixOf(scope) + name;
+  readsAhead.set(
+    key,
+    storage.read(key).catch(() => undefined),
+  );
+}
+
+function takeRead(key: string): Promise<string | undefined> {
+  const ahead = readsAhead.get(key);
+  readsAhead.delete(key);
+  return ahead ?? storage.read(key).catch(() => undefined);
+}
+
 function parse(text: string): Envelope | undefined {
   try {
     const value: unknown = JSON.parse(text);
@@ -51,7 +70,7 @@ export function heldRecord<S extends z.ZodType>(
   return {
     async read(scope) {
       const key = keyOf(scope);
-      const text = await storage.read(key).catch(() => undefined);
+      const text = await takeRead(key);
       if (text === undefined) return undefined;
       const envelope = parse(text);
       const checked = envelope?.version === version ? schema.safeParse(envelope.data) : undefined;
@@ -61,12 +80,14 @@ export function heldRecord<S extends z.ZodType>(
     },
     async write(scope, value) {
       const envelope: Envelope = { version, data: value };
+      readsAhead.delete(keyOf(scope));
       return storage.write(keyOf(scope), JSON.stringify(envelope)).then(
         () => true,
         () => false,
       );
     },
     async remove(scope) {
+      readsAhead.delete(keyOf(scope));
       await storage.remove(keyOf(scope)).catch(() => undefined);
     },
   };

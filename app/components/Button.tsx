@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -78,7 +79,8 @@ const metrics: Record<Size, Metrics> = {
 
 const sizeOf = (size: string | undefined): Size => (size === 'medium' || size === 'small' ? size : 'big');
 
-export function Button({
+// Memoised: a screen that draws again (a keystroke in a field) leaves a button with the same props alone.
+export const Button = memo(function Button({
   text,
   onPress,
   size,
@@ -125,7 +127,7 @@ export function Button({
       {showArrow ? <Image source={images.arrowRight} /> : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

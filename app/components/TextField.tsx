@@ -78,10 +78,11 @@ export function TextField({
   const isPassword = textContentType === 'password';
   const [passwordEnabled, setPasswordEnabled] = useState(true);
   const [focused, setFocused] = useState(false);
+  // Only a password's mask follows the text: any other field draws a keystroke once.
   const [typedText, setTypedText] = useState(value);
   // The screen may also replace the text itself (clear it, fill it in); the mask follows.
   const [givenValue, setGivenValue] = useState(value);
-  if (value !== givenValue) {
+  if (isPassword && value !== givenValue) {
     setGivenValue(value);
     setTypedText(value);
   }
@@ -96,7 +97,7 @@ export function TextField({
   const eyeTint = isPassword ? { tintColor: passwordEnabled ? colors.darkGray : colors.accent } : undefined;
 
   const handleChangeText = (text: string) => {
-    setTypedText(text);
+    if (isPassword) setTypedText(text);
     onChangeText?.(text);
   };
 

@@ -11,11 +11,12 @@ import type { ComponentType } from 'react';
 import type { OutboxSender } from '@/actions/outboxWatch';
 import { startTextRecognizer } from '@/platform/camera/textRecognizerSession';
 import { type Loaded, loadOnce } from '@/utils/loadOnce';
+import { whenIdle } from '@/utils/whenIdle';
 
 import type * as Camera from './later/camera';
 import type * as PasswordReset from './later/passwordReset';
 import type * as SignedIn from './later/signedIn';
-import { lazyScreen } from './lazyScreen';
+import { laterScreen } from './laterScreen';
 
 const splitsBundles = process.env.EXPO_OS === 'web' && process.env.NODE_ENV === 'production';
 
@@ -43,7 +44,7 @@ function screenOf<M, P extends object>(
   family: () => Loaded<M>,
   pick: (members: M) => ComponentType<P>,
 ): ComponentType<P> {
-  return lazyScreen(() => {
+  return laterScreen(() => {
     const members = family();
     return members instanceof Promise ? members.then(pick) : pick(members);
   });
@@ -70,11 +71,15 @@ export const laterScreens = {
 
 /**
  * Fetches the screens a search or the menu leads to while the person is still on the home
- * screen, so that the first search does not wait for them (where they are split off at all). A failed fetch shows nothing here:
- * opening one of them fetches again, and says so if that fails too.
+ * screen, so that the first search does not wait for them (where they are split off at all). It
+ * waits for the page to be idle: the home screen's first frame comes first. A failed fetch shows
+ * nothing here: opening one of them fetches again, and says so if that fails too.
  */
 export function prefetchSignedInScreens(): void {
-  if (splitsBundles) void Promise.resolve(signedIn()).catch(() => undefined);
+  if (splitsBundles)
+    void whenIdle()
+      .then(signedIn)
+      .catch(() => undefined);
 }
 
 /** What sends the reports kept on the device: it comes with the screens of a signed-in session. */

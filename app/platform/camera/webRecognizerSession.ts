@@ -5,6 +5,8 @@
 // the English data is kept unpacked in the browser's storage.
 import { get, set } from 'idb-keyval';
 
+import { whenIdle } from '@/utils/whenIdle';
+
 import { keptForSession, whenHiddenFor } from './keptForSession';
 import { recognizerFiles } from './recognizerFiles';
 import { createWebTextRecognizer, recognizerFilesToFetch, type WebTextRecognizer } from './webTextRecognizer';
@@ -34,12 +36,6 @@ export function endTextRecognizerSession(): Promise<void> {
   stopWatching = undefined;
   return session.end().catch(() => undefined);
 }
-
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 5_000 });
-    else setTimeout(resolve, 500);
-  });
 
 /**
  * Puts the unpacked English data where the worker looks for it first (with `cacheMethod`), so

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIosAnnouncement } from '@/components/useIosAnnouncement';
@@ -7,19 +8,21 @@ import { appStyle } from '@/resources/styles';
 import { chipFacts } from '@/utils/chipFacts';
 import { chipFactsLine } from '@/utils/chipFactsText';
 
-type Props = { chipId: string; chipValid: boolean };
+/** The number in the field once it is complete; a number still being typed tells nothing. */
+type Props = { completeChip: string | undefined };
 
 // What a complete number tells by itself, under the field. Its line is kept while the number is
-// still being typed, so that the rows below do not jump when the last digit comes.
-export function ChipFactsLine({ chipId, chipValid }: Props) {
-  const line = chipValid ? chipFactsLine(chipFacts(chipId)) : undefined;
+// still being typed, so that the rows below do not jump when the last digit comes. Memoised: while
+// the number is incomplete, a keystroke leaves it as it was.
+export const ChipFactsLine = memo(function ChipFactsLine({ completeChip }: Props) {
+  const line = completeChip ? chipFactsLine(chipFacts(completeChip)) : undefined;
   useIosAnnouncement(line);
   return (
     <View style={styles.room} aria-live="polite">
       {line ? <Text style={styles.line}>{line}</Text> : null}
     </View>
   );
-}
+});
 
 const LINE_HEIGHT = 22;
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/resources/colors';
@@ -27,7 +28,8 @@ const outcomeTexts: Record<LookupOutcome, string> = {
 // Fills the room between the field and the Search button, and scrolls within it, so the screen's
 // own controls stay where they are however long the list. Where there is no such room (a phone
 // turned sideways) it keeps room for two rows, and the screen scrolls to the controls below.
-export function RecentLookupList({ lookups, now, onPick, style }: Props) {
+// Memoised: a keystroke in the field changes nothing here.
+export const RecentLookupList = memo(function RecentLookupList({ lookups, now, onPick, style }: Props) {
   if (lookups.length === 0) return <View style={style} />;
   return (
     <View style={[style, styles.frame]}>
@@ -60,7 +62,7 @@ export function RecentLookupList({ lookups, now, onPick, style }: Props) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Sized by the room left, never by its rows: a basis of its own, as the scrolling page's height

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 
 import { isAndroid } from '@/actions/constants';
@@ -33,8 +33,17 @@ import { VoiceButton } from './VoiceButton';
 type Props = HomeScreenProps<'Search'>;
 
 export function SearchScreen({ navigation, route }: Props) {
+  return (
+    <ScrollPage>
+      <StatusBar style="light" />
+      <SearchForm navigation={navigation} paramChipId={route.params.chipId} />
+    </ScrollPage>
+  );
+}
+
+// The screen's content, drawn on each keystroke; the scrolling page and the status bar are not.
+function SearchForm({ navigation, paramChipId }: { navigation: Props['navigation']; paramChipId: string }) {
   const dispatch = useAppDispatch();
-  const paramChipId = route.params.chipId;
   const { chipId, chipValid, chipsToPick, setChipId, offerChips } = useChipEntry(paramChipId);
   const writeParam = useChipParam(
     chipId,
@@ -88,19 +97,30 @@ export function SearchScreen({ navigation, route }: Props) {
     },
     [navigation, writeParam],
   );
-  const search = () => {
-    if (chipValid) searchFor(chipId);
-  };
+  // The number as entered, for the controls that stay the same from one keystroke to the next.
+  const entered = useRef({ chipId, chipValid });
+  useLayoutEffect(() => {
+    entered.current = { chipId, chipValid };
+  }, [chipId, chipValid]);
+  const search = useCallback(() => {
+    if (entered.current.chipValid) searchFor(entered.current.chipId);
+  }, [searchFor]);
   const enterTyped = useScannerEntry({ chipId, setChipId, searchFor, input });
-  const recent = useRecentLookups();
-  const lookUpAgain = (chip: string) => {
-    setChipId(chip);
-    searchFor(chip);
-  };
+  const { lookups, now } = useRecentLookups();
+  const lookUpAgain = useCallback(
+    (chip: string) => {
+      setChipId(chip);
+      searchFor(chip);
+    },
+    [setChipId, searchFor],
+  );
+  const chipFieldStyle = useMemo(
+    () => [styles.chipField, { flexBasis: CHIP_FIELD_MIN_WIDTH * fontScale }],
+    [fontScale],
+  );
 
   return (
-    <ScrollPage>
-      <StatusBar style="light" />
+    <>
       <View style={styles.inputRow}>
         <TextField
           value={chipId}
@@ -114,17 +134,17 @@ export function SearchScreen({ navigation, route }: Props) {
           onFocus={field.onFocus}
           onBlur={field.onBlur}
           inputRef={input}
-          style={[styles.chipField, { flexBasis: CHIP_FIELD_MIN_WIDTH * fontScale }]}
+          style={chipFieldStyle}
         >
           {chipId ? <ChipCounter chipId={chipId} chipValid={chipValid} /> : null}
         </TextField>
         <CameraButton onPress={scanWithCamera} />
       </View>
-      <ChipFactsLine chipId={chipId} chipValid={chipValid} />
+      <ChipFactsLine completeChip={chipValid ? chipId : undefined} />
       {keyboardOpen ? (
         <KeypadRow keyboardType={keyboardType} onToggleKeyboard={toggleKeyboard} onClose={dismissKeyboard} />
       ) : null}
-      <RecentLookupList {...recent} onPick={lookUpAgain} style={appStyle.flex1} />
+      <RecentLookupList lookups={lookups} now={now} onPick={lookUpAgain} style={appStyle.flex1} />
       {chipId && !voice.voicePressed ? (
         <Button text={strings.search} onPress={search} disabled={!chipValid} style={appStyle.buttonMargins} />
       ) : null}
@@ -132,7 +152,7 @@ export function SearchScreen({ navigation, route }: Props) {
         <VoiceButton pressed={voice.voicePressed} onPressIn={pressVoice} onPressOut={releaseVoice} />
       ) : null}
       {chipsToPick.length > 0 ? <CandidateList chips={chipsToPick} onPick={setChipId} /> : null}
-    </ScrollPage>
+    </>
   );
 }
 

@@ -9,7 +9,9 @@ import { softKeyboard } from '@/platform/softKeyboard';
  */
 export function useKeyboardOpen(input: RefObject<TextInput | null>) {
   const [keyboardShown, setKeyboardShown] = useState(false);
-  const [fieldFocused, setFieldFocused] = useState(false);
+  // Whether the focused field brings up a keyboard, asked as it takes the focus rather than on
+  // every keystroke.
+  const [focusKeyboard, setFocusKeyboard] = useState(false);
   // The focus as it is now; what the screen shows of it may wait for a press to end.
   const focused = useRef(false);
 
@@ -27,7 +29,7 @@ export function useKeyboardOpen(input: RefObject<TextInput | null>) {
     Keyboard.dismiss();
     setKeyboardShown(false);
     focused.current = false;
-    setFieldFocused(false);
+    setFocusKeyboard(false);
   }, []);
 
   // A browser brings up the other keyboard only when the field takes the focus anew.
@@ -40,18 +42,16 @@ export function useKeyboardOpen(input: RefObject<TextInput | null>) {
   const field = {
     onFocus: useCallback(() => {
       focused.current = true;
-      setFieldFocused(true);
+      setFocusKeyboard(softKeyboard.showsOnFocus());
     }, []),
     // The row goes once a press that took the focus away has ended: a control it would move
     // (Search, in a short window) stays under the finger until the release.
     onBlur: useCallback(() => {
       focused.current = false;
-      softKeyboard.afterPress(() => setFieldFocused(focused.current));
+      softKeyboard.afterPress(() => setFocusKeyboard(focused.current && softKeyboard.showsOnFocus()));
     }, []),
   };
 
-  const keyboardOpen = softKeyboard.reportsItself
-    ? keyboardShown
-    : fieldFocused && softKeyboard.showsOnFocus();
+  const keyboardOpen = softKeyboard.reportsItself ? keyboardShown : focusKeyboard;
   return { keyboardOpen, dismissKeyboard, keyboardChanged, field };
 }

@@ -5,7 +5,7 @@ import { laterScreenStrings, strings } from '@/resources/strings';
 import { renderScreen } from '@/testing/renderScreen';
 import { loadOnce } from '@/utils/loadOnce';
 
-import { lazyScreen } from './lazyScreen';
+import { laterScreen } from './laterScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -31,9 +31,9 @@ function manualLoader() {
   return { load, settle };
 }
 
-describe('lazyScreen', () => {
+describe('laterScreen', () => {
   it('draws a screen whose code is already in the bundle at once, with its props', async () => {
-    const Screen = lazyScreen(() => Greeting);
+    const Screen = laterScreen(() => Greeting);
     await renderScreen(<Screen name="Rex" />);
     expect(screen.getByText('Hello Rex')).toBeOnTheScreen();
     expect(screen.queryByLabelText(laterScreenStrings.loading)).toBeNull();
@@ -41,7 +41,7 @@ describe('lazyScreen', () => {
 
   it('shows the loading state until the code arrives, and fetches it only once', async () => {
     const { load, settle } = manualLoader();
-    const Screen = lazyScreen(load);
+    const Screen = laterScreen(load);
     const first = await renderScreen(<Screen name="Rex" />);
     expect(screen.getByLabelText(laterScreenStrings.loading)).toBeOnTheScreen();
     await settle('arrives');
@@ -55,7 +55,7 @@ describe('lazyScreen', () => {
 
   it('says so when the code cannot be fetched, and fetches it again on Retry', async () => {
     const { load, settle } = manualLoader();
-    const Screen = lazyScreen(load);
+    const Screen = laterScreen(load);
     await renderScreen(<Screen name="Rex" />);
     await settle('fails');
     expect(screen.getByText(laterScreenStrings.loadFailed)).toBeOnTheScreen();
@@ -74,7 +74,7 @@ describe('lazyScreen', () => {
 
   it('shares one fetch between two places that open the screen at once', async () => {
     const { load, settle } = manualLoader();
-    const Screen = lazyScreen(load);
+    const Screen = laterScreen(load);
     await renderScreen(
       <>
         <Screen name="Rex" />
@@ -90,8 +90,8 @@ describe('lazyScreen', () => {
   it('opens a screen at once whose family of screens arrived with another one', async () => {
     const { load, settle } = manualLoader();
     const family = loadOnce(load);
-    const First = lazyScreen(family);
-    const Second = lazyScreen(family);
+    const First = laterScreen(family);
+    const Second = laterScreen(family);
     const first = await renderScreen(<First name="Rex" />);
     await settle('arrives');
     await first.unmount();

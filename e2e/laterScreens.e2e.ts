@@ -1,9 +1,10 @@
-// In the release web build the screens beyond splash, login and home are split-off chunks: the
-// page loads none of them at start-up, each arrives the first time one of its screens opens, an
-// address of such a screen opens it on reload, and a chunk that cannot be fetched leaves the app
-// running with a way to try again; the camera's barcode reader, too, is a chunk of its own, fetched
-// only when the camera opens. The other browser tests run the development build, which keeps every
-// screen in its one bundle.
+// In the release web build the screens beyond splash, login and home are later screens, each
+// family a chunk split off the start-up script (app/navigation/laterScreens.ts): the page loads
+// none of them at start-up, each arrives the first time one of its screens opens, an address of
+// such a screen opens it on reload, and a chunk that cannot be fetched leaves the app running with
+// a way to try again; the camera's barcode reader, too, is a chunk of its own, fetched only when
+// the camera opens. The other browser tests run the development build, which keeps every screen in
+// its one bundle.
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

@@ -10,7 +10,7 @@ import { ScreenLoadFailed, ScreenLoading } from './LaterScreenStates';
  * app goes on. A loader that answers at once (a native bundle carries every module, or the code
  * has arrived before) draws the screen at once.
  */
-export function lazyScreen<P extends object>(load: () => Loaded<ComponentType<P>>): ComponentType<P> {
+export function laterScreen<P extends object>(load: () => Loaded<ComponentType<P>>): ComponentType<P> {
   const fetchScreen = loadOnce(load);
   const atHand = () => {
     const answer = fetchScreen();
