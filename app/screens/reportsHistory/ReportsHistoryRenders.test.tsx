@@ -55,7 +55,7 @@ const WINDOW = 844;
 
 const list = () => screen.getByTestId('reportsList');
 const ids = (store: AppStore) => store.getState().reports.items.map((report) => report.id);
-const sorted = (values: RecordId[]) => [...values].sort((a, b) => a - b);
+const sorted = (values: RecordId[]) => [...values].sort();
 
 /**
  * Scrolls the history from its top to its end as a person would, a window at a time, telling the
