@@ -96,8 +96,8 @@ export function ReportsHistoryScreen({ navigation }: Props) {
         CellRendererComponent={FixedCell}
         windowSize={7}
         initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        updateCellsBatchingPeriod={50}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={25}
         ListHeaderComponent={header}
         // The next page is asked for screens ahead of the end (see `nearsEnd`), and at the end
         // as well, when one was still loading as the list got near.
