@@ -14,7 +14,8 @@ const hideWhenMissing = ({ currentTarget }: SyntheticEvent<HTMLImageElement>) =>
   currentTarget.style.visibility = 'hidden';
 };
 
-const addressOf = (source: FixedImageProps['source']): string | undefined => {
+/** The address of the picture a source names, if it names one (the paw of the app's own files does, in a browser). */
+export const addressOf = (source: FixedImageProps['source']): string | undefined => {
   const first = Array.isArray(source) ? source[0] : source;
   return typeof first === 'object' && first !== null && 'uri' in first ? first.uri : undefined;
 };
