@@ -1,7 +1,9 @@
-// Render counts of the reports history: the rows drawn when the screen mounts with 100 reports,
-// and when each further page is appended, counted by the screen test that holds the history to
-// it (app/screens/reportsHistory/ReportsHistoryRenders.test.tsx): a page appended must draw only
-// its own rows, never those held already. Counts, not times: they do not depend on the machine.
+// Render counts of the reports history, scrolled from its top to its end in a phone's window: the
+// renders of the first page's 100 rows, and of each further page's rows, appended as the list
+// nears its end, counted by the screen test that holds the history to it
+// (app/screens/reportsHistory/ReportsHistoryRenders.test.tsx): a row is drawn once as it comes
+// into the list's window, and a page appended draws only its own rows, never those held already.
+// Counts, not times: they do not depend on the machine.
 // The anchor is the least a list can draw, each of its rows once.
 import { spawnSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -40,8 +42,10 @@ async function main(): Promise<void> {
         target: 1,
         notes: [`${drawn - rows} renders beyond that`],
       });
-    figure(`mounting ${mounted.rows} rows`, mounted);
-    appended.forEach((page, index) => figure(`appending page ${index + 1} (${page.rows} rows)`, page));
+    figure(`scrolling through the first ${mounted.rows} rows`, mounted);
+    appended.forEach((page, index) =>
+      figure(`appending page ${index + 1} (${page.rows} rows) and scrolling through it`, page),
+    );
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

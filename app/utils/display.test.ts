@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { API } from '@/api/endpoints';
 import type { BreedRecord, ColourRecord } from '@/api/types';
+import { pretendZone } from '@/testing/pretendZone';
 
 import type * as Display from './display';
 import {
@@ -256,8 +257,8 @@ describe('getSpeciesAndBreed', () => {
 });
 
 describe('toLocalDate', () => {
-  // Formatters are kept once made: each case takes a fresh copy of the module, so that none uses
-  // one made under another case's pretend zone.
+  // Formatters are kept once made: each case takes a fresh copy of the module, so that it makes
+  // its own and can count them.
   let toLocalDate: typeof Display.toLocalDate;
   beforeEach(() => {
     jest.isolateModules(() => {
@@ -266,15 +267,7 @@ describe('toLocalDate', () => {
     });
   });
 
-  // Pretend the device sits in New York, whatever zone the test machine is in.
-  const inNewYork = () => {
-    const RealFormat = Intl.DateTimeFormat;
-    jest
-      .spyOn(Intl, 'DateTimeFormat')
-      .mockImplementation(
-        (locale, options) => new RealFormat(locale, { timeZone: 'America/New_York', ...options }),
-      );
-  };
+  const inNewYork = () => pretendZone('America/New_York');
 
   it.each([
     ['en-US', '2024-05-04T15:00:00Z', '5/4/2024'],
@@ -282,6 +275,7 @@ describe('toLocalDate', () => {
     ['de-DE', '2024-05-04T15:00:00Z', '4.5.2024'],
     ['en-US', Date.UTC(2024, 4, 4, 15), '5/4/2024'],
     ['en-US', '2024-05-05T01:30:00+02:00', '5/4/2024'],
+    ['en-US', '0050-06-15T12:00:00Z', '6/15/50'],
   ])('in %s shows %p as %p', (locale, timestamp, text) => {
     inNewYork();
     mockLocale = locale;
@@ -292,6 +286,17 @@ describe('toLocalDate', () => {
     inNewYork();
     expect(toLocalDate('2024-05-04T02:00:00Z')).toBe('5/3/2024');
     expect(toLocalDate('2024-05-04T05:00:00Z')).toBe('5/4/2024');
+  });
+
+  it('shows the days of the zone the device is in now, after it was carried into another', () => {
+    const device = inNewYork();
+    const moments = ['2024-05-04T02:00:00Z', '2024-12-31T20:00:00Z'];
+    expect(moments.map(toLocalDate)).toEqual(['5/3/2024', '12/31/2024']);
+    device.moveTo('Asia/Tokyo');
+    expect(moments.map(toLocalDate)).toEqual(['5/4/2024', '1/1/2025']);
+    expect(toLocalDate('2024-05-04')).toBe('5/4/2024');
+    device.moveTo('Pacific/Honolulu');
+    expect(moments.map(toLocalDate)).toEqual(['5/3/2024', '12/31/2024']);
   });
 
   it('shows a bare date as that day in any time zone', () => {
@@ -308,8 +313,8 @@ describe('toLocalDate', () => {
     );
   });
 
-  it('makes one formatter per locale and zone, however many dates it shows', () => {
-    inNewYork();
+  it('makes one formatter per locale, however many dates it shows, in whatever zones', () => {
+    const device = inNewYork();
     const made = jest.mocked(Intl.DateTimeFormat);
     const moments = ['2024-05-04T15:00:00Z', '2024-12-31T23:00:00Z', Date.UTC(2025, 0, 2, 12)];
     expect(moments.map(toLocalDate)).toEqual(['5/4/2024', '12/31/2024', '1/2/2025']);
@@ -317,8 +322,9 @@ describe('toLocalDate', () => {
     mockLocale = 'en-GB';
     expect(moments.map(toLocalDate)).toEqual(['04/05/2024', '31/12/2024', '02/01/2025']);
     mockLocale = 'en-US';
-    expect(toLocalDate('2024-05-04T15:00:00Z')).toBe('5/4/2024');
-    expect(made).toHaveBeenCalledTimes(3);
+    device.moveTo('Asia/Tokyo');
+    expect(toLocalDate('2024-05-04T15:00:00Z')).toBe('5/5/2024');
+    expect(made).toHaveBeenCalledTimes(2);
   });
 
   it.each([undefined, null, '', 'yesterday', '2024-02-30', '2024-13-01', Number.NaN, 1e20, {}, true])(

@@ -7,6 +7,7 @@ import { deviceLocale } from '@/platform/deviceLocale';
 import { strings } from '@/resources/strings';
 import { textOf } from '@/utils/fieldText';
 import { isRecord } from '@/utils/isRecord';
+import { onLocalClock, utcFormatter } from '@/utils/localClock';
 
 type Maybe<T> = T | null | undefined;
 
@@ -123,30 +124,6 @@ export function getSpeciesAndBreed(
 const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
 const dateParts: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric' };
 
-// Made once per locale and zone: a history draws hundreds of dates, and a formatter is costly to
-// make while cheap to use.
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function makeFormatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  try {
-    return new Intl.DateTimeFormat(locale || undefined, options);
-  } catch {
-    // A locale tag the engine does not know: fall back to its default locale.
-    return new Intl.DateTimeFormat(undefined, options);
-  }
-}
-
-function formatDate(date: Date, timeZone?: string): string {
-  const locale = deviceLocale();
-  const key = `${locale}\n${timeZone ?? ''}`;
-  let formatter = formatters.get(key);
-  if (!formatter) {
-    formatter = makeFormatter(locale, timeZone ? { ...dateParts, timeZone } : dateParts);
-    formatters.set(key, formatter);
-  }
-  return formatter.format(date);
-}
-
 /** A bare ISO date as that day at midnight UTC; a day that does not exist gives an invalid date. */
 function calendarDay(text: string): Date | undefined {
   const parts = dateOnly.exec(text);
@@ -164,7 +141,7 @@ export function toLocalDate(timestamp: unknown): string | undefined {
   const day = typeof timestamp === 'string' ? calendarDay(timestamp) : undefined;
   const date = day ?? new Date(timestamp);
   if (Number.isNaN(date.getTime())) return undefined;
-  return formatDate(date, day ? 'UTC' : undefined);
+  return utcFormatter(deviceLocale(), dateParts).format(day ?? onLocalClock(date));
 }
 
 export function getPetImage(imageName: unknown, breedKey?: unknown): { uri?: string } {

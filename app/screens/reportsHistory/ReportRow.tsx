@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FoundPetReport, RecordId } from '@/api/types';
+import { FixedImage } from '@/platform/fixedImage/FixedImage';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { appStyle } from '@/resources/styles';
@@ -41,11 +42,10 @@ export const ReportRow = memo(function ReportRow({ report, onOpen, height, narro
       style={({ pressed }) => (pressed ? [rowStyle, styles.pressed] : rowStyle)}
     >
       {narrow ? null : (
-        <Image
+        <FixedImage
           // A report without a picture shows the paw, not an empty circle.
           source={picture.uri ? picture : images.petPlaceholder}
           style={styles.picture}
-          accessible={false}
         />
       )}
       <View style={styles.texts}>
@@ -56,7 +56,7 @@ export const ReportRow = memo(function ReportRow({ report, onOpen, height, narro
       </View>
       {/* Drawn in the accent colour already: a tint would give every row a filter of its own in a
           browser, which it paints again on each scrolled frame. */}
-      <Image source={images.arrowRedBig} accessible={false} />
+      <FixedImage source={images.arrowRedBig} style={styles.arrow} />
     </Pressable>
   );
 });
@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 60, height: 60, borderRadius: 30, marginRight: 16, backgroundColor: colors.lightGray },
   texts: { flex: 1 },
+  arrow: { width: 14, height: 24 },
   date: { ...appStyle.paragraph18, marginTop: 4 },
   pressed: { opacity: 0.8 },
 });

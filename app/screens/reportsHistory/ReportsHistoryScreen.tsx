@@ -94,6 +94,10 @@ export function ReportsHistoryScreen({ navigation }: Props) {
         renderItem={renderItem}
         getItemLayout={layoutOf}
         CellRendererComponent={FixedCell}
+        windowSize={7}
+        initialNumToRender={10}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={25}
         ListHeaderComponent={header}
         // The next page is asked for screens ahead of the end (see `nearsEnd`), and at the end
         // as well, when one was still loading as the list got near.
