@@ -16,11 +16,11 @@ const text = z.string().optional().catch(undefined);
 /** A list whose items are each read on their own: an item of the wrong type is absent, not the list. */
 const listOf = <Item extends z.ZodType>(item: Item) => z.array(item).optional().catch(undefined);
 
-/** Codes the app looks up in a table: texts only. */
-const codes = listOf(text);
+/** Texts by position (codes looked up in a table, or the owner's own words): any other item is absent. */
+const texts = listOf(text);
 
-/** Colour codes (a number shows as its digits when looked up) and, by the same positions, free texts. */
-const colourFields = { colours: listOf(shown), colourOthers: codes };
+/** Colour codes (a number is looked up by its digits) and, by the same positions, free texts. */
+const colourFields = { colours: listOf(shown), colourOthers: texts };
 
 const flag = z.boolean().optional().catch(undefined);
 
@@ -98,7 +98,7 @@ const registryPetSchema = z.looseObject({
   id: shown,
   name: shown,
   /** breed keys: species code, ".", breed code */
-  breeds: codes,
+  breeds: texts,
   breedOther: shown,
   gender: shown,
   horseGender: shown,
