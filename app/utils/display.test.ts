@@ -164,8 +164,7 @@ describe('getColor', () => {
     ['the secondary "other" colour', ['black', 'other'], ['', 'Tan'], false, 'Tan'],
     ['a code that names an inherited member', ['toString'], [''], true, undefined],
   ])('%s', (_, codes, others, primary, text) => {
-    const pet = asFields(codes);
-    expect(getColor(pet.colourCodes, asFields(others).colourTexts, colours, primary)).toBe(text);
+    expect(getColor(asFields(codes).colourCodes, asFields(others).colourTexts, colours, primary)).toBe(text);
   });
 
   it('asks for the primary colour unless told otherwise', () => {
@@ -362,7 +361,19 @@ describe('display functions with records and tables of any shape', () => {
     fc.constantFrom('other', 'dog.other', '__proto__', 'constructor', 'toString', 'state.US.'),
   );
   const list = fc.oneof(fc.array(value, { maxLength: 4 }), value);
-  const table = fc.oneof(fc.dictionary(fc.string(), value), value);
+  // A table reply holds texts only when it is a table at all; any other reply is none.
+  const tableKey = fc.oneof(
+    fc.string(),
+    fc.constantFrom(
+      '__proto__',
+      'constructor',
+      'state.US.other',
+      'colour.other',
+      'species.dog',
+      'breed.dog.other',
+    ),
+  );
+  const table = fc.oneof(fc.dictionary(tableKey, fc.string()), fc.dictionary(fc.string(), value), value);
   const record = fc.oneof(
     fc.record(
       { line1: value, line2: value, line3: value, city: value, state: value, country: value },
