@@ -2,7 +2,6 @@ import * as fc from 'fast-check';
 
 import { reshapeBreeds, reshapeColours, textTable } from '@/store/reshapeMeta';
 import { hostileJson } from '@/testing/hostileJson';
-import { isRecord } from '@/utils/isRecord';
 
 import {
   aahaSchema,
@@ -55,6 +54,8 @@ jest.setTimeout(180_000);
 
 // Which replies each operation could use before its replies had schemas: a schema takes exactly
 // these, however lenient it is within them.
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isReportId = (id: unknown) => typeof id === 'number' || (isText(id) && id !== '');
 const usable = {

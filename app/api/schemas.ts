@@ -7,14 +7,20 @@ import { z } from 'zod';
 /** A field shown as it stands: texts and numbers show, anything else is absent. */
 const shown = z.union([z.string(), z.number()]).optional().catch(undefined);
 
-/** A list whose items are each read on their own. */
 /** A field read as a text: a number shows as its digits, anything else is absent. */
 const textual = shown.transform((value) => (typeof value === 'number' ? String(value) : value));
 
 /** A field the app uses as a text (an account's names): anything else is absent. */
 const text = z.string().optional().catch(undefined);
 
-const list = z.array(z.unknown()).optional().catch(undefined);
+/** A list whose items are each read on their own: an item of the wrong type is absent, not the list. */
+const listOf = <Item extends z.ZodType>(item: Item) => z.array(item).optional().catch(undefined);
+
+/** Texts by position (codes looked up in a table, or the owner's own words): any other item is absent. */
+const texts = listOf(text);
+
+/** Colour codes (a number is looked up by its digits) and, by the same positions, free texts. */
+const colourFields = { colours: listOf(shown), colourOthers: texts };
 
 const flag = z.boolean().optional().catch(undefined);
 
@@ -92,14 +98,12 @@ const registryPetSchema = z.looseObject({
   id: shown,
   name: shown,
   /** breed keys: species code, ".", breed code */
-  breeds: list,
+  breeds: texts,
   breedOther: shown,
   gender: shown,
   horseGender: shown,
-  /** colour codes, primary colour first */
-  colours: list,
-  /** free-text colours, by the same positions as `colours` */
-  colourOthers: list,
+  /** colour codes, primary colour first, and free-text colours by the same positions */
+  ...colourFields,
   specialCharacteristics: shown,
   heightCm: shown,
   weightKg: shown,
@@ -214,8 +218,7 @@ const matchedPetSchema = z.looseObject({
   horseGender: shown,
   heightCm: shown,
   weightKg: shown,
-  colours: list,
-  colourOthers: list,
+  ...colourFields,
   specialCharacteristics: shown,
   created: shown,
   implementDate: shown,

@@ -22,7 +22,7 @@ type PetDescription = Pick<
 type Props = {
   pet: PetDescription;
   /** The pet's breed keys in order. */
-  breedKeys: readonly unknown[] | undefined;
+  breedKeys: RegistryPet['breeds'];
   /** Whether the pet's name heads the rows. */
   withName?: boolean;
 };

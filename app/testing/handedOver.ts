@@ -7,8 +7,10 @@ import { notKnown } from '@/api/schemas';
  * fails the operation instead (a reply the schema refuses, or one that says "not known").
  */
 export const handedOver =
-  (schema: z.ZodType) =>
-  (reply: unknown): unknown => {
+  <Schema extends z.ZodType>(schema: Schema) =>
+  (reply: unknown): Exclude<z.output<Schema>, typeof notKnown> | undefined => {
     const parsed = schema.safeParse(reply);
-    return parsed.success && parsed.data !== notKnown ? parsed.data : undefined;
+    return parsed.success && parsed.data !== notKnown
+      ? (parsed.data as Exclude<z.output<Schema>, typeof notKnown>)
+      : undefined;
   };

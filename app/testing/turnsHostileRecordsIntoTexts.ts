@@ -21,8 +21,8 @@ import {
   valueOrDash,
 } from '@/utils/display';
 import { joinedName, measureOf, textOf } from '@/utils/fieldText';
-import { isRecord } from '@/utils/isRecord';
 
+import { asFields } from './asFields';
 import { type RecordShape, shapedRecord } from './hostileJson';
 import { hostileTables, loadTables } from './hostileTables';
 
@@ -30,9 +30,12 @@ const cases = 10_000;
 
 type Meta = ReturnType<AppStore['getState']>['meta'];
 
-/** The record and every value under the fields its shape names, at every depth. */
+/**
+ * The parsed record and every value under the fields its shape names, at every depth; where the
+ * schema found no nested record, that field alone.
+ */
 function fieldValues(value: unknown, shape: RecordShape): unknown[] {
-  if (!isRecord(value)) return [value];
+  if (value === undefined || value === null) return [value];
   return [
     value,
     ...Object.entries(shape).flatMap(([field, inner]) => {
@@ -42,28 +45,32 @@ function fieldValues(value: unknown, shape: RecordShape): unknown[] {
   ];
 }
 
-/** What each display function makes of a value, with the tables as the store holds them. */
+/**
+ * What each display function makes of a value, read as the kind of field the function takes (as
+ * the schemas read it there), with the tables as the store holds them.
+ */
 function displayTexts(value: unknown, { options, colours, breeds, states, countries }: Meta): unknown[] {
-  const { species, breed } = getSpeciesAndBreed(breeds, value as never, value);
-  const contact = shownContact(value as never);
+  const field = asFields(value);
+  const { species, breed } = getSpeciesAndBreed(breeds, field.breedKeys, field.shown);
+  const contact = shownContact(field.contact);
   return [
     textOf(value),
     measureOf(value),
-    valueOrDash(value),
-    toLocalDate(value),
-    getStateName(value, states),
+    valueOrDash(field.shown),
+    toLocalDate(field.shown),
+    getStateName(field.shown, states),
     nameInTable(value, countries),
-    getTitle(value, options),
-    getGender(options, value, value),
-    getColor(value as never, value as never, colours, true),
-    getColor(value as never, value as never, colours, false),
+    getTitle(field.shown, options),
+    getGender(options, field.shown, field.shown),
+    getColor(field.colourCodes, field.colourTexts, colours, true),
+    getColor(field.colourCodes, field.colourTexts, colours, false),
     species,
     breed,
-    getAddress(value as never, true, states, countries),
-    getAddress(value as never, false, states, countries),
+    getAddress(field.address, true, states, countries),
+    getAddress(field.address, false, states, countries),
     joinedName([value, value], ' '),
     getPetStatus(value),
-    getPetImage(value, value).uri,
+    getPetImage(field.shown, field.text).uri,
     ...(contact ? [contact.name, contact.email, contact.phone, contact.relationship].map(textOf) : []),
   ];
 }

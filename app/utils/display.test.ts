@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { API } from '@/api/endpoints';
 import type { BreedRecord, ColourRecord } from '@/api/types';
+import { asFields, heldTable } from '@/testing/asFields';
 import { pretendZone } from '@/testing/pretendZone';
 
 import type * as Display from './display';
@@ -34,8 +35,8 @@ describe('valueOrDash', () => {
     [0, '-'],
     [12, '-'],
     [{}, '-'],
-  ])('of %p gives %p', (text, shown) => {
-    expect(valueOrDash(text)).toBe(shown);
+  ])('of %p in a record gives %p', (text, shown) => {
+    expect(valueOrDash(asFields(text).shown)).toBe(shown);
   });
 });
 
@@ -100,11 +101,11 @@ describe('getAddress', () => {
       '',
     ],
   ])('%s', (_, address, full, stateTable, countryTable, text) => {
-    expect(getAddress(address as never, full, stateTable, countryTable)).toBe(text);
+    expect(getAddress(asFields(address).address, full, stateTable, countryTable)).toBe(text);
   });
 
-  it.each([undefined, null, 'Elm St', 12])('of the absent address %p gives nothing', (address) => {
-    expect(getAddress(address as never, true, states, countries)).toBeUndefined();
+  it.each([undefined, null, 'Elm St', 12])('of the address %p in a record gives nothing', (address) => {
+    expect(getAddress(asFields(address).address, true, states, countries)).toBeUndefined();
   });
 });
 
@@ -126,7 +127,7 @@ describe('getGender', () => {
     ['no table', undefined, 'm', 'g', undefined],
     ['a table that is not a map', 'gender.m', 'm', undefined, undefined],
   ])('%s', (_, table, gender, horseGender, text) => {
-    expect(getGender(table as never, gender, horseGender)).toBe(text);
+    expect(getGender(heldTable.text(table), gender, horseGender)).toBe(text);
   });
 });
 
@@ -141,7 +142,7 @@ describe('getTitle', () => {
     ['dr', undefined, undefined],
     ['dr', null, undefined],
   ])('of the code %p gives %p', (code, table, text) => {
-    expect(getTitle(code, table)).toBe(text);
+    expect(getTitle(code, heldTable.text(table))).toBe(text);
   });
 });
 
@@ -164,7 +165,7 @@ describe('getColor', () => {
     ['the secondary "other" colour', ['black', 'other'], ['', 'Tan'], false, 'Tan'],
     ['a code that names an inherited member', ['toString'], [''], true, undefined],
   ])('%s', (_, codes, others, primary, text) => {
-    expect(getColor(codes, others, colours, primary)).toBe(text);
+    expect(getColor(asFields(codes).colourCodes, asFields(others).colourTexts, colours, primary)).toBe(text);
   });
 
   it('asks for the primary colour unless told otherwise', () => {
@@ -177,7 +178,7 @@ describe('getColor', () => {
     ['the other texts', ['black'], undefined, colours],
     ['a list given as a text', 'black', [''], colours],
   ])('without %s gives nothing', (_, codes, others, table) => {
-    expect(getColor(codes as never, others as never, table as never)).toBeUndefined();
+    expect(getColor(asFields(codes).colourCodes, asFields(others).colourTexts, table)).toBeUndefined();
   });
 });
 
@@ -244,7 +245,7 @@ describe('getSpeciesAndBreed', () => {
     ['wrongly typed keys are passed over', [7, null, 'dog.beagle'], undefined, 'Dog', 'Beagle'],
     ['keys naming inherited members', ['__proto__.x', 'constructor.y', 'dog.toString'], undefined, 'Dog', ''],
   ])('%s', (_, keys, other, species, breed) => {
-    expect(getSpeciesAndBreed(breeds, keys, other)).toEqual({ species, breed });
+    expect(getSpeciesAndBreed(breeds, asFields(keys).breedKeys, other)).toEqual({ species, breed });
   });
 
   it.each([
@@ -327,12 +328,16 @@ describe('toLocalDate', () => {
     expect(made).toHaveBeenCalledTimes(2);
   });
 
-  it.each([undefined, null, '', 'yesterday', '2024-02-30', '2024-13-01', Number.NaN, 1e20, {}, true])(
+  it.each([undefined, '', 'yesterday', '2024-02-30', '2024-13-01', Number.NaN, 1e20])(
     'gives nothing for %p',
     (timestamp) => {
       expect(toLocalDate(timestamp)).toBeUndefined();
     },
   );
+
+  it.each([null, {}, true])('gives nothing for %p in a record', (timestamp) => {
+    expect(toLocalDate(asFields(timestamp).shown)).toBeUndefined();
+  });
 });
 
 describe('getPetImage', () => {
@@ -350,8 +355,8 @@ describe('getPetImage', () => {
     ['', 'dog.beagle'],
     [null, undefined],
     [42, 'dog.beagle'],
-  ])('of the image name %p gives a source without an address', (name, breedKey) => {
-    expect(getPetImage(name, breedKey)).toEqual({});
+  ])('of the image name %p in a record gives a source without an address', (name, breedKey) => {
+    expect(getPetImage(asFields(name).shown, breedKey)).toEqual({});
   });
 });
 
@@ -362,7 +367,19 @@ describe('display functions with records and tables of any shape', () => {
     fc.constantFrom('other', 'dog.other', '__proto__', 'constructor', 'toString', 'state.US.'),
   );
   const list = fc.oneof(fc.array(value, { maxLength: 4 }), value);
-  const table = fc.oneof(fc.dictionary(fc.string(), value), value);
+  // A table reply holds texts only when it is a table at all; any other reply is none.
+  const tableKey = fc.oneof(
+    fc.string(),
+    fc.constantFrom(
+      '__proto__',
+      'constructor',
+      'state.US.other',
+      'colour.other',
+      'species.dog',
+      'breed.dog.other',
+    ),
+  );
+  const table = fc.oneof(fc.dictionary(tableKey, fc.string()), fc.dictionary(fc.string(), value), value);
   const record = fc.oneof(
     fc.record(
       { line1: value, line2: value, line3: value, city: value, state: value, country: value },
@@ -370,26 +387,36 @@ describe('display functions with records and tables of any shape', () => {
     ),
     value,
   );
-  const colourTable = fc.oneof(fc.record({ colors: table, rest: table }, { requiredKeys: [] }), value);
-  const breedTable = fc.oneof(fc.record({ species: table, breed: fc.dictionary(fc.string(), table) }), value);
 
+  // Each value is read as the field its function takes and each table reply as the store holds it.
   it('never throw and answer a text or nothing', () => {
     fc.assert(
-      fc.property(record, table, table, value, value, list, list, colourTable, breedTable, (...args) => {
-        const [address, states, countries, a, b, codes, others, colours, breeds] = args as unknown as never[];
+      fc.property(record, table, table, value, value, list, list, table, table, (...args) => {
+        const [address, states, countries, a, b, codes, others, colours, breeds] = args;
+        const shownA = asFields(a).shown;
+        const shownB = asFields(b).shown;
+        const stateTable = heldTable.text(states);
+        const countryTable = heldTable.text(countries);
+        const colourTable = heldTable.colours(colours);
+        const colourCodes = asFields(codes).colourCodes;
+        const colourTexts = asFields(others).colourTexts;
         const texts = [
-          getAddress(address, true, states, countries),
-          getAddress(address, false, states, countries),
-          getGender(states, a, b),
-          getTitle(a, states),
-          getColor(codes, others, colours, true),
-          getColor(codes, others, colours, false),
-          toLocalDate(a),
-          getPetImage(a, b).uri,
+          getAddress(asFields(address).address, true, stateTable, countryTable),
+          getAddress(asFields(address).address, false, stateTable, countryTable),
+          getGender(stateTable, shownA, shownB),
+          getTitle(shownA, stateTable),
+          getColor(colourCodes, colourTexts, colourTable, true),
+          getColor(colourCodes, colourTexts, colourTable, false),
+          toLocalDate(shownA),
+          getPetImage(shownA, asFields(b).text).uri,
         ];
         for (const text of texts) expect(['string', 'undefined']).toContain(typeof text);
-        expect(typeof valueOrDash(a)).toBe('string');
-        const { species, breed } = getSpeciesAndBreed(breeds, codes, b);
+        expect(typeof valueOrDash(shownA)).toBe('string');
+        const { species, breed } = getSpeciesAndBreed(
+          heldTable.breeds(breeds),
+          asFields(codes).breedKeys,
+          shownB,
+        );
         expect([typeof species, typeof breed]).toEqual(['string', 'string']);
       }),
       { numRuns: 500 },

@@ -1,43 +1,52 @@
-// Turn registry records and reference tables into display texts. Records and tables come from the
-// server and may lack fields or hold the wrong types, so every function checks what it reads and
-// answers "nothing" (undefined) rather than failing; the row that shows the answer draws a dash.
+// Turn registry records and reference tables into display texts. Records arrive parsed by their
+// schemas and tables as the store holds them; what a record may still lack (an absent field, a
+// number where a text shows, an empty text) or a table may not hold answers "nothing" (undefined),
+// and the row that shows the answer draws a dash.
 import { API } from '@/api/endpoints';
-import { type Address, type BreedRecord, type ColourRecord, type ReferenceTable } from '@/api/types';
+import {
+  type Address,
+  type BreedRecord,
+  type ColourRecord,
+  type ReferenceTable,
+  type TextMap,
+} from '@/api/types';
 import { deviceLocale } from '@/platform/deviceLocale';
 import { strings } from '@/resources/strings';
 import { textOf } from '@/utils/fieldText';
-import { isRecord } from '@/utils/isRecord';
 import { onLocalClock, utcFormatter } from '@/utils/localClock';
 
-type Maybe<T> = T | null | undefined;
+/** A field shown as it stands: the schemas let it be a text or a number. */
+type Shown = string | number | undefined;
 
-/** A text with at least one character. */
-const isPresent = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+/** Codes or texts by position; an item of the wrong type is absent. */
+type Items<Item> = readonly Item[] | undefined;
+
+/** A text with at least one character; a number is not one. */
+const isPresent = (value: Shown): value is string => typeof value === 'string' && value.length > 0;
 
 /** The table's own non-empty text under the key; inherited members such as "constructor" never count. */
-function lookup(table: unknown, key: string): string | undefined {
-  if (!isRecord(table) || !Object.hasOwn(table, key)) return undefined;
-  const text = table[key];
-  return isPresent(text) ? text : undefined;
+function lookup(table: TextMap | undefined, key: string): string | undefined {
+  if (!table || !Object.hasOwn(table, key)) return undefined;
+  return table[key] || undefined;
 }
 
-export function valueOrDash(text: unknown): string {
+export function valueOrDash(text: Shown): string {
   return isPresent(text) ? text : strings.noDataDash;
 }
 
 /** A state's name, listed under "state." and the code or, for US states, under "state.US." and the code. */
-export function getStateName(code: unknown, states: Maybe<ReferenceTable>): string | undefined {
+export function getStateName(code: Shown, states: ReferenceTable | undefined): string | undefined {
   const state = textOf(code);
   return state && (lookup(states, `state.${state}`) ?? lookup(states, `state.US.${state}`));
 }
 
 export function getAddress(
-  address: Maybe<Address>,
+  address: Address | undefined,
   full: boolean,
-  states?: Maybe<ReferenceTable>,
-  countries?: Maybe<ReferenceTable>,
+  states?: ReferenceTable,
+  countries?: ReferenceTable,
 ): string | undefined {
-  if (!isRecord(address)) return undefined;
+  if (!address) return undefined;
   const items = [address.line1, address.line2, address.line3].filter(isPresent);
   if (full) {
     if (isPresent(address.city)) items.push(address.city);
@@ -51,11 +60,10 @@ export function getAddress(
 }
 
 export function getGender(
-  options: Maybe<ReferenceTable>,
-  gender: unknown,
-  horseGender: unknown,
+  options: ReferenceTable | undefined,
+  gender: Shown,
+  horseGender: Shown,
 ): string | undefined {
-  if (!isRecord(options)) return undefined;
   const code = textOf(gender);
   if (code !== undefined) return lookup(options, `gender.${code}`);
   const horseCode = textOf(horseGender);
@@ -63,52 +71,49 @@ export function getGender(
   return undefined;
 }
 
-export function getTitle(title: unknown, options: Maybe<ReferenceTable>): string | undefined {
+export function getTitle(title: Shown, options: ReferenceTable | undefined): string | undefined {
   const code = textOf(title);
   return code === undefined ? undefined : lookup(options, `title.${code}`);
 }
 
 export function getColor(
-  codes: Maybe<readonly unknown[]>,
-  otherTexts: Maybe<readonly unknown[]>,
-  colours: Maybe<ColourRecord>,
+  codes: Items<Shown>,
+  otherTexts: Items<string | undefined>,
+  colours: ColourRecord | undefined,
   primary = true,
 ): string | undefined {
-  if (!Array.isArray(codes) || !Array.isArray(otherTexts) || !isRecord(colours)) return undefined;
+  if (!codes || !otherTexts || !colours) return undefined;
   const index = primary ? 0 : 1;
   const code = textOf(codes[index]);
-  const other: unknown = otherTexts[index];
+  const other = otherTexts[index] || undefined;
   // "other" stands for the owner's own words, when the owner gave some.
-  if (code !== undefined && (code !== 'other' || !isPresent(other))) return lookup(colours.colors, code);
-  return isPresent(other) ? other : undefined;
+  if (code !== undefined && (code !== 'other' || !other)) return lookup(colours.colors, code);
+  return other;
 }
 
 export function getSpeciesAndBreed(
-  breeds: Maybe<BreedRecord>,
-  breedKeys: Maybe<readonly unknown[]>,
-  otherBreed: unknown,
+  breeds: BreedRecord | undefined,
+  breedKeys: Items<string | undefined>,
+  otherBreed: Shown,
 ): { species: string; breed: string } {
   let species = '';
   let breed = '';
   const other = isPresent(otherBreed) ? otherBreed : undefined;
 
-  if (!isRecord(breeds) || !Array.isArray(breedKeys) || breedKeys.length === 0) {
+  if (!breeds || !breedKeys || breedKeys.length === 0) {
     return { species, breed: other ?? '' };
   }
 
   const lastIndex = breedKeys.length - 1;
   breedKeys.forEach((key, index) => {
-    if (!isPresent(key)) return;
+    if (!key) return;
     const [speciesCode = '', breedCode] = key.split('.');
     const speciesName = lookup(breeds.species, speciesCode);
     if (speciesName && !species.includes(speciesName)) {
       species = species ? `${species}, ${speciesName}` : speciesName;
     }
     if (breedCode === 'other') return;
-    const speciesBreeds =
-      isRecord(breeds.breed) && Object.hasOwn(breeds.breed, speciesCode)
-        ? breeds.breed[speciesCode]
-        : undefined;
+    const speciesBreeds = Object.hasOwn(breeds.breed, speciesCode) ? breeds.breed[speciesCode] : undefined;
     const breedName = lookup(speciesBreeds, key);
     if (breedName) {
       // The joint is chosen by the key's place in the list, not by the names actually found.
@@ -135,8 +140,8 @@ function calendarDay(text: string): Date | undefined {
   return exists ? date : new Date(Number.NaN);
 }
 
-export function toLocalDate(timestamp: unknown): string | undefined {
-  if (typeof timestamp !== 'string' && typeof timestamp !== 'number') return undefined;
+export function toLocalDate(timestamp: Shown): string | undefined {
+  if (timestamp === undefined) return undefined;
   // A bare date names a day, not a moment: it shows as that day wherever the device is.
   const day = typeof timestamp === 'string' ? calendarDay(timestamp) : undefined;
   const date = day ?? new Date(timestamp);
@@ -144,8 +149,8 @@ export function toLocalDate(timestamp: unknown): string | undefined {
   return utcFormatter(deviceLocale(), dateParts).format(day ?? onLocalClock(date));
 }
 
-export function getPetImage(imageName: unknown, breedKey?: unknown): { uri?: string } {
+export function getPetImage(imageName: Shown, breedKey?: string): { uri?: string } {
   if (!isPresent(imageName)) return {};
-  const suffix = isPresent(breedKey) ? `&default=default_${breedKey.split('.')[0]}.jpg` : '';
+  const suffix = breedKey ? `&default=default_${breedKey.split('.')[0]}.jpg` : '';
   return { uri: `${API.imageBaseUrl}${imageName}${suffix}` };
 }

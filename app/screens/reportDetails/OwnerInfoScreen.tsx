@@ -1,4 +1,4 @@
-import type { ReferenceTable } from '@/api/types';
+import type { Address, ReferenceTable } from '@/api/types';
 import { MailButton, PhoneButton } from '@/components/ContactButtons';
 import { LabelValueRow } from '@/components/LabelValueRow';
 import { ShareContactButton } from '@/components/ShareContactButton';
@@ -27,7 +27,7 @@ function MailRow({ label, value }: { label: string; value: unknown }) {
 }
 
 // The code itself while the table is not loaded.
-const stateShown = (code: unknown, states: ReferenceTable | undefined) =>
+const stateShown = (code: Address['state'], states: ReferenceTable | undefined) =>
   states ? getStateName(code, states) : textOf(code);
 
 export function OwnerInfoScreen({ route }: Props) {
