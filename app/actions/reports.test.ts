@@ -137,27 +137,30 @@ describe('getReports', () => {
   });
 });
 
+// A report on the demo registry chip, as the wizard composes it for the signed-in account.
+async function reportBodyFor(petState: FoundPetState, dateFound: string): Promise<ReportBody> {
+  await env.app.store.dispatch(env.app.search.performSearch(demo.chips.registry15));
+  const result = state().search.searchResult;
+  const account = state().user.user;
+  if (!result?.petInfo.id || !account?.address) throw new Error('the demo account or chip is missing');
+  return {
+    finderTypeId: 'animalProf',
+    location: 'finder',
+    state: petState,
+    address: account.address,
+    dateFound,
+    finderEmail: account.username ?? '',
+    finderName: account.lastName ?? '',
+    finderAllowShareInfo: true,
+    matchedPet: { id: result.petInfo.id },
+  };
+}
+
 describe('reportCreate', () => {
   // Later than every seeded report, so the new one heads the first page.
   const dateFound = new Date(Date.now() + 60_000).toISOString();
 
-  async function composedBody(): Promise<ReportBody> {
-    await env.app.store.dispatch(env.app.search.performSearch(demo.chips.registry15));
-    const result = state().search.searchResult;
-    const account = state().user.user;
-    if (!result?.petInfo.id || !account?.address) throw new Error('the demo account or chip is missing');
-    return {
-      finderTypeId: 'animalProf',
-      location: 'finder',
-      state: FoundPetState.Injured,
-      address: account.address,
-      dateFound,
-      finderEmail: account.username ?? '',
-      finderName: account.lastName ?? '',
-      finderAllowShareInfo: true,
-      matchedPet: { id: result.petInfo.id },
-    };
-  }
+  const composedBody = () => reportBodyFor(FoundPetState.Injured, dateFound);
 
   it('creates the report and holds its record, so it needs no load', async () => {
     const body = await composedBody();
@@ -196,23 +199,7 @@ describe('reportCreate', () => {
 describe('copiesOf', () => {
   const dateFound = new Date(Date.now() + 120_000).toISOString();
 
-  async function bodyIn(petState: FoundPetState): Promise<ReportBody> {
-    await env.app.store.dispatch(env.app.search.performSearch(demo.chips.registry15));
-    const result = state().search.searchResult;
-    const account = state().user.user;
-    if (!result?.petInfo.id || !account?.address) throw new Error('the demo account or chip is missing');
-    return {
-      finderTypeId: 'animalProf',
-      location: 'finder',
-      state: petState,
-      address: account.address,
-      dateFound,
-      finderEmail: account.username ?? '',
-      finderName: account.lastName ?? '',
-      finderAllowShareInfo: true,
-      matchedPet: { id: result.petInfo.id },
-    };
-  }
+  const bodyIn = (petState: FoundPetState) => reportBodyFor(petState, dateFound);
 
   const file = async (body: ReportBody) => {
     await env.app.store.dispatch(env.app.reports.reportCreate(body));

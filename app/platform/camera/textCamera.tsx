@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { type LayoutChangeEvent, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 import {
   Camera,
@@ -10,6 +10,8 @@ import {
 import { type TargetBarcodeFormat, useBarcodeScanner } from 'react-native-vision-camera-barcode-scanner';
 import { type Text, useTextRecognition } from 'react-native-vision-camera-ocr-plus';
 import { createSynchronizable, scheduleOnRN } from 'react-native-worklets';
+
+import { useLatest } from '@/utils/useLatest';
 
 import { type BarcodeEvent, boundsAround, type Point, type ReadBarcode } from './barcodeReading';
 import type { RecognitionEvent, Size } from './textRecognition';
@@ -45,18 +47,14 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
   const barcodeScanner = useBarcodeScanner({ barcodeFormats });
   const frames = useMemo(() => createSynchronizable(0), []);
   const view = useRef<Size | undefined>(undefined);
-  const handler = useRef(onTextRecognized);
-  const barcodeHandler = useRef(onBarcodesRead);
-  useEffect(() => {
-    handler.current = onTextRecognized;
-    barcodeHandler.current = onBarcodesRead;
-  }, [onTextRecognized, onBarcodesRead]);
+  const handler = useLatest(onTextRecognized);
+  const barcodeHandler = useLatest(onBarcodesRead);
 
   const deliver = useMemo(
     () => (text: Text, width: number, height: number) => {
       if (view.current) handler.current(toRecognitionEvent(text, { width, height }, view.current));
     },
-    [],
+    [handler],
   );
 
   // The preview knows how the camera's picture is turned and cropped to fill the view.
@@ -75,7 +73,7 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
       }
       if (barcodes.length > 0) barcodeHandler.current({ barcodes });
     },
-    [],
+    [barcodeHandler],
   );
 
   // Kept across renders, so the camera's thread is handed a new callback only when these change.

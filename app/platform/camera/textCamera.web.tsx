@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { useLatest } from '@/utils/useLatest';
+
 import { tesseractToEvent } from './tesseractEvent';
 import type { TextCameraProps } from './textCamera';
 import type { Size } from './textRecognition';
@@ -24,12 +26,8 @@ const rest = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCameraProps) {
   const video = useRef<HTMLVideoElement>(null);
   const view = useRef<Size | undefined>(undefined);
-  const handler = useRef(onTextRecognized);
-  const barcodeHandler = useRef(onBarcodesRead);
-  useEffect(() => {
-    handler.current = onTextRecognized;
-    barcodeHandler.current = onBarcodesRead;
-  }, [onTextRecognized, onBarcodesRead]);
+  const handler = useLatest(onTextRecognized);
+  const barcodeHandler = useLatest(onBarcodesRead);
 
   useEffect(() => {
     let closed = false;
@@ -95,7 +93,7 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
       closed = true;
       stream?.getTracks().forEach((track) => track.stop());
     };
-  }, []);
+  }, [handler, barcodeHandler]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     view.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };

@@ -2,8 +2,10 @@ import DateTimePicker, {
   DateTimePickerAndroid,
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+
+import { useLatest } from '@/utils/useLatest';
 
 import type { DatePickerProps } from './datePickerTypes';
 
@@ -33,10 +35,7 @@ function InlineDatePicker({ value, maximumDate, onChange }: DatePickerProps) {
 // again after every change, since a new date is a new render.
 function AndroidDateDialog({ value, maximumDate, onChange }: DatePickerProps) {
   const [opening] = useState({ value, maximumDate });
-  const latestOnChange = useRef(onChange);
-  useEffect(() => {
-    latestOnChange.current = onChange;
-  });
+  const latestOnChange = useLatest(onChange);
   useEffect(() => {
     DateTimePickerAndroid.open({
       ...opening,
@@ -46,6 +45,6 @@ function AndroidDateDialog({ value, maximumDate, onChange }: DatePickerProps) {
     return () => {
       void DateTimePickerAndroid.dismiss('date');
     };
-  }, [opening]);
+  }, [opening, latestOnChange]);
   return null;
 }
