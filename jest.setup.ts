@@ -46,6 +46,7 @@ jest.mock('@/platform/pageHide', () => require('@/platform/pageHide.fake'));
 jest.mock('@/platform/camera/textRecognizerSession', () =>
   require('@/platform/camera/textRecognizerSession.fake'),
 );
+jest.mock('@/platform/camera/cameraStart', () => require('@/platform/camera/cameraStart.fake'));
 
 // What one test held on the device is gone before the next begins, and the device is online.
 beforeEach(() => {
@@ -54,6 +55,7 @@ beforeEach(() => {
   require('@/platform/accountBroadcast.fake').fakeOtherTabs.reset();
   require('@/platform/tabAddresses.fake').fakeTabAddresses.reset();
   require('@/platform/camera/textRecognizerSession.fake').fakeTextRecognizerSession.reset();
+  require('@/platform/camera/cameraStart.fake').fakeCameraStart.reset();
 });
 
 // The stack navigator still uses React Native's InteractionManager, which warns that it is

@@ -50,28 +50,85 @@ const BARE_PAGE = 'bench-bare-camera.html';
 const CHIP = '982000123456789';
 
 type Job = { sent: number; done?: number };
-type Probe = { pressedAt?: number; jobs: Record<string, Job> };
+/** Each step of an opening, by name, at every time it happened (ms since the page's start). */
+type Marks = Record<string, number[]>;
+type Probe = {
+  pressedAt?: number;
+  jobs: Record<string, Job>;
+  marks: Marks;
+  longTasks: { start: number; duration: number }[];
+};
 type ProbeWindow = Window & { __recognitionProbe: Probe };
 type WorkerMessage = { jobId?: string; action?: string; status?: string } | undefined;
 
 /**
- * Installed before the page's own scripts: the time of the last press, and when each recognition
- * was asked of a recognizer's worker and answered (its jobs are messages naming their action).
+ * Installed before the page's own scripts: the time of the last press, when each recognition was
+ * asked of a recognizer's worker and answered (its jobs are messages naming their action), and
+ * the steps between them, for the breakdown: the permission query, the camera's stream, the
+ * video element's arrival in the page, its first frame, the frame's grab and its encoding, the
+ * worker's start and each of its jobs (the core's load, the language data, its initialisation),
+ * and the main thread's long tasks.
  */
 function armProbe(): void {
-  const probe: Probe = { jobs: {} };
+  const probe: Probe = { jobs: {}, marks: {}, longTasks: [] };
   (window as unknown as ProbeWindow).__recognitionProbe = probe;
+  const mark = (name: string) => (probe.marks[name] ??= []).push(performance.now());
   window.addEventListener('pointerdown', () => (probe.pressedAt = performance.now()), { capture: true });
+  window.addEventListener('click', () => mark('click'), { capture: true });
+
+  const timed = <A extends unknown[], R>(name: string, call: (...args: A) => Promise<R>) =>
+    function (this: unknown, ...args: A): Promise<R> {
+      mark(`${name} asked`);
+      return call.apply(this, args).finally(() => mark(`${name} answered`));
+    };
+  const permissions = navigator.permissions as Permissions | undefined;
+  if (permissions) permissions.query = timed('permission query', permissions.query.bind(permissions));
+  const media = MediaDevices.prototype;
+  media.getUserMedia = timed('getUserMedia', media.getUserMedia);
+  const element = HTMLMediaElement.prototype;
+  element.play = timed('video play', element.play);
+  for (const event of ['loadedmetadata', 'loadeddata', 'playing'])
+    document.addEventListener(event, () => mark(`video ${event}`), { capture: true });
+  new MutationObserver(() => {
+    if (document.querySelector('video')?.isConnected) mark('video in the page');
+  }).observe(document, { childList: true, subtree: true });
+  const context = CanvasRenderingContext2D.prototype;
+  const drawImage = context.drawImage as (...args: unknown[]) => void;
+  context.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+    mark('frame drawn');
+    drawImage.apply(this, args);
+  } as CanvasRenderingContext2D['drawImage'];
+  const canvas = HTMLCanvasElement.prototype;
+  const toBlob = canvas.toBlob;
+  canvas.toBlob = function (this: HTMLCanvasElement, callback: BlobCallback, ...rest: unknown[]) {
+    mark('frame encoding');
+    toBlob.call(
+      this,
+      (blob) => {
+        mark('frame encoded');
+        callback(blob);
+      },
+      ...(rest as [string?, number?]),
+    );
+  };
+  new PerformanceObserver((list) => {
+    for (const { startTime, duration } of list.getEntries())
+      probe.longTasks.push({ start: startTime, duration });
+  }).observe({ type: 'longtask', buffered: false });
+
   const NativeWorker = window.Worker;
   window.Worker = class extends NativeWorker {
     constructor(url: string | URL, options?: WorkerOptions) {
+      mark('worker made');
       super(url, options);
       this.addEventListener('message', (event: MessageEvent<WorkerMessage>) => {
+        if (event.data?.status === 'resolve') mark(`worker ${event.data.action} done`);
         const job = event.data?.jobId ? probe.jobs[event.data.jobId] : undefined;
         if (job && event.data?.status === 'resolve') job.done ??= performance.now();
       });
       const send = this.postMessage.bind(this) as (message: unknown) => void;
       this.postMessage = ((message: WorkerMessage) => {
+        if (message?.action) mark(`worker ${message.action} sent`);
         if (message?.action === 'recognize' && message.jobId)
           probe.jobs[message.jobId] = { sent: performance.now() };
         send(message);
@@ -80,20 +137,32 @@ function armProbe(): void {
   };
 }
 
-type Timing = { total: number; asked: number };
+/** Each step's first time between the press and the first answer, from the press. */
+type Steps = Record<string, number>;
+type Timing = { total: number; asked: number; steps: Steps; longTasksMs: number };
 
 /**
  * From the last press to the first answer for a recognition asked after it, and to when that
- * recognition was asked of the worker (the rest is the recognition itself).
+ * recognition was asked of the worker (the rest is the recognition itself), with the steps.
  */
 function sincePress(): Timing | undefined {
-  const { pressedAt, jobs } = (window as unknown as ProbeWindow).__recognitionProbe;
+  const { pressedAt, jobs, marks, longTasks } = (window as unknown as ProbeWindow).__recognitionProbe;
   if (pressedAt === undefined) return undefined;
   const answered = Object.values(jobs)
     .filter((job) => job.sent >= pressedAt && job.done !== undefined)
     .sort((a, b) => (a.done ?? 0) - (b.done ?? 0));
   const first = answered[0];
-  return first ? { total: (first.done ?? 0) - pressedAt, asked: first.sent - pressedAt } : undefined;
+  if (!first) return undefined;
+  const end = first.done ?? 0;
+  const steps: Steps = {};
+  for (const [name, times] of Object.entries(marks)) {
+    const within = times.filter((time) => time >= pressedAt && time <= end);
+    if (within.length > 0) steps[name] = Math.min(...within) - pressedAt;
+  }
+  const longTasksMs = longTasks
+    .filter((task) => task.start >= pressedAt && task.start <= end)
+    .reduce((sum, task) => sum + task.duration, 0);
+  return { total: end - pressedAt, asked: first.sent - pressedAt, steps, longTasksMs };
 }
 
 async function pressAndTime(page: Page, press: () => Promise<void>): Promise<Timing> {
@@ -240,6 +309,27 @@ const s = (ms: number) => `${(ms / 1000).toFixed(3)} s`;
 const range = (values: number[], format: (value: number) => string) =>
   `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`;
 
+/** Each step's median time from the press, in the order they came; a step some rounds lack says in how many it came. */
+function steps(timings: Timing[]): string {
+  const names = [...new Set(timings.flatMap((timing) => Object.keys(timing.steps)))];
+  const medians = names.map((name) => {
+    const times = timings.flatMap((timing) => timing.steps[name] ?? []);
+    return { name, at: median(times), seen: times.length };
+  });
+  medians.push({
+    name: 'recognition answered',
+    at: median(timings.map((timing) => timing.total)),
+    seen: timings.length,
+  });
+  return `${medians
+    .sort((a, b) => a.at - b.at)
+    .map(
+      ({ name, at, seen }) =>
+        `${name} ${at.toFixed(0)}${seen < timings.length ? ` (${seen}/${timings.length})` : ''}`,
+    )
+    .join(', ')}; long tasks ${median(timings.map((timing) => timing.longTasksMs)).toFixed(0)} ms`;
+}
+
 async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   const served: Served[] = [];
   const app = await prepareWebTarget(true, process.env.ZANDREL_BENCH_WEB_DIR || undefined, cleanUps, signal, {
@@ -311,6 +401,15 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   console.log(`  anchor, bare page, 5 s after its load: ${opening(bareRuns, 'firstOpen')}`);
   console.log(`re-open to first recognition: ${opening(appRuns, 'reopen')}; target ≤ ${s(TARGETS.reopenMs)}`);
   console.log(`  anchor, bare page, its worker kept: ${opening(bareRuns, 'reopen')}`);
+  console.log('steps from the press, medians of their first times (ms), then the main thread in long tasks:');
+  for (const [who, runs] of [
+    ['app', appRuns],
+    ['bare page', bareRuns],
+  ] as const)
+    for (const which of ['firstOpen', 'reopen'] as const)
+      console.log(
+        `  ${who}, ${which === 'firstOpen' ? 'first open' : 're-open'}: ${steps(runs.map((run) => run[which]))}`,
+      );
 }
 
 void runBench('camera recognition bench', RUN_LIMIT_MS, bench);

@@ -31,13 +31,17 @@ describe('a thing kept for the session', () => {
   it('is made once for every use until the session ends, then closed once and made afresh', async () => {
     const { made, make } = maker();
     const session = keptForSession(make);
-    const [first, again] = await Promise.all([session.get(), session.get()]);
+    const getting = session.get();
+    expect(session.ready()).toBeUndefined();
+    const [first, again] = await Promise.all([getting, session.get()]);
     expect(again).toBe(first);
+    expect(session.ready()).toBe(first);
     expect(await session.get()).toBe(first);
     expect(make).toHaveBeenCalledTimes(1);
 
     await Promise.all([session.end(), session.end()]);
     expect(made.map((thing) => thing.closed)).toEqual([1]);
+    expect(session.ready()).toBeUndefined();
     const next = await session.get();
     expect(next.id).toBe(2);
     expect(make).toHaveBeenCalledTimes(2);
@@ -55,6 +59,7 @@ describe('a thing kept for the session', () => {
     await ended;
     await expect(first).resolves.toBe(thing);
     expect(thing.close).toHaveBeenCalledTimes(1);
+    expect(session.ready()).toBeUndefined();
     await expect(session.get()).resolves.toBe(later);
   });
 
@@ -63,6 +68,7 @@ describe('a thing kept for the session', () => {
     const make = jest.fn().mockRejectedValueOnce(new Error('no core')).mockResolvedValueOnce(thing);
     const session = keptForSession(make);
     await expect(session.get()).rejects.toThrow('no core');
+    expect(session.ready()).toBeUndefined();
     await expect(session.end()).resolves.toBeUndefined();
     await expect(session.get()).resolves.toBe(thing);
     expect(make).toHaveBeenCalledTimes(2);

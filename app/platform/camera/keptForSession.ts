@@ -9,20 +9,31 @@ interface Closable {
  */
 export function keptForSession<T extends Closable>(make: () => Promise<T>) {
   let held: Promise<T> | undefined;
+  let ready: T | undefined;
   return {
     get(): Promise<T> {
       if (!held) {
         const making = make();
         held = making;
-        making.catch(() => {
-          if (held === making) held = undefined;
-        });
+        making.then(
+          (thing) => {
+            if (held === making) ready = thing;
+          },
+          () => {
+            if (held === making) held = undefined;
+          },
+        );
       }
       return held;
+    },
+    /** What has been made for the session, if it has been made and not ended. */
+    ready(): T | undefined {
+      return ready;
     },
     async end(): Promise<void> {
       const ending = held;
       held = undefined;
+      ready = undefined;
       const made = await ending?.catch(() => undefined);
       await made?.close();
     },

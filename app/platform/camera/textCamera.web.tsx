@@ -3,12 +3,14 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/utils/useLatest';
 
+import { grayImage } from './grayImage';
 import { tesseractToEvent } from './tesseractEvent';
 import type { TextCameraProps } from './textCamera';
 import type { Size } from './textRecognition';
 import { toBarcodeEvent } from './webBarcodeEvent';
 import { createWebBarcodeReader } from './webBarcodeReader';
-import { sessionTextRecognizer } from './webRecognizerSession';
+import { takeCameraStream } from './webCameraStream';
+import { readyTextRecognizer, sessionTextRecognizer } from './webRecognizerSession';
 
 export type { TextCameraProps } from './textCamera';
 
@@ -19,10 +21,26 @@ const FRAME_WAIT_MS = 20;
 const FAILED_READ_REST_MS = 100;
 const rest = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// One canvas for every frame of every opening, its pixels kept where the page reads them.
+let frameCanvas: CanvasRenderingContext2D | null | undefined;
+const frameContext = () =>
+  (frameCanvas ??= document.createElement('canvas').getContext('2d', { willReadFrequently: true }));
+
+/** The video's present frame as a picture file for the recognizer, or nothing without a canvas. */
+function grabFrame(element: HTMLVideoElement, width: number, height: number): Uint8Array | undefined {
+  const context = frameContext();
+  if (!context) return undefined;
+  if (context.canvas.width !== width) context.canvas.width = width;
+  if (context.canvas.height !== height) context.canvas.height = height;
+  context.drawImage(element, 0, 0, width, height);
+  return grayImage(context.getImageData(0, 0, width, height));
+}
+
 // The preview from the browser's camera, read frame after frame by the session's text recognizer
 // in a worker and, beside it, by a barcode reader. Neither is in the app's first load: the
 // recognizer's worker starts with the camera (its files fetched ahead while the home screen was
 // idle) and stays for the camera's next opening; the barcode reader loads when the camera opens.
+// The stream is the one started at the press that opened the camera, where there was one.
 export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCameraProps) {
   const video = useRef<HTMLVideoElement>(null);
   const view = useRef<Size | undefined>(undefined);
@@ -31,20 +49,21 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
 
   useEffect(() => {
     let closed = false;
-    let stream: MediaStream | undefined;
-    const canvas = document.createElement('canvas');
+    let stream: Promise<MediaStream> | undefined;
 
     // A hidden page reads nothing. A recognizer ended meanwhile (at logout, or hidden for long)
-    // fails its read: the next frame goes to the session's next one.
-    async function readFrames(element: HTMLVideoElement) {
+    // fails its read: the next frame goes to the session's next one. `onFrameSent` is called once
+    // each frame is on its way to the worker.
+    async function readFrames(element: HTMLVideoElement, onFrameSent: () => void) {
       while (!closed) {
         const { videoWidth: width, videoHeight: height } = element;
         if (width > 0 && height > 0 && view.current && !document.hidden) {
           const recognizer = await sessionTextRecognizer();
-          canvas.width = width;
-          canvas.height = height;
-          canvas.getContext('2d')?.drawImage(element, 0, 0, width, height);
-          const blocks = await recognizer.read(canvas).catch(() => undefined);
+          const frame = grabFrame(element, width, height);
+          if (!frame) return;
+          const reading = recognizer.read(frame);
+          onFrameSent();
+          const blocks = await reading.catch(() => undefined);
           if (!blocks) await rest(FAILED_READ_REST_MS);
           else if (!closed && view.current)
             handler.current(tesseractToEvent(blocks, { width, height }, view.current));
@@ -71,27 +90,35 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
     async function open() {
       const element = video.current;
       if (!element || !navigator.mediaDevices?.getUserMedia) return;
+      stream = takeCameraStream();
       // The recognizer's worker compiles its core and loads its data while the camera starts.
       const recognizing = sessionTextRecognizer();
       recognizing.catch(() => undefined);
-      stream = await navigator.mediaDevices.getUserMedia({
-        video: { facingMode: 'environment' },
-        audio: false,
-      });
+      element.srcObject = await stream;
       if (closed) return;
-      element.srcObject = stream;
       await element.play();
-      // Without a barcode reader the camera still reads texts.
-      readBarcodes(element).catch(() => undefined);
-      await recognizing;
-      await readFrames(element);
+      // Without a barcode reader the camera still reads texts. The reader's first look holds the
+      // main thread for a while: a recognizer at hand gets the first frame before it, one still
+      // starting does not keep the reader waiting.
+      let barcodesStarted = false;
+      const startBarcodes = () => {
+        if (barcodesStarted || closed) return;
+        barcodesStarted = true;
+        readBarcodes(element).catch(() => undefined);
+      };
+      if (!readyTextRecognizer()) startBarcodes();
+      await recognizing.catch((error: unknown) => {
+        startBarcodes();
+        throw error;
+      });
+      await readFrames(element, startBarcodes);
     }
 
     // A camera that cannot be had leaves the preview dark; the screen's Back still leads out.
     open().catch(() => undefined);
     return () => {
       closed = true;
-      stream?.getTracks().forEach((track) => track.stop());
+      stream?.then((opened) => opened.getTracks().forEach((track) => track.stop())).catch(() => undefined);
     };
   }, [handler, barcodeHandler]);
 

@@ -9,7 +9,12 @@ import { whenIdle } from '@/utils/whenIdle';
 
 import { keptForSession, whenHiddenFor } from './keptForSession';
 import { recognizerFiles } from './recognizerFiles';
-import { createWebTextRecognizer, recognizerFilesToFetch, type WebTextRecognizer } from './webTextRecognizer';
+import {
+  createWebTextRecognizer,
+  loadLibrary,
+  recognizerFilesToFetch,
+  type WebTextRecognizer,
+} from './webTextRecognizer';
 
 const HIDDEN_FOR_LONG_MS = 5 * 60_000;
 
@@ -24,6 +29,9 @@ export function sessionTextRecognizer(): Promise<WebTextRecognizer> {
   stopWatching ??= whenHiddenFor(document, HIDDEN_FOR_LONG_MS, () => void endTextRecognizerSession());
   return session.get();
 }
+
+/** The session's recognizer if its worker has started and is ready to read. */
+export const readyTextRecognizer = (): WebTextRecognizer | undefined => session.ready();
 
 /** Starts the session's worker ahead of a camera about to open, where a camera can be had. */
 export function startTextRecognizer(): void {
@@ -64,9 +72,10 @@ let prefetching: Promise<void> | undefined;
 
 /**
  * Fetches the files of a first recognition into the browser's cache and storage, one at a time
- * while the page is idle, where a camera can be had and the person has not asked to save data. A
- * failure shows nothing: the camera fetches what is missing itself when it opens, and the next
- * call tries again.
+ * while the page is idle, where a camera can be had and the person has not asked to save data,
+ * then runs the library's script (which starts no worker), so that the camera's first opening
+ * starts the worker at once. A failure shows nothing: the camera fetches what is missing itself
+ * when it opens, and the next call tries again.
  */
 export function prefetchTextRecognizer(): void {
   const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
@@ -76,6 +85,8 @@ export function prefetchTextRecognizer(): void {
       await whenIdle();
       await (file === recognizerFiles.englishData ? keepEnglishData() : fetchIntoCache(file));
     }
+    await whenIdle();
+    await loadLibrary();
   })().catch(() => {
     prefetching = undefined;
   });

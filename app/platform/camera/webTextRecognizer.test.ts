@@ -31,7 +31,7 @@ function fakeWorker() {
   return { worker, jobs, events };
 }
 
-const frame = {} as HTMLCanvasElement;
+const frame = new Uint8Array(16);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the browser text recognizer', () => {

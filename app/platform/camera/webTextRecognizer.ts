@@ -15,14 +15,16 @@ import type { TesseractBlock } from './tesseractEvent';
 // own bundle does not carry it.
 
 export interface WebTextRecognizer {
-  read(image: HTMLCanvasElement): Promise<TesseractBlock[]>;
+  /** Reads a picture file's bytes (a grey map from the camera, `grayImage`). */
+  read(image: Uint8Array): Promise<TesseractBlock[]>;
   close(): Promise<void>;
 }
 
 type Library = typeof Tesseract;
 let library: Promise<Library> | undefined;
 
-function loadLibrary(): Promise<Library> {
+/** Adds the recognizer's script to the page, once: it defines the library and starts no worker. */
+export function loadLibrary(): Promise<Library> {
   library ??= new Promise<Library>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = recognizerFiles.library;
@@ -55,7 +57,7 @@ const chosenCore = () => (coreVariant ??= pickCoreVariant().catch((): CoreVarian
 
 /** What the recognizer needs of the library's worker. */
 export interface RecognitionWorker {
-  recognize(image: HTMLCanvasElement): Promise<TesseractBlock[]>;
+  recognize(image: Uint8Array): Promise<TesseractBlock[]>;
   terminate(): Promise<unknown>;
 }
 
@@ -98,7 +100,10 @@ export async function createWebTextRecognizer(): Promise<WebTextRecognizer> {
   });
   return recognizerOn({
     async recognize(image) {
-      const { data } = await worker.recognize(image, {}, { blocks: true, text: false });
+      // The library takes any file's bytes (it copies them into a Uint8Array of its own); its
+      // types name only Node's Buffer for them.
+      const file = image as Buffer;
+      const { data } = await worker.recognize(file, {}, { blocks: true, text: false });
       return (data.blocks ?? []) as TesseractBlock[];
     },
     terminate: () => worker.terminate(),

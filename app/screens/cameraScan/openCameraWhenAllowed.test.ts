@@ -1,11 +1,35 @@
+import { fakeCameraStart } from '@/platform/camera/cameraStart.fake';
 import { permissions } from '@/platform/permissions/permissions';
+import { fakePermissions } from '@/platform/permissions/permissions.fake';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
 import { openCameraWhenAllowed } from './openCameraWhenAllowed';
 
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn(async () => true) }));
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  fakePermissions.reset();
+});
+
+describe('openCameraWhenAllowed', () => {
+  it.each([
+    ['already granted', 'granted', undefined, 1],
+    ['granted when asked', 'denied', 'granted', 1],
+    ['refused when asked', 'denied', 'denied', 0],
+    ['blocked', 'blocked', undefined, 0],
+  ] as const)(
+    'with the camera %s, starts the camera before its screen opens, or neither',
+    async (_, answer, asked, opened) => {
+      fakePermissions.answers.camera = answer;
+      if (asked) fakePermissions.requestAnswers.camera = asked;
+      const startsWhenOpened: number[] = [];
+      await openCameraWhenAllowed(() => startsWhenOpened.push(fakeCameraStart.starts));
+      expect(startsWhenOpened).toEqual(opened ? [1] : []);
+      expect(fakeCameraStart.starts).toBe(opened);
+    },
+  );
+});
 
 describe('openCameraWhenAllowed when the permission service fails', () => {
   it.each([

@@ -1,8 +1,10 @@
+import { startCamera } from '@/platform/camera/cameraStart';
 import { permissions } from '@/platform/permissions/permissions';
 import { strings } from '@/resources/strings';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
-// Opens the camera once it may be used. A permission the system will no longer ask for can
+// Opens the camera once it may be used, starting it at once so that it is on its way while its
+// screen is drawn. A permission the system will no longer ask for can
 // only be given in the settings, so the user is offered the way there. A permission service that
 // fails (a browser without one, settings that cannot be opened) leaves the user where they are.
 export async function openCameraWhenAllowed(openCamera: () => void): Promise<void> {
@@ -12,7 +14,7 @@ export async function openCameraWhenAllowed(openCamera: () => void): Promise<voi
 async function askThenOpen(openCamera: () => void): Promise<void> {
   const answer = await permissions.check('camera');
   if (answer === 'granted') {
-    openCamera();
+    startAndOpen(openCamera);
     return;
   }
   if (answer === 'blocked') {
@@ -25,5 +27,10 @@ async function askThenOpen(openCamera: () => void): Promise<void> {
     if (toSettings) await permissions.openSettings();
     return;
   }
-  if ((await permissions.request('camera')) === 'granted') openCamera();
+  if ((await permissions.request('camera')) === 'granted') startAndOpen(openCamera);
+}
+
+function startAndOpen(openCamera: () => void): void {
+  startCamera();
+  openCamera();
 }

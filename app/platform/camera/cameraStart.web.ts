@@ -1,0 +1,1 @@
+export { startCamera } from './webCameraStream';
