@@ -92,6 +92,18 @@ function armProbe(): void {
   new MutationObserver(() => {
     if (document.querySelector('video')?.isConnected) mark('video in the page');
   }).observe(document, { childList: true, subtree: true });
+  // Scripts the page loads (the camera screen's split-off code, the recognizer's library), by
+  // their names without the content's hash.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      const name = new URL(entry.name).pathname
+        .split('/')
+        .pop()
+        ?.replace(/-[0-9a-f]{32}\.js$/, '.js');
+      if (entry.initiatorType === 'script' && name)
+        (probe.marks[`${name} loaded`] ??= []).push(entry.responseEnd);
+    }
+  }).observe({ type: 'resource', buffered: false });
   const context = CanvasRenderingContext2D.prototype;
   const drawImage = context.drawImage as (...args: unknown[]) => void;
   context.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {

@@ -1,6 +1,8 @@
 import type Tesseract from 'tesseract.js';
 import { relaxedSimd, simd } from 'wasm-feature-detect';
 
+import { loadOnce } from '@/utils/loadOnce';
+
 import {
   type CoreVariant,
   filesOfFirstRecognition,
@@ -21,27 +23,26 @@ export interface WebTextRecognizer {
 }
 
 type Library = typeof Tesseract;
-let library: Promise<Library> | undefined;
 
-/** Adds the recognizer's script to the page, once: it defines the library and starts no worker. */
-export function loadLibrary(): Promise<Library> {
-  library ??= new Promise<Library>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = recognizerFiles.library;
-    script.async = true;
-    script.onload = () => {
-      const loaded = (window as { Tesseract?: Library }).Tesseract;
-      if (loaded) resolve(loaded);
-      else reject(new Error('The text recognizer did not load'));
-    };
-    script.onerror = () => reject(new Error('The text recognizer could not be loaded'));
-    document.head.appendChild(script);
-  }).catch((error: unknown) => {
-    library = undefined;
-    throw error;
-  });
-  return library;
-}
+/**
+ * Adds the recognizer's script to the page, once: it defines the library and starts no worker.
+ * Once it has run, the library is at hand at once.
+ */
+export const loadLibrary = loadOnce(
+  () =>
+    new Promise<Library>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = recognizerFiles.library;
+      script.async = true;
+      script.onload = () => {
+        const loaded = (window as { Tesseract?: Library }).Tesseract;
+        if (loaded) resolve(loaded);
+        else reject(new Error('The text recognizer did not load'));
+      };
+      script.onerror = () => reject(new Error('The text recognizer could not be loaded'));
+      document.head.appendChild(script);
+    }),
+);
 
 /**
  * The fastest core the browser runs, tested the way the library's worker tests when given a
@@ -52,8 +53,7 @@ async function pickCoreVariant(): Promise<CoreVariant> {
   return (await simd()) ? 'simd-lstm' : 'lstm';
 }
 
-let coreVariant: Promise<CoreVariant> | undefined;
-const chosenCore = () => (coreVariant ??= pickCoreVariant().catch((): CoreVariant => 'lstm'));
+const chosenCore = loadOnce(() => pickCoreVariant().catch((): CoreVariant => 'lstm'));
 
 /** What the recognizer needs of the library's worker. */
 export interface RecognitionWorker {
@@ -86,7 +86,13 @@ export function recognizerOn(worker: RecognitionWorker): WebTextRecognizer {
 }
 
 export async function createWebTextRecognizer(): Promise<WebTextRecognizer> {
-  const [{ createWorker, OEM }, variant] = await Promise.all([loadLibrary(), chosenCore()]);
+  // With the library and the core's choice at hand (made while Home was idle), the worker starts
+  // in the press's own task, before the camera screen is drawn.
+  const [library, core] = [loadLibrary(), chosenCore()];
+  const [{ createWorker, OEM }, variant] =
+    library instanceof Promise || core instanceof Promise
+      ? await Promise.all([library, core])
+      : [library, core];
   const worker = await createWorker('eng', OEM.LSTM_ONLY, {
     workerPath: recognizerFiles.worker,
     corePath: recognizerFiles.core(variant),
