@@ -9,6 +9,9 @@
 // - re-open to first recognition: back to the home screen, then the camera once more.
 // Beside them, in the same rounds, a bare page of the same origin that opens the camera and the
 // recognizer together on a press, its files fetched ahead the same way, and reads one frame.
+// Then, for each, the steps from the press (permission query, stream, video, frame, the worker's
+// jobs, scripts loaded), from marks the probe sets around the browser's own calls: no build of
+// the app carries them.
 // Targets: at most 4.1 MB, all fetched ahead; first open ≤ 0.4 s; re-open ≤ 0.15 s.
 // Figures, never a failure.
 import { readFileSync } from 'node:fs';
