@@ -111,7 +111,8 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
         startBarcodes();
         throw error;
       });
-      await readFrames(element, startBarcodes);
+      // Reading texts ends when the camera closes, or at once without a canvas to grab frames on.
+      await readFrames(element, startBarcodes).finally(startBarcodes);
     }
 
     // A camera that cannot be had leaves the preview dark; the screen's Back still leads out.
