@@ -18,6 +18,8 @@ export interface WebExportOptions {
   release?: boolean;
   /** The origin that serves the registry's REST API and images to the app; the registry's own by default. */
   apiOrigin?: string;
+  /** Where the page finds the registry's own pages (the outside lookup's); its loopback address by default. */
+  registryOrigin?: string;
   /** Stops the build (and fails the call) when it aborts. */
   signal?: AbortSignal;
 }
@@ -42,19 +44,23 @@ export async function readBuildInfo(outputDir: string): Promise<BuildInfo | unde
   }
 }
 
-/** The registry port of an earlier development build in the folder, or undefined when it holds none. */
-export async function builtFor(outputDir: string): Promise<number | undefined> {
+/** Whether the folder holds an earlier development build made for the API origin. */
+export async function holdsDevelopmentBuild(outputDir: string, apiOrigin: string): Promise<boolean> {
   const info = await readBuildInfo(outputDir);
-  return info && !info.release ? info.registryPort : undefined;
+  return info !== undefined && !info.release && info.apiOrigin === apiOrigin;
 }
 
 // A development build by default, with React's checks on.
 export async function buildWebExport(
   outputDir: string,
   registryPort: number,
-  { release = false, apiOrigin = originOf(registryPort), signal }: WebExportOptions = {},
+  {
+    release = false,
+    apiOrigin = originOf(registryPort),
+    registryOrigin = originOf(registryPort),
+    signal,
+  }: WebExportOptions = {},
 ): Promise<void> {
-  const registryOrigin = originOf(registryPort);
   await rm(outputDir, { recursive: true, force: true });
   copyCameraAssets();
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
