@@ -28,7 +28,7 @@ import {
   runStartedVariable,
   webDirVariable,
 } from './harness/settings';
-import { buildWebExport, holdsDevelopmentBuild } from './harness/webExport';
+import { buildWebExport, holdsMinifiedDevelopmentBuild } from './harness/webExport';
 
 const runTimeoutMs = 20 * 60_000;
 const stopGraceMs = 15_000;
@@ -94,6 +94,7 @@ async function build(webDir: string): Promise<void> {
   await buildWebExport(webDir, Number(new URL(pageRegistryOrigin).port), {
     apiOrigin: pageRegistryOrigin,
     registryOrigin: pageRegistryOrigin,
+    minify: true,
   });
 }
 
@@ -101,7 +102,7 @@ async function build(webDir: string): Promise<void> {
 async function prepareBuild(keptDir: string | undefined): Promise<Build> {
   if (keptDir) {
     const webDir = resolve(keptDir);
-    if (await holdsDevelopmentBuild(webDir, pageRegistryOrigin)) {
+    if (await holdsMinifiedDevelopmentBuild(webDir, pageRegistryOrigin)) {
       console.log(`Using the web export in ${webDir}`);
     } else {
       mkdirSync(webDir, { recursive: true });
