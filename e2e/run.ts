@@ -2,9 +2,9 @@
 // with node's test runner. The whole run is bounded in time.
 //
 // The files run in lanes side by side, as many as the machine's cores and free memory carry. The
-// lanes share one build, made against a name for the registry (settings.ts); each lane has a
-// registry on a free port of its own, and its Chromium resolves the name to it, so that two
-// lanes, or two runs on one machine, never meet. A lane takes the next waiting file as soon as its
+// lanes share one build, made against a name for the registry (settings.ts); each file's
+// registry gets a free port of its own, and the file's Chromium resolves the name to it, so that
+// two lanes, or two runs on one machine, never meet. A lane takes the next waiting file as soon as its
 // last one is done, the longest first (as long as they took in the last run that passed them, or
 // as the committed e2e/durations.json says; a file never timed is judged by its size), and what a
 // file printed is shown in one piece when it ends.
