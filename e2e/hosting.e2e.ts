@@ -128,8 +128,8 @@ describe('the start server', () => {
   it('serves an app that opens at its own address', { timeout: startTimeoutMs }, async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     try {
-      await page.goto(server.appOrigin);
-      // The first bundle of a cold development server takes a while.
+      // The first bundle of a cold development server takes a while: the page's load waits for it.
+      await page.goto(server.appOrigin, { waitUntil: 'commit' });
       await page
         .getByPlaceholder('Username / Email', { exact: true })
         .waitFor({ timeout: startTimeoutMs - 30_000 });

@@ -18,7 +18,7 @@ import {
   seesHomeScreen,
   seesNo,
 } from './harness/person';
-import { registryOrigin } from './harness/settings';
+import { pageRegistryOrigin } from './harness/settings';
 
 const microchips = '/us/api/restapi/microchips/';
 const { chips } = demo;
@@ -157,7 +157,7 @@ describeApp('looking a chip up', (test) => {
       button(page, 'Visit AAHA now').click(),
     ]);
     await lookupPage.waitForLoadState();
-    assert.equal(lookupPage.url(), `${registryOrigin}/aaha-lookup?microchip_id=${chips.aahaOnly}`);
+    assert.equal(lookupPage.url(), `${pageRegistryOrigin}/aaha-lookup?microchip_id=${chips.aahaOnly}`);
     await sees(lookupPage.getByText(chips.aahaOnly, { exact: true }));
     await lookupPage.close();
 

@@ -1,42 +1,44 @@
 // `npm run e2e [-- e2e/login.e2e.ts ...]`: builds the web export, then runs the browser tests
 // with node's test runner. The whole run is bounded in time.
 //
-// The files run in a few lanes side by side. Each lane has a build of its own, made against a
-// registry port of its own (the registry's address is part of the build), so that two lanes, or
-// two runs on one machine, never meet. A lane takes the next waiting file as soon as its last one
-// is done, the longest first (as long as they took in the last run that passed them, or as the
-// committed e2e/durations.json says; a file never timed is judged by its size), and what a file
-// printed is shown in one piece when it ends.
+// The files run in lanes side by side, as many as the machine's cores and free memory carry. The
+// lanes share one build, made against a name for the registry (settings.ts); each file's
+// registry gets a free port of its own, and the file's Chromium resolves the name to it, so that
+// two lanes, or two runs on one machine, never meet. A lane takes the next waiting file as soon as its
+// last one is done, the longest first (as long as they took in the last run that passed them, or
+// as the committed e2e/durations.json says; a file never timed is judged by its size), and what a
+// file printed is shown in one piece when it ends.
 //
 // ZANDREL_E2E_WORKERS sets the number of lanes. ZANDREL_E2E_WEB_DIR names a folder to keep the
-// builds in instead of temporary ones: a later run with the same setting reuses them.
+// build in instead of a temporary one: a later run with the same setting reuses it.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
-import { availableParallelism, tmpdir } from 'node:os';
+import { availableParallelism, freemem, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { findChromium } from './harness/chromium';
 import { longestFirst, recordDurations } from './harness/durations';
 import {
+  pageRegistryOrigin,
   projectRoot,
   registryHost,
   registryPortVariable,
   runStartedVariable,
   webDirVariable,
 } from './harness/settings';
-import { buildWebExport, builtFor } from './harness/webExport';
+import { buildWebExport, holdsMinifiedDevelopmentBuild } from './harness/webExport';
 
 const runTimeoutMs = 20 * 60_000;
 const stopGraceMs = 15_000;
-// Each lane drives its own Chromium, registry and test process: about two cores' worth.
-const defaultLanes = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2)));
+// A lane (its Chromium's processes, the test process with its registry and web server) keeps
+// about three quarters of a core busy on the whole, and holds up to about a gigabyte.
+const coresPerLane = 1;
+const bytesPerLane = 2 ** 30;
 
-interface Lane {
-  number: number;
+interface Build {
   webDir: string;
-  registryPort: number;
   /** A temporary build, removed after the run. */
   temporary: boolean;
 }
@@ -47,7 +49,7 @@ interface FileResult {
   seconds: number;
 }
 
-function testFiles(requested: string[]): string[] {
+function testFiles(requested: string[]): { path: string; seconds: number }[] {
   const files =
     requested.length > 0
       ? requested.map((file) => resolve(file))
@@ -57,13 +59,22 @@ function testFiles(requested: string[]): string[] {
   // Starting the longest files first keeps the lanes' ends close.
   return longestFirst(
     files.map((file) => ({ file: relative(projectRoot, file), path: file, bytes: statSync(file).size })),
-  ).map(({ path }) => path);
+  );
 }
 
-function laneCount(fileCount: number): number {
+/**
+ * As many lanes as the cores and the free memory carry, and no more than could shorten the run:
+ * the longest file alone takes as long as a lane's share of all the files.
+ */
+function laneCount(files: { seconds: number }[]): number {
   const setting = Number(process.env.ZANDREL_E2E_WORKERS);
-  const wanted = Number.isInteger(setting) && setting > 0 ? setting : defaultLanes;
-  return Math.min(wanted, fileCount);
+  if (Number.isInteger(setting) && setting > 0) return Math.min(setting, files.length);
+  const total = files.reduce((sum, { seconds }) => sum + seconds, 0);
+  const longest = Math.max(...files.map(({ seconds }) => seconds));
+  const byCores = Math.floor(availableParallelism() / coresPerLane);
+  const byMemory = Math.floor(freemem() / bytesPerLane);
+  const useful = longest > 0 ? Math.ceil(total / longest) : files.length;
+  return Math.max(1, Math.min(byCores, byMemory, useful, files.length));
 }
 
 function freePort(): Promise<number> {
@@ -78,30 +89,35 @@ function freePort(): Promise<number> {
   });
 }
 
-async function prepareLane(number: number, keptDir: string | undefined): Promise<Lane> {
+async function build(webDir: string): Promise<void> {
+  console.log(`Building the web export into ${webDir}`);
+  await buildWebExport(webDir, Number(new URL(pageRegistryOrigin).port), {
+    apiOrigin: pageRegistryOrigin,
+    registryOrigin: pageRegistryOrigin,
+    minify: true,
+  });
+}
+
+/** The development build every lane serves: a kept one when the folder holds it, else a new one. */
+async function prepareBuild(keptDir: string | undefined): Promise<Build> {
   if (keptDir) {
-    const webDir = join(resolve(keptDir), `lane-${number}`);
-    const builtPort = await builtFor(webDir);
-    if (builtPort !== undefined) {
-      console.log(`Lane ${number}: using the web export in ${webDir}`);
-      return { number, webDir, registryPort: builtPort, temporary: false };
+    const webDir = resolve(keptDir);
+    if (await holdsMinifiedDevelopmentBuild(webDir, pageRegistryOrigin)) {
+      console.log(`Using the web export in ${webDir}`);
+    } else {
+      mkdirSync(webDir, { recursive: true });
+      await build(webDir);
     }
-    mkdirSync(webDir, { recursive: true });
-    const registryPort = await freePort();
-    console.log(`Lane ${number}: building the web export into ${webDir}`);
-    await buildWebExport(webDir, registryPort);
-    return { number, webDir, registryPort, temporary: false };
+    return { webDir, temporary: false };
   }
   const webDir = await mkdtemp(join(tmpdir(), 'zandrel-e2e-'));
-  const registryPort = await freePort();
-  console.log(`Lane ${number}: building the web export into ${webDir}`);
   try {
-    await buildWebExport(webDir, registryPort);
+    await build(webDir);
   } catch (error) {
     await rm(webDir, { recursive: true, force: true });
     throw error;
   }
-  return { number, webDir, registryPort, temporary: true };
+  return { webDir, temporary: true };
 }
 
 const runStarted = Date.now();
@@ -116,8 +132,10 @@ function stopAll(signal: NodeJS.Signals): void {
   }
 }
 
-function runFile(file: string, lane: Lane): Promise<FileResult> {
+async function runFile(file: string, lane: number, webDir: string): Promise<FileResult> {
   const startedAt = Date.now();
+  // A port of its own for the file's registry, which only the lane's Chromium is sent to.
+  const registryPort = await freePort();
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', file],
@@ -125,8 +143,8 @@ function runFile(file: string, lane: Lane): Promise<FileResult> {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: {
         ...process.env,
-        [webDirVariable]: lane.webDir,
-        [registryPortVariable]: String(lane.registryPort),
+        [webDirVariable]: webDir,
+        [registryPortVariable]: String(registryPort),
         [runStartedVariable]: String(runStarted),
       },
     },
@@ -140,7 +158,7 @@ function runFile(file: string, lane: Lane): Promise<FileResult> {
       running.delete(child);
       const seconds = Math.round((Date.now() - startedAt) / 1000);
       const name = relative(projectRoot, file);
-      process.stdout.write(`\n===== ${name} (lane ${lane.number}, ${seconds} s) =====\n`);
+      process.stdout.write(`\n===== ${name} (lane ${lane}, ${seconds} s) =====\n`);
       process.stdout.write(Buffer.concat(output));
       resolveResult({ file: name, code, seconds });
     };
@@ -152,9 +170,9 @@ function runFile(file: string, lane: Lane): Promise<FileResult> {
   });
 }
 
-async function runLane(lane: Lane, queue: string[], results: FileResult[]): Promise<void> {
+async function runLane(lane: number, webDir: string, queue: string[], results: FileResult[]): Promise<void> {
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-    results.push(await runFile(file, lane));
+    results.push(await runFile(file, lane, webDir));
   }
 }
 
@@ -176,9 +194,9 @@ async function main(): Promise<number> {
   if (files.length === 0) throw new Error('No end-to-end tests found (e2e/*.e2e.ts)');
 
   const keptDir = process.env.ZANDREL_E2E_WEB_DIR;
-  const count = laneCount(files.length);
-  const lanes: Lane[] = [];
-  const queue = [...files];
+  const count = laneCount(files);
+  let built: Build | undefined;
+  const queue = files.map(({ path }) => path);
   const stop = (signal: NodeJS.Signals) => {
     queue.length = 0;
     stopAll(signal);
@@ -191,25 +209,20 @@ async function main(): Promise<number> {
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
   try {
-    const prepared = await Promise.allSettled(
-      Array.from({ length: count }, (_, index) => prepareLane(index + 1, keptDir)),
-    );
-    for (const outcome of prepared) if (outcome.status === 'fulfilled') lanes.push(outcome.value);
-    const failedBuild = prepared.find((outcome) => outcome.status === 'rejected');
-    if (failedBuild) throw failedBuild.reason;
-
+    built = await prepareBuild(keptDir);
+    const { webDir } = built;
     console.log(`Running ${files.length} end-to-end file(s) in ${count} lane(s) in ${chromium}`);
     const results: FileResult[] = [];
-    await Promise.all(lanes.map((lane) => runLane(lane, queue, results)));
+    await Promise.all(
+      Array.from({ length: count }, (_, index) => runLane(index + 1, webDir, queue, results)),
+    );
     recordDurations(results.filter((result) => result.code === 0));
     return printSummary(results, files.length);
   } finally {
     clearTimeout(timer);
     process.off('SIGINT', onSignal);
     process.off('SIGTERM', onSignal);
-    await Promise.all(
-      lanes.filter((lane) => lane.temporary).map((lane) => rm(lane.webDir, { recursive: true, force: true })),
-    );
+    if (built?.temporary) await rm(built.webDir, { recursive: true, force: true });
   }
 }
 

@@ -147,11 +147,15 @@ describe('npm start with the app open in a browser', () => {
       try {
         const page = await browser.newPage();
         // The hot-reload socket still works both ways: Expo's server answers what the page sends.
+        // The first bundle of a cold development server takes a while: the page's load and its
+        // socket wait for it.
         const answered = page
-          .waitForEvent('websocket', (socket) => new URL(socket.url()).pathname === '/hot')
+          .waitForEvent('websocket', {
+            predicate: (socket) => new URL(socket.url()).pathname === '/hot',
+            timeout: startTimeoutMs - 30_000,
+          })
           .then((socket) => socket.waitForEvent('framereceived', { timeout: startTimeoutMs - 30_000 }));
-        await page.goto(appOrigin);
-        // The first bundle of a cold development server takes a while.
+        await page.goto(appOrigin, { waitUntil: 'commit' });
         await page
           .getByPlaceholder('Username / Email', { exact: true })
           .waitFor({ timeout: startTimeoutMs - 30_000 });

@@ -16,6 +16,7 @@ import {
   phoneScale,
   phoneViewport,
   registryHost,
+  registryNameRule,
   registryPort,
   testTimeoutMs,
   webDirVariable,
@@ -65,7 +66,7 @@ export function describeApp(name: string, body: (test: AppTest) => void, options
       const webDir = process.env.ZANDREL_E2E_WEB_DIR;
       if (!webDir) throw new Error(`${webDirVariable} is not set: run the tests with npm run e2e`);
       web = await serveStatic(webDir);
-      browser = await launchChromium(options.browserArgs);
+      browser = await launchChromium([registryNameRule(registryPort), ...(options.browserArgs ?? [])]);
     });
 
     after(async () => {

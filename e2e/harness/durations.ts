@@ -30,17 +30,17 @@ const known = (): Durations => ({ ...read(committedFile), ...read(lastRunFile) }
 type TestFile = { file: string; bytes: number };
 
 /**
- * The files, longest first: by their last time, or, for a file never timed, by its size at the
- * seconds per byte of the files that were.
+ * The files with the seconds each is expected to take, longest first: their last time, or, for a
+ * file never timed, its size at the seconds per byte of the files that were.
  */
-export function longestFirst<F extends TestFile>(files: F[]): F[] {
+export function longestFirst<F extends TestFile>(files: F[]): (F & { seconds: number })[] {
   const durations = known();
   const timed = files.filter(({ file }) => durations[file] !== undefined);
   const timedBytes = timed.reduce((sum, { bytes }) => sum + bytes, 0);
   const timedSeconds = timed.reduce((sum, { file }) => sum + (durations[file] ?? 0), 0);
   const perByte = timedBytes > 0 && timedSeconds > 0 ? timedSeconds / timedBytes : 1;
   const estimate = ({ file, bytes }: TestFile) => durations[file] ?? bytes * perByte;
-  return [...files].sort((a, b) => estimate(b) - estimate(a));
+  return files.map((each) => ({ ...each, seconds: estimate(each) })).sort((a, b) => b.seconds - a.seconds);
 }
 
 /** Notes the times of the files a run passed, beside those of earlier runs. */

@@ -204,6 +204,45 @@ export function recordRequests(page: Page, pathPattern: RegExp): () => string[] 
   return () => [...sent];
 }
 
+/** How long the page must stay unchanged to count as settled. */
+const stillMs = 150;
+
+/**
+ * Waits until the page has stayed unchanged for a moment (nothing in it changed, no transition or
+ * animation that ends is running), or `settleMs` has passed. A spinner's endless animation does not
+ * count; a fading toast or a sliding screen does, frame by frame.
+ */
+async function settle(page: Page, settleMs: number): Promise<void> {
+  await page.evaluate(
+    ([quietMs, longestMs]) =>
+      new Promise<void>((settled) => {
+        const started = performance.now();
+        let changed = started;
+        const observer = new MutationObserver(() => {
+          changed = performance.now();
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        // No named function in here: the test runner's compiler would wrap it in a helper the page lacks.
+        const timer = setInterval(() => {
+          const now = performance.now();
+          const moving = document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+            );
+          if (moving) changed = now;
+          if (now - changed >= quietMs || now - started >= longestMs) {
+            clearInterval(timer);
+            observer.disconnect();
+            settled();
+          }
+        }, 25);
+      }),
+    [stillMs, settleMs] as const,
+  );
+}
+
 /**
  * Saves what the page shows, for a person to look at; gives the file's path. `settleMs: 0` takes
  * it at once, for a screen that shows a state only briefly.
@@ -211,8 +250,8 @@ export function recordRequests(page: Page, pathPattern: RegExp): () => string[] 
 export async function screenshot(page: Page, name: string, { settleMs = 600 } = {}): Promise<string> {
   await mkdir(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);
-  // Transitions and fading toasts settle before the picture is taken.
-  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  // Transitions and fading toasts settle before the picture is taken, for at most `settleMs`.
+  if (settleMs > 0) await settle(page, settleMs);
   await page.screenshot({ path });
   return path;
 }

@@ -1,5 +1,6 @@
-// Where the end-to-end run puts things. The web export is built against the registry's address,
-// so the runner picks the registry's port once per build and hands it to the test files.
+// Where the end-to-end run puts things. The web export is built once, against a name for the
+// registry rather than its address: each lane's Chromium resolves that name to the lane's own
+// registry, whose port the runner picks and hands to the test files.
 import { join, resolve } from 'node:path';
 
 export const projectRoot = resolve(__dirname, '../..');
@@ -7,8 +8,18 @@ export const projectRoot = resolve(__dirname, '../..');
 export const registryHost = '127.0.0.1';
 export const registryPortVariable = 'ZANDREL_E2E_REGISTRY_PORT';
 export const originOf = (port: number) => `http://${registryHost}:${port}`;
+/** Where this test process reaches its lane's registry. */
 export const registryPort = Number(process.env.ZANDREL_E2E_REGISTRY_PORT || 4110);
 export const registryOrigin = originOf(registryPort);
+
+/** The registry as the shared build names it; the name is reserved for testing and never resolves. */
+const registryName = 'registry.zandrel.test';
+const registryNamePort = 4110;
+/** Where the page of the shared build reaches the registry (its requests, the outside lookup's page). */
+export const pageRegistryOrigin = `http://${registryName}:${registryNamePort}`;
+/** The Chromium argument that sends the shared build's registry requests to the lane's registry. */
+export const registryNameRule = (port: number) =>
+  `--host-resolver-rules=MAP ${registryName}:${registryNamePort} ${registryHost}:${port}`;
 
 /** Everything a run writes, under the git-ignored test-results/ folder. */
 const outputDir = join(projectRoot, 'test-results', 'e2e');

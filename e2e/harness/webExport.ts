@@ -18,6 +18,13 @@ export interface WebExportOptions {
   release?: boolean;
   /** The origin that serves the registry's REST API and images to the app; the registry's own by default. */
   apiOrigin?: string;
+  /** Where the page finds the registry's own pages (the outside lookup's); its loopback address by default. */
+  registryOrigin?: string;
+  /**
+   * A development build minified all the same: React's checks stay, and the page has half as much
+   * script to compile at each load. Release builds are always minified.
+   */
+  minify?: boolean;
   /** Stops the build (and fails the call) when it aborts. */
   signal?: AbortSignal;
 }
@@ -27,6 +34,7 @@ export interface BuildInfo {
   registryPort: number;
   release: boolean;
   apiOrigin: string;
+  minified: boolean;
 }
 
 /** What an earlier build in the folder was built for, or undefined when it holds none. */
@@ -36,29 +44,35 @@ export async function readBuildInfo(outputDir: string): Promise<BuildInfo | unde
     if (typeof info.registryPort !== 'number') return undefined;
     const release = info.release === true;
     const apiOrigin = typeof info.apiOrigin === 'string' ? info.apiOrigin : originOf(info.registryPort);
-    return { registryPort: info.registryPort, release, apiOrigin };
+    const minified = info.minified ?? release;
+    return { registryPort: info.registryPort, release, apiOrigin, minified };
   } catch {
     return undefined;
   }
 }
 
-/** The registry port of an earlier development build in the folder, or undefined when it holds none. */
-export async function builtFor(outputDir: string): Promise<number | undefined> {
+/** Whether the folder holds an earlier minified development build made for the API origin. */
+export async function holdsMinifiedDevelopmentBuild(outputDir: string, apiOrigin: string): Promise<boolean> {
   const info = await readBuildInfo(outputDir);
-  return info && !info.release ? info.registryPort : undefined;
+  return info !== undefined && !info.release && info.minified && info.apiOrigin === apiOrigin;
 }
 
 // A development build by default, with React's checks on.
 export async function buildWebExport(
   outputDir: string,
   registryPort: number,
-  { release = false, apiOrigin = originOf(registryPort), signal }: WebExportOptions = {},
+  {
+    release = false,
+    apiOrigin = originOf(registryPort),
+    registryOrigin = originOf(registryPort),
+    minify = false,
+    signal,
+  }: WebExportOptions = {},
 ): Promise<void> {
-  const registryOrigin = originOf(registryPort);
   await rm(outputDir, { recursive: true, force: true });
   copyCameraAssets();
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
-  const variantArgs = release ? [] : ['--dev', '--no-minify'];
+  const variantArgs = release ? [] : ['--dev', ...(minify ? [] : ['--no-minify'])];
   const args = [cli, 'export', '--platform', 'web', ...variantArgs, '--output-dir', outputDir];
   // The bundler's cache does not see a change of the settings: each build gets an empty cache of
   // its own, which also keeps it apart from a development server's cache.
@@ -98,6 +112,6 @@ export async function buildWebExport(
     throw new Error(`The web export failed (exit code ${code ?? 'none: killed after the time limit'})`);
   // The tests run under the same page policy as a real deployment.
   await applyContentSecurityPolicy(outputDir, settings);
-  const info: BuildInfo = { registryPort, release, apiOrigin };
+  const info: BuildInfo = { registryPort, release, apiOrigin, minified: release || minify };
   await writeFile(join(outputDir, buildInfoFile), JSON.stringify(info));
 }
