@@ -64,10 +64,13 @@ describeApp(
           framed.width > 150 && framed.height > 40,
           `the frame has the barcode's size (${JSON.stringify(framed)})`,
         );
-        const cutout = page.getByTestId('cutout-frame');
-        if ((await cutout.count()) > 0)
+        // Read in one step: the screen closes as soon as the barcode is accepted.
+        const cutoutColours = await page
+          .getByTestId('cutout-frame')
+          .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).borderTopColor));
+        for (const colour of cutoutColours)
           assert.equal(
-            await cutout.evaluate((element) => getComputedStyle(element).borderTopColor),
+            colour,
             'rgb(255, 255, 255)',
             'the cut-out keeps its white frame: no text was accepted',
           );
