@@ -2,7 +2,7 @@ import { type AppStore, createAppStore } from '@/store';
 import { noneFound } from '@/testing/noneFound';
 
 import { signInAndTables } from './signInAndTables';
-import { beginStartUp, takeStartUp } from './startUpRun';
+import { beginStartUp, homeBeforeAnswer, takeStartUp } from './startUpRun';
 
 jest.mock('./signInAndTables', () => ({ signInAndTables: jest.fn(async () => ({ signedIn: true })) }));
 
@@ -35,3 +35,29 @@ describe('the start-up run begun as the root is shown', () => {
     expect(signInAndTables).toHaveBeenCalledWith(store);
   });
 });
+
+describe('whether the run begun shows home before the sign-in answers', () => {
+  it.each([
+    ['says so', (decided: (atOnce: boolean) => void) => decided(true), true],
+    ['says not', (decided: (atOnce: boolean) => void) => decided(false), false],
+    ['settles without saying', () => undefined, false],
+  ])('is what the run decided when it %s', async (_case, decide, expected) => {
+    jest.mocked(signInAndTables).mockImplementationOnce(async (_store, decided) => {
+      if (decided) decide(decided);
+      return { signedIn: true };
+    });
+    const store = createAppStore();
+    beginStartUp(store);
+    await expect(homeBeforeAnswer(store)).resolves.toBe(expected);
+  });
+
+  it('is no for a store with no run begun, and a second begin goes on with the first run', async () => {
+    const store = createAppStore();
+    await expect(homeBeforeAnswer(store)).resolves.toBe(false);
+    beginStartUp(store);
+    beginStartUp(store);
+    expect(signInAndTables).toHaveBeenCalledTimes(1);
+    void takeStartUp(store);
+  });
+});
+
