@@ -60,4 +60,3 @@ describe('whether the run begun shows home before the sign-in answers', () => {
     void takeStartUp(store);
   });
 });
-
