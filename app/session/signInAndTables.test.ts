@@ -307,6 +307,15 @@ describe('with the tables held from an earlier start', () => {
       expect(store.getState().credentials).toMatchObject({ homeBeforeSignIn: undefined, token: 't2' });
     });
 
+    it('opens home at once when the sign-in has answered before the held tables were read', async () => {
+      await startedOnce();
+      const decided = jest.fn();
+      const outcome = await signInAndTables(createAppStore(), decided);
+      expect(decided.mock.calls).toEqual([[true]]);
+      expect(outcome.signedIn).toBe(true);
+      expect(outcome.answer).toBeUndefined();
+    });
+
     it('loads the tables afresh when asked, beside the sign-in and not after it', async () => {
       await startedOnce();
       const release = holdLoads();

@@ -125,7 +125,10 @@ export async function signInAndTables(
       decided(true);
       return { signedIn: true, answer: signingIn, refreshHeldTables };
     }
-    decided(false);
+    // Signed in already, with no work to put back, home shows at once all the same.
+    const atOnce = open !== undefined && early?.kind === 'signedIn';
+    decided(atOnce);
+    if (atOnce) return { signedIn: true, refreshHeldTables };
     return { signedIn: (await signingIn).kind === 'signedIn', refreshHeldTables };
   }
   decided(false);

@@ -1,27 +1,31 @@
 import { type Landing, landingFor, pushLanding } from '@/navigation/landing';
 import { navigationRef } from '@/navigation/navigationRef';
+import { resumeWork } from '@/navigation/resumeWork';
 import { fontsReady } from '@/platform/fonts';
 import { startAddress } from '@/platform/startAddress';
 import type { AppStore } from '@/store';
 
 import { followSignInBehindHome } from './signInBehindHome';
-import { beginStartUp, homeBeforeAnswer, takeStartUp } from './startUpRun';
+import { beginStartUp, homeAtOnce, takeStartUp } from './startUpRun';
 
 // Decided before the first frame, until the navigator that starts there is ready.
 let decided: { store: AppStore; landing: Landing[]; address: string | undefined } | undefined;
 
 /**
  * Decides, before anything is drawn, whether the app starts on home rather than on the splash:
- * so it does when home shows before the sign-in answers (tables held, credentials remembered),
- * which the start-up knows as soon as it has read them. Gives the screen to start on, or nothing
+ * so it does when the start-up shows home at once (tables held, credentials remembered), which
+ * it knows as soon as it has read them. Gives the screen to start on, or nothing
  * for the splash, which then runs the start-up as always. Text shows at once on the screen
  * started on, so the fonts are awaited here (they have been loading since the entry began).
  */
 export async function decideFirstScreen(store: AppStore): Promise<Landing | undefined> {
   beginStartUp(store);
-  if (!(await homeBeforeAnswer(store))) return undefined;
+  const run = await homeAtOnce(store);
+  if (!run) return undefined;
   const address = startAddress.take();
-  const landing = landingFor(address, true);
+  // Signed in already, the account's interrupted work comes first, as at any start.
+  const resumed = run.answer ? undefined : await resumeWork(store);
+  const landing = resumed ?? landingFor(address, true);
   await fontsReady();
   decided = { store, landing, address };
   return landing[0];

@@ -2,7 +2,11 @@ import type { AppStore } from '@/store';
 
 import { type SignInAndTables, signInAndTables } from './signInAndTables';
 
-type Begun = { store: AppStore; run: Promise<SignInAndTables>; homeAtOnce: Promise<boolean> };
+type Begun = {
+  store: AppStore;
+  run: Promise<SignInAndTables>;
+  homeAtOnce: Promise<SignInAndTables | undefined>;
+};
 
 // A run begun as the root was shown (or, in a browser, before), until the first screen takes it over.
 let begun: Begun | undefined;
@@ -15,8 +19,9 @@ let begun: Begun | undefined;
 export function beginStartUp(store: AppStore): void {
   if (begun?.store === store) return;
   let decide: (homeAtOnce: boolean) => void = () => undefined;
-  const homeAtOnce = new Promise<boolean>((resolve) => (decide = resolve));
+  const decision = new Promise<boolean>((resolve) => (decide = resolve));
   const run = signInAndTables(store, decide);
+  const homeAtOnce = decision.then((atOnce) => (atOnce ? run : undefined));
   // A run that fails before it decided shows no home before it either.
   run.then(
     () => decide(false),
@@ -26,11 +31,13 @@ export function beginStartUp(store: AppStore): void {
 }
 
 /**
- * Whether the run begun for this store shows home before the sign-in has answered; known as soon
- * as the remembered credentials and the held tables have been read, well before the sign-in answers.
+ * What the run begun for this store has come to, when it shows home at once (before the sign-in
+ * has answered, or signed in already); nothing when it does not. Known as soon as the remembered
+ * credentials and the held tables have been read, well before a sign-in answers. The run stays
+ * for the first screen to take over.
  */
-export function homeBeforeAnswer(store: AppStore): Promise<boolean> {
-  return begun?.store === store ? begun.homeAtOnce : Promise.resolve(false);
+export function homeAtOnce(store: AppStore): Promise<SignInAndTables | undefined> {
+  return begun?.store === store ? begun.homeAtOnce : Promise.resolve(undefined);
 }
 
 /** The run begun for this store and not yet taken over, or else a new one. */
