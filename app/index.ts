@@ -25,14 +25,15 @@ AppRegistry.registerComponent(manifest.name, () => {
 if (Platform.OS === 'web') {
   // The first frame waits for the start-up's reads of the device, which settle as soon as the code
   // has loaded: home, when they allow it, is drawn first, rather than the splash and then home.
-  // Drawn as a transition, the first frame yields now and then, so that the start-up requests'
-  // replies are handled (and the sign-in sent) while it is still being drawn.
   const decided = settingsProblem ? Promise.resolve(undefined) : decideFirstScreen(store);
+  const draw = () => AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });
   void decided
     .catch(() => undefined)
-    .then(() =>
-      startTransition(() => {
-        AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });
-      }),
-    );
+    .then((home) => {
+      // With home decided on, the sign-in is already on its way: home is drawn in one go. The
+      // splash is drawn as a transition, which yields now and then, so that the start-up
+      // requests' replies are handled (and the sign-in sent) while it is still being drawn.
+      if (home) draw();
+      else startTransition(draw);
+    });
 }

@@ -144,7 +144,13 @@ function packageOf(source: string): string {
 }
 
 /** Self time (ms) per package, up to `untilMs` after the profile began; url-less frames go to their caller's package. */
-async function selfByPackage(dir: string, profile: Profile, untilUs: number): Promise<Map<string, number>> {
+async function selfByPackage(
+  dir: string,
+  profile: Profile,
+  untilUs: number,
+  fromUs = 0,
+  byFunction = false,
+): Promise<Map<string, number>> {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
@@ -167,6 +173,8 @@ async function selfByPackage(dir: string, profile: Profile, untilUs: number): Pr
           ? originalPositionFor(map, { line: lineNumber + 1, column: columnNumber }).source
           : null;
         name = source ? packageOf(source) : (url.split('/').pop() ?? url);
+        if (byFunction && source)
+          name = `${functionName || '(anonymous)'} ${source.replace(/.*node_modules\//, '').replace(/.*\/app\//, 'app/')}`;
       }
     }
     nameOf.set(id, name);
@@ -177,6 +185,7 @@ async function selfByPackage(dir: string, profile: Profile, untilUs: number): Pr
   for (let index = 0; index < profile.samples.length; index += 1) {
     at += profile.timeDeltas[index] ?? 0;
     if (at > untilUs) break;
+    if (at < fromUs) continue;
     const delta = profile.timeDeltas[index + 1] ?? 0;
     const name = await resolve(profile.samples[index] ?? 0);
     totals.set(name, (totals.get(name) ?? 0) + delta / 1000);
@@ -223,6 +232,7 @@ type Round = {
   thread: Map<string, number>;
   resources: { name: string; start: number; end: number }[];
   tasks: string[];
+  functions: Map<string, number>;
 };
 
 /** The main thread's tasks of 3 ms or more, with their largest kinds of work inside. */
@@ -320,10 +330,12 @@ async function traced(context: BrowserContext, origin: string, dir: string): Pro
   const navUs = nav?.ts ?? 0;
   const untilUs = navUs + (marks['field laid out'] ?? 0) * 1000;
   const packages = await selfByPackage(dir, profile, untilUs - profile.startTime);
+  const renderFromUs = navUs + (marks['fonts done'] ?? marks['first frame'] ?? 0) * 1000 - profile.startTime;
+  const functions = await selfByPackage(dir, profile, untilUs - profile.startTime, renderFromUs, true);
   const thread = mainThreadSelf(events, navUs, untilUs);
   const tasks = longTasks(events, navUs, untilUs);
   await page.close();
-  return { marks, packages, thread, resources, tasks };
+  return { marks, packages, thread, resources, tasks, functions };
 }
 
 function summarise(name: string, rounds: Round[]): void {
@@ -354,6 +366,10 @@ function summarise(name: string, rounds: Round[]): void {
   for (const [key, value] of threadRows) console.log(`    ${key.padEnd(40)} ${value.toFixed(1).padStart(8)}`);
   console.log('  long tasks of the last round (start, duration, inside):');
   for (const task of rounds.at(-1)?.tasks ?? []) console.log(`    ${task}`);
+  const last = rounds.at(-1);
+  console.log('  hottest functions of the last round after the fonts arrived (self ms):');
+  for (const [key, value] of [...(last?.functions ?? [])].sort((a, b) => b[1] - a[1]).slice(0, 40))
+    console.log(`    ${value.toFixed(1).padStart(6)}  ${key}`);
   const packageNames = [...new Set(rounds.flatMap((round) => [...round.packages.keys()]))];
   const packageRows = packageNames
     .map((key) => [key, medianOf((r) => r.packages.get(key) ?? 0)] as const)
