@@ -4,6 +4,7 @@ import { resumeWork } from '@/navigation/resumeWork';
 import { fontsReady } from '@/platform/fonts';
 import { startAddress } from '@/platform/startAddress';
 import type { AppStore } from '@/store';
+import { whenIdle } from '@/utils/whenIdle';
 
 import { followSignInBehindHome } from './signInBehindHome';
 import { beginStartUp, homeAtOnce, takeStartUp } from './startUpRun';
@@ -44,6 +45,7 @@ export async function continueStartUp(): Promise<void> {
   decided = undefined;
   const { answer, refreshHeldTables } = await takeStartUp(store);
   await pushLanding(navigationRef, landing.slice(1));
-  void refreshHeldTables?.();
+  // Five replies read while home's first frame is still on its way would hold it up.
+  if (refreshHeldTables) void whenIdle().then(refreshHeldTables);
   if (answer) await followSignInBehindHome(store, answer, address);
 }
