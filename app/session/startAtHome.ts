@@ -1,9 +1,11 @@
+import { keyAddressesFor } from '@/navigation/addressKeys';
 import { type Landing, landingFor, pushLanding } from '@/navigation/landing';
 import { navigationRef } from '@/navigation/navigationRef';
 import { resumeWork } from '@/navigation/resumeWork';
 import { fontsReady } from '@/platform/fonts';
 import { startAddress } from '@/platform/startAddress';
 import type { AppStore } from '@/store';
+import { shownAccount } from '@/store/account';
 import { whenIdle } from '@/utils/whenIdle';
 
 import { followSignInBehindHome } from './signInBehindHome';
@@ -24,6 +26,9 @@ export async function decideFirstScreen(store: AppStore): Promise<Landing | unde
   const run = await homeAtOnce(store);
   if (!run) return undefined;
   const address = startAddress.take();
+  // The keys in the address stand for values of the account shown; the navigator's linking, not
+  // drawn yet, says the same once it is.
+  keyAddressesFor(() => shownAccount(store.getState()));
   // Signed in already, the account's interrupted work comes first, as at any start.
   const resumed = run.answer ? undefined : await resumeWork(store);
   const landing = resumed ?? landingFor(address, true);
