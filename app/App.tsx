@@ -15,8 +15,6 @@ import { store } from '@/store';
 
 // A reporter that cannot load must not keep the app from starting.
 startCrashReporter(config.sentryDsn).catch(() => undefined);
-// The splash draws no text, so it shows at once; it leaves only when the fonts are ready.
-void fontsReady();
 focusMark.show(colors.blue, colors.white);
 
 // A browser's insets are measured only after a first render, which the provider would leave

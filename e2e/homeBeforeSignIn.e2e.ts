@@ -56,6 +56,22 @@ async function holdSignIns(page: Page): Promise<{ release: () => void; answered:
   return { release, answered: () => answered };
 }
 
+type FirstDrawn = Window & { __firstDrawnHasChipField?: boolean };
+
+/** Notes, at each load, whether the first thing the app draws already holds the chip field. */
+async function watchFirstDrawn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const watcher = new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root || root.childElementCount === 0) return;
+      (window as FirstDrawn).__firstDrawnHasChipField =
+        root.querySelector('input[placeholder="Microchip Number"]') !== null;
+      watcher.disconnect();
+    });
+    watcher.observe(document, { childList: true, subtree: true });
+  });
+}
+
 describeApp('a start with the tables held and credentials remembered', (test) => {
   test('shows home while the sign-in is under way, and runs a search typed meanwhile once it answers', async ({
     page,
@@ -64,9 +80,15 @@ describeApp('a start with the tables held and credentials remembered', (test) =>
   }) => {
     await startedOnce(page, openApp);
     const signIn = await holdSignIns(page);
+    await watchFirstDrawn(page);
 
     await page.reload();
     await seesHomeScreen(page);
+    assert.equal(
+      await page.evaluate(() => (window as FirstDrawn).__firstDrawnHasChipField),
+      true,
+      'home is the first thing drawn, with no splash before it',
+    );
     await eventually(async () =>
       assert.equal(await logins(registry), 1, 'the sign-in has not reached the registry'),
     );

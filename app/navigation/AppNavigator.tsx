@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { watchOutbox } from '@/actions/outboxWatch';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { continueStartUp, firstScreen } from '@/session/startAtHome';
 import { useSignInExpiry } from '@/session/useSignInExpiry';
 import { shownAccount } from '@/store/account';
 import { useAppStore } from '@/store/hooks';
@@ -14,7 +15,7 @@ import { screenChanged } from '@/utils/toast';
 import { backHeader, hiddenHeader, logoHeader, logoHeaderOverTitle, noticeOnlyHeader } from './headers';
 import { HomeDrawer } from './HomeDrawer';
 import { laterScreens, outboxSender } from './laterScreens';
-import { createLinking } from './linking';
+import { createLinking, landingState } from './linking';
 import { navigationRef } from './navigationRef';
 import { routes } from './routes';
 import { ScreenFrame } from './ScreenFrame';
@@ -69,11 +70,13 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
   // Reports kept on the device go out by themselves after each sign-in and when the connection returns.
   useEffect(() => watchOutbox(store, outboxSender), [store]);
   const [linking] = useState(() => (isWeb ? createLinking(() => shownAccount(store.getState())) : undefined));
-  // In a browser the app starts on its first screen whatever the address: the splash opens that
-  // address once the start-up sequence is done.
-  const [initialState] = useState(() =>
-    isWeb || initialParams ? { routes: [{ name: initialRoute, params: initialParams }] } : undefined,
-  );
+  // In a browser the app starts on its first screen whatever the address: the splash (or, when
+  // the start-up decided to start on home, the start-up's rest) opens that address.
+  const [initialState] = useState(() => {
+    const atHome = isWeb ? firstScreen() : undefined;
+    if (atHome) return landingState([atHome]);
+    return isWeb || initialParams ? { routes: [{ name: initialRoute, params: initialParams }] } : undefined;
+  });
   // A notice belongs to the screen that raised it: the next screen opens without it.
   const shownScreen = useRef<string | undefined>(undefined);
   const onStateChange = (state: NavigationState | undefined) => {
@@ -88,6 +91,7 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
       linking={linking}
       initialState={initialState}
       onStateChange={onStateChange}
+      onReady={continueStartUp}
     >
       <Stack.Navigator
         initialRouteName={initialRoute}

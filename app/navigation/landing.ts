@@ -122,7 +122,15 @@ export async function openLanding(
   const [first, ...rest] = landing.filter(({ name }) => known.includes(name));
   if (!first) return;
   navigation.dispatch(StackActions.replace(first.name, first.params));
-  for (const { name, params } of rest) {
+  await pushLanding(navigation, rest);
+}
+
+/** Puts the screens of a landing over the one that shows, one at a time, each with its own entry in the browser's history. */
+export async function pushLanding(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  landing: Landing[],
+): Promise<void> {
+  for (const { name, params } of landing) {
     await new Promise((settled) => setTimeout(settled, 0));
     navigation.dispatch(StackActions.push(name, params));
   }

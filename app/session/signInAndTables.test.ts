@@ -177,6 +177,17 @@ describe('the start-up sequence', () => {
   });
 
   describe('reads the remembered credentials while the tables load', () => {
+    it('and says at once that home waits for them', async () => {
+      const release = holdLoads();
+      const decided = jest.fn();
+      const running = signInAndTables(createAppStore(), decided);
+      await settle();
+      expect(decided.mock.calls).toEqual([[false]]);
+      release();
+      await running;
+      expect(decided).toHaveBeenCalledTimes(1);
+    });
+
     it('and signs in beside them, opening home only once all five have loaded', async () => {
       const release = holdLoads();
       let read = false;
@@ -280,8 +291,10 @@ describe('with the tables held from an earlier start', () => {
       await startedOnce();
       const store = createAppStore();
       const answer = holdSignIn();
-      const outcome = await signInAndTables(store);
+      const decided = jest.fn();
+      const outcome = await signInAndTables(store, decided);
 
+      expect(decided.mock.calls).toEqual([[true]]);
       expect(outcome.signedIn).toBe(true);
       expect(outcome.answer).toBeDefined();
       expect(store.getState().credentials).toMatchObject({
@@ -292,6 +305,15 @@ describe('with the tables held from an earlier start', () => {
       answer();
       expect(await outcome.answer).toEqual({ kind: 'signedIn' });
       expect(store.getState().credentials).toMatchObject({ homeBeforeSignIn: undefined, token: 't2' });
+    });
+
+    it('opens home at once when the sign-in has answered before the held tables were read', async () => {
+      await startedOnce();
+      const decided = jest.fn();
+      const outcome = await signInAndTables(createAppStore(), decided);
+      expect(decided.mock.calls).toEqual([[true]]);
+      expect(outcome.signedIn).toBe(true);
+      expect(outcome.answer).toBeUndefined();
     });
 
     it('loads the tables afresh when asked, beside the sign-in and not after it', async () => {
@@ -343,9 +365,12 @@ describe('with the tables held from an earlier start', () => {
       fakeStorage.plant(`account/${encodeURIComponent('vet@clinic.example')}/interruptedWork`, '{}');
       const answer = holdSignIn();
       let settled = false;
-      const running = signInAndTables(createAppStore()).finally(() => (settled = true));
+      const decided = jest.fn();
+      const running = signInAndTables(createAppStore(), decided).finally(() => (settled = true));
       await settle();
       expect(settled).toBe(false);
+      // Known to wait well before the sign-in answers: the splash shows meanwhile.
+      expect(decided.mock.calls).toEqual([[false]]);
       answer();
       const outcome = await running;
       expect(outcome.signedIn).toBe(true);

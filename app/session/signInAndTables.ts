@@ -100,9 +100,12 @@ function answerSoFar(signingIn: Promise<SignInAnswer>): () => SignInAnswer | und
  * The start-up's sign-in and reference tables. The sign-in goes out at once, beside the tables (or,
  * with tables held from an earlier start, beside their read). With the tables held and credentials
  * remembered, it settles at once, with the sign-in's answer still to come; otherwise once both are
- * done.
+ * done. `decided` hears, as soon as that is known, whether it settles at once so.
  */
-export async function signInAndTables(store: StartUpStore): Promise<SignInAndTables> {
+export async function signInAndTables(
+  store: StartUpStore,
+  decided: (homeAtOnce: boolean) => void = () => undefined,
+): Promise<SignInAndTables> {
   // Reading the secure storage takes a while in a browser; it may have begun even earlier.
   const remembered = takeCredentialsRead();
   const resuming = store.getState().credentials.token !== undefined;
@@ -119,10 +122,16 @@ export async function signInAndTables(store: StartUpStore): Promise<SignInAndTab
     // all: home shows then too, and the sign-in is tried again later.
     if (open !== undefined && (early === undefined || early.kind === 'unanswered')) {
       store.dispatch(homeBeforeSignIn(open));
+      decided(true);
       return { signedIn: true, answer: signingIn, refreshHeldTables };
     }
+    // Signed in already, with no work to put back, home shows at once all the same.
+    const atOnce = open !== undefined && early?.kind === 'signedIn';
+    decided(atOnce);
+    if (atOnce) return { signedIn: true, refreshHeldTables };
     return { signedIn: (await signingIn).kind === 'signedIn', refreshHeldTables };
   }
+  decided(false);
   const asked = await initMeta(store.dispatch);
   let answer = await signingIn;
   // A start without a connection signs in once the user's Retry has found one.

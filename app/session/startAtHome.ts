@@ -1,0 +1,56 @@
+import { keyAddressesFor } from '@/navigation/addressKeys';
+import { type Landing, landingFor, pushLanding } from '@/navigation/landing';
+import { navigationRef } from '@/navigation/navigationRef';
+import { resumeWork } from '@/navigation/resumeWork';
+import { fontsReady } from '@/platform/fonts';
+import { startAddress } from '@/platform/startAddress';
+import type { AppStore } from '@/store';
+import { shownAccount } from '@/store/account';
+import { whenIdle } from '@/utils/whenIdle';
+
+import { followSignInBehindHome } from './signInBehindHome';
+import { beginStartUp, homeAtOnce, takeStartUp } from './startUpRun';
+
+// Decided before the first frame, until the navigator that starts there is ready.
+let decided: { store: AppStore; landing: Landing[]; address: string | undefined } | undefined;
+
+/**
+ * Decides, before anything is drawn, whether the app starts on home rather than on the splash:
+ * so it does when the start-up shows home at once (tables held, credentials remembered), which
+ * it knows as soon as it has read them. Gives the screen to start on, or nothing
+ * for the splash, which then runs the start-up as always. Text shows at once on the screen
+ * started on, so the fonts are awaited here (they have been loading since the entry began).
+ */
+export async function decideFirstScreen(store: AppStore): Promise<Landing | undefined> {
+  beginStartUp(store);
+  const run = await homeAtOnce(store);
+  if (!run) return undefined;
+  const address = startAddress.take();
+  // The keys in the address stand for values of the account shown; the navigator's linking, not
+  // drawn yet, says the same once it is.
+  keyAddressesFor(() => shownAccount(store.getState()));
+  // Signed in already, the account's interrupted work comes first, as at any start.
+  const resumed = run.answer ? undefined : await resumeWork(store);
+  const landing = resumed ?? landingFor(address, true);
+  await fontsReady();
+  decided = { store, landing, address };
+  return landing[0];
+}
+
+/** The screen decided on to start at, for the navigator's first state; nothing for the splash. */
+export const firstScreen = (): Landing | undefined => decided?.landing[0];
+
+/**
+ * The rest of a start-up begun on home, once the navigator is ready: the landing's other screens,
+ * the refresh of the held tables, and following the sign-in (see `startUp`).
+ */
+export async function continueStartUp(): Promise<void> {
+  if (!decided) return;
+  const { store, landing, address } = decided;
+  decided = undefined;
+  const { answer, refreshHeldTables } = await takeStartUp(store);
+  await pushLanding(navigationRef, landing.slice(1));
+  // Five replies read while home's first frame is still on its way would hold it up.
+  if (refreshHeldTables) void whenIdle().then(refreshHeldTables);
+  if (answer) await followSignInBehindHome(store, answer, address);
+}
