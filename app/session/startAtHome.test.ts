@@ -5,7 +5,7 @@ import { createAppStore } from '@/store';
 
 import type { SignInAndTables } from './signInAndTables';
 import { followSignInBehindHome } from './signInBehindHome';
-import { continueStartUp, decideFirstScreen, firstScreen } from './startAtHome';
+import { continueStartUp, decideFirstScreen, firstScreen, firstScreenDeadlineMs } from './startAtHome';
 import { homeAtOnce, takeStartUp } from './startUpRun';
 
 // The run the start-up begun gives `mockRun.atOnce` as what it showed home at once with.
@@ -18,7 +18,13 @@ jest.mock('./startUpRun', () => ({
 jest.mock('./signInBehindHome', () => ({ followSignInBehindHome: jest.fn(async () => undefined) }));
 const mockAddress: { opened?: string } = {};
 jest.mock('@/platform/startAddress', () => ({
-  startAddress: { take: () => mockAddress.opened },
+  startAddress: {
+    take: () => {
+      const { opened } = mockAddress;
+      mockAddress.opened = undefined;
+      return opened;
+    },
+  },
 }));
 const mockDispatched: unknown[] = [];
 jest.mock('@/navigation/navigationRef', () => ({
@@ -84,5 +90,53 @@ describe('the first screen, decided before anything is drawn', () => {
     await continueStartUp();
     expect(followSignInBehindHome).not.toHaveBeenCalled();
     expect(mockDispatched).toEqual([]);
+  });
+});
+
+describe('the first screen when the device is slow to answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is the splash, drawn at the deadline, when the device has not answered by then', async () => {
+    jest.useFakeTimers();
+    jest.mocked(homeAtOnce).mockReturnValueOnce(new Promise<undefined>(() => undefined));
+    const decision = decideFirstScreen(createAppStore());
+    await jest.advanceTimersByTimeAsync(firstScreenDeadlineMs);
+    await expect(decision).resolves.toBeUndefined();
+    expect(firstScreen()).toBeUndefined();
+    await continueStartUp();
+    expect(takeStartUp).not.toHaveBeenCalled();
+  });
+
+  it('leaves the address and the start-up to the splash when the answer comes after the deadline', async () => {
+    jest.useFakeTimers();
+    let answerLate: (run: SignInAndTables) => void = () => undefined;
+    jest
+      .mocked(homeAtOnce)
+      .mockReturnValueOnce(new Promise<SignInAndTables>((resolve) => (answerLate = resolve)));
+    mockAddress.opened = '/profile';
+    const decision = decideFirstScreen(createAppStore());
+    await jest.advanceTimersByTimeAsync(firstScreenDeadlineMs);
+    answerLate({ signedIn: true, answer: Promise.resolve({ kind: 'signedIn' as const }) });
+    await jest.advanceTimersByTimeAsync(0);
+
+    await expect(decision).resolves.toBeUndefined();
+    expect(firstScreen()).toBeUndefined();
+    expect(mockAddress.opened).toBe('/profile');
+    await continueStartUp();
+    expect(takeStartUp).not.toHaveBeenCalled();
+  });
+
+  it('is home when the device answers just before the deadline', async () => {
+    jest.useFakeTimers();
+    let answer: (run: SignInAndTables) => void = () => undefined;
+    jest
+      .mocked(homeAtOnce)
+      .mockReturnValueOnce(new Promise<SignInAndTables>((resolve) => (answer = resolve)));
+    const decision = decideFirstScreen(createAppStore());
+    await jest.advanceTimersByTimeAsync(firstScreenDeadlineMs - 1);
+    answer({ signedIn: true });
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(decision).resolves.toMatchObject({ name: routes.Home });
+    await continueStartUp();
   });
 });

@@ -14,17 +14,47 @@ import { beginStartUp, homeAtOnce, takeStartUp } from './startUpRun';
 // Decided before the first frame, until the navigator that starts there is ready.
 let decided: { store: AppStore; landing: Landing[]; address: string | undefined } | undefined;
 
+// The device's reads settle within tens of milliseconds of the code loading. Should they (or the
+// fonts) take longer than this, the splash is drawn, as it always was, and runs the start-up.
+export const firstScreenDeadlineMs = 800;
+
 /**
  * Decides, before anything is drawn, whether the app starts on home rather than on the splash:
  * so it does when the start-up shows home at once (tables held, credentials remembered), which
  * it knows as soon as it has read them. Gives the screen to start on, or nothing
- * for the splash, which then runs the start-up as always. Text shows at once on the screen
- * started on, so the fonts are awaited here (they have been loading since the entry began).
+ * for the splash, which then runs the start-up as always; nothing too when the reads or the
+ * fonts are not ready by the deadline. Text shows at once on the screen started on, so the fonts
+ * are awaited here (they have been loading since the entry began).
  */
-export async function decideFirstScreen(store: AppStore): Promise<Landing | undefined> {
+export function decideFirstScreen(store: AppStore): Promise<Landing | undefined> {
+  return new Promise((resolve) => {
+    let state: 'waiting' | 'committed' | 'late' = 'waiting';
+    const deadline = setTimeout(() => {
+      if (state !== 'waiting') return;
+      state = 'late';
+      resolve(undefined);
+    }, firstScreenDeadlineMs);
+    const commit = () => {
+      if (state !== 'waiting') return false;
+      state = 'committed';
+      return true;
+    };
+    decideInTime(store, commit)
+      .then(resolve, () => resolve(undefined))
+      .finally(() => clearTimeout(deadline));
+  });
+}
+
+/**
+ * Waits for what may take long (the device's reads, the fonts) before it commits to home; once
+ * committed it takes the address and any interrupted work, which the splash would take otherwise.
+ */
+async function decideInTime(store: AppStore, commit: () => boolean): Promise<Landing | undefined> {
   beginStartUp(store);
   const run = await homeAtOnce(store);
   if (!run) return undefined;
+  await fontsReady();
+  if (!commit()) return undefined;
   const address = startAddress.take();
   // The keys in the address stand for values of the account shown; the navigator's linking, not
   // drawn yet, says the same once it is.
@@ -32,7 +62,6 @@ export async function decideFirstScreen(store: AppStore): Promise<Landing | unde
   // Signed in already, the account's interrupted work comes first, as at any start.
   const resumed = run.answer ? undefined : await resumeWork(store);
   const landing = resumed ?? landingFor(address, true);
-  await fontsReady();
   decided = { store, landing, address };
   return landing[0];
 }
