@@ -11,18 +11,24 @@ import { type CleanUps, prepareWebTarget, type WebTarget } from './webTarget';
 
 export type AppAndAnchor = { app: WebTarget; anchorOrigin: string; browser: Browser };
 
-export async function prepareAppAndAnchor(cleanUps: CleanUps, signal: AbortSignal): Promise<AppAndAnchor> {
+/** The anchor app's release web export, served on an origin of its own. */
+export async function serveAnchorApp(cleanUps: CleanUps): Promise<{ origin: string; outputDir: string }> {
   const anchor = await makeAnchorApp();
   cleanUps.add(() => anchor.remove());
   const anchorExport = await exportBundle(anchor.dir, 'web');
   cleanUps.add(() => anchorExport.remove());
   const anchorWeb = await serveStatic(anchorExport.outputDir);
   cleanUps.add(() => anchorWeb.close());
+  return { origin: anchorWeb.origin, outputDir: anchorExport.outputDir };
+}
+
+export async function prepareAppAndAnchor(cleanUps: CleanUps, signal: AbortSignal): Promise<AppAndAnchor> {
+  const { origin: anchorOrigin } = await serveAnchorApp(cleanUps);
   const app = await prepareWebTarget(true, process.env.ZANDREL_BENCH_WEB_DIR || undefined, cleanUps, signal);
   signal.throwIfAborted();
   const browser = await launchChromium();
   cleanUps.add(() => browser.close());
-  return { app, anchorOrigin: anchorWeb.origin, browser };
+  return { app, anchorOrigin, browser };
 }
 
 /** A phone-sized page in a profile of its own, with a script run before each document's own. */

@@ -19,9 +19,8 @@ import { demo } from '../../registry/demo';
 import { startRegistry } from '../../registry/server';
 import { copyCameraAssets } from '../../scripts/cameraAssets';
 import { applyContentSecurityPolicy } from '../../scripts/contentSecurityPolicy';
-import { anchorFieldPlaceholder, makeAnchorApp } from '../anchor/anchorApp';
-import { newPhonePage } from '../appAndAnchor';
-import { exportBundle } from '../bundles/exportBundle';
+import { anchorFieldPlaceholder } from '../anchor/anchorApp';
+import { newPhonePage, serveAnchorApp } from '../appAndAnchor';
 import { startHttpsProxy } from '../httpsProxy';
 import { makeLoopbackCertificate } from '../loopbackCertificate';
 import { type CleanUps, median, runBench } from '../webTarget';
@@ -389,12 +388,7 @@ async function profileStartUp(cleanUps: CleanUps, signal: AbortSignal): Promise<
   await exportAppWithMaps(appDir, Number(new URL(registry.origin).port), proxy.origin);
   const appWeb = await serveStatic(appDir);
   cleanUps.add(() => appWeb.close());
-  const anchor = await makeAnchorApp();
-  cleanUps.add(() => anchor.remove());
-  const anchorExport = await exportBundle(anchor.dir, 'web');
-  cleanUps.add(() => anchorExport.remove());
-  const anchorWeb = await serveStatic(anchorExport.outputDir);
-  cleanUps.add(() => anchorWeb.close());
+  const anchorWeb = await serveAnchorApp(cleanUps);
   signal.throwIfAborted();
   const browser = await launchChromium();
   cleanUps.add(() => browser.close());
@@ -415,7 +409,7 @@ async function profileStartUp(cleanUps: CleanUps, signal: AbortSignal): Promise<
   for (let round = 0; round < ROUNDS + 1; round += 1) {
     const appRound = await traced(appPage.context(), appWeb.origin, appDir);
     await appPage.waitForTimeout(1500);
-    const anchorRound = await traced(anchorPage.context(), anchorWeb.origin, anchorExport.outputDir);
+    const anchorRound = await traced(anchorPage.context(), anchorWeb.origin, anchorWeb.outputDir);
     if (round === 0) continue;
     app.push(appRound);
     anchorRounds.push(anchorRound);
