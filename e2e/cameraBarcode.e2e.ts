@@ -64,10 +64,13 @@ describeApp(
           framed.width > 150 && framed.height > 40,
           `the frame has the barcode's size (${JSON.stringify(framed)})`,
         );
-        // Read in one step: the screen closes as soon as the barcode is accepted.
-        const cutoutColours = await page
-          .getByTestId('cutout-frame')
-          .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).borderTopColor));
+        // Read in one step of the page's own: the screen closes as soon as the barcode is accepted.
+        const cutoutColours = await page.evaluate(() =>
+          Array.from(
+            document.querySelectorAll('[data-testid="cutout-frame"]'),
+            (element) => getComputedStyle(element).borderTopColor,
+          ),
+        );
         for (const colour of cutoutColours)
           assert.equal(
             colour,
