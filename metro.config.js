@@ -36,4 +36,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// A module runs when what it exports is first used, not when the bundle starts: the start-up
+// evaluates only what its first screen reaches, and the rest as it is needed.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

@@ -94,6 +94,19 @@ export function heldRecord<S extends z.ZodType>(
 }
 
 /**
+ * Whether a record is held under the name in the version, without its schema: a caller can ask
+ * before it loads the schema library. What is read stays for the record's own read, which checks
+ * it in full.
+ */
+export async function isHeldInVersion(name: string, scope: HeldScope, version: number): Promise<boolean> {
+  const key = prefixOf(scope) + name;
+  const reading = takeRead(key);
+  readsAhead.set(key, reading);
+  const text = await reading;
+  return text !== undefined && parse(text)?.version === version;
+}
+
+/**
  * Whether a record is held under the name, without reading it: a caller can ask before it loads
  * the record's schema.
  */

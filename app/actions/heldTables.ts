@@ -6,7 +6,7 @@ import type { AppDispatch } from '@/store';
 
 import { actions, type ActionType, fulfilled } from './actionTypes';
 import { heldRecord } from './held';
-import { heldTablesName } from './heldTablesName';
+import { heldTablesName, heldTablesVersion } from './heldTablesName';
 import { loadReferenceTable } from './meta';
 
 // A held table passes the same check as a reply just received, so what the store is given from
@@ -25,7 +25,7 @@ const heldTablesSchema = z.strictObject({
 
 type HeldTables = z.output<typeof heldTablesSchema>;
 
-const held = heldRecord(heldTablesName, 1, heldTablesSchema);
+const held = heldRecord(heldTablesName, heldTablesVersion, heldTablesSchema);
 const device = { device: true } as const;
 
 const loadActions: Record<ReferenceTableName, ActionType> = {

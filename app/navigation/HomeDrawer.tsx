@@ -1,11 +1,12 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { CentredColumn } from '@/components/CentredColumn';
 import { prefetchTextRecognizer } from '@/platform/camera/textRecognizerSession';
 import { DrawerMenu } from '@/screens/drawer/DrawerMenu';
 import { SearchScreen } from '@/screens/search/SearchScreen';
+import { whenIdle } from '@/utils/whenIdle';
 
 import { drawerHeader } from './headers';
 import { prefetchSignedInScreens } from './laterScreens';
@@ -21,9 +22,17 @@ const MAX_DRAWER_WIDTH = 345;
 export function HomeDrawer() {
   // The drawer places itself by its width, so it is given in points: 90% of the screen, at most 345.
   const { width } = useWindowDimensions();
+  // The closed menu lies outside the window: it is drawn once the search screen has been, or as
+  // soon as it opens, whichever comes first.
+  const [menuDrawn, setMenuDrawn] = useState(false);
   useEffect(() => {
     prefetchSignedInScreens();
     prefetchTextRecognizer();
+    let mounted = true;
+    void whenIdle().then(() => mounted && setMenuDrawn(true));
+    return () => {
+      mounted = false;
+    };
   }, []);
   const drawerOptions = {
     drawerPosition: 'right',
@@ -34,9 +43,10 @@ export function HomeDrawer() {
     <Drawer.Navigator
       initialRouteName={routes.Search}
       screenOptions={drawerOptions}
-      drawerContent={(props) => (
-        <DrawerMenu navigation={props.navigation} isOpen={getDrawerStatusFromState(props.state) === 'open'} />
-      )}
+      drawerContent={(props) => {
+        const isOpen = getDrawerStatusFromState(props.state) === 'open';
+        return menuDrawn || isOpen ? <DrawerMenu navigation={props.navigation} isOpen={isOpen} /> : null;
+      }}
       screenLayout={({ children }) => <CentredColumn>{children}</CentredColumn>}
       // A tap meant for what the drawer covers or uncovers, as it opens or closes, is swallowed.
       layout={({ state, children }) => (

@@ -100,9 +100,10 @@ async function run(prepare?: (store: ReturnType<typeof createAppStore>) => void)
   const store = createAppStore();
   lastStore = store;
   prepare?.(store);
-  const { signedIn, refreshHeldTables } = await signInAndTables(store);
-  // As the splash does once the next screen is open.
-  void refreshHeldTables?.();
+  const { signedIn, heldTables, refreshHeldTables } = await signInAndTables(store);
+  // As the first screens do: the held tables' check, then, once the next screen is open, the refresh.
+  const refresh = heldTables ? await heldTables() : refreshHeldTables;
+  void refresh?.();
   return [signedIn ? 'Home' : 'Login'];
 }
 
@@ -316,6 +317,36 @@ describe('with the tables held from an earlier start', () => {
       expect(outcome.answer).toBeUndefined();
     });
 
+    it('gives the store the held tables only once they are taken, after home has been decided on', async () => {
+      await startedOnce();
+      holdSignIn();
+      const store = createAppStore();
+      const outcome = await signInAndTables(store);
+      expect(store.getState().meta.options).toBeUndefined();
+      expect(await outcome.heldTables?.()).toEqual(expect.any(Function));
+      expect(store.getState().meta.options).toEqual({ entry: 'options#1' });
+    });
+
+    it('opens home at once on held tables that fail their full check, and loads them as on a first start', async () => {
+      fakeStorage.plant(
+        'device/referenceTables',
+        JSON.stringify({ version: 1, data: { loadedAt: 1, tables: { options: [] } } }),
+      );
+      holdSignIn();
+      const store = createAppStore();
+      const decided = jest.fn();
+      const outcome = await signInAndTables(store, decided);
+      expect(decided.mock.calls).toEqual([[true]]);
+      expect(outcome.signedIn).toBe(true);
+      expect(started).toEqual(['READ_CREDENTIALS']);
+
+      expect(await outcome.heldTables?.()).toBeUndefined();
+      await settle();
+      expect(started).toEqual(['READ_CREDENTIALS', ...metaLoads]);
+      expect(store.getState().meta.options).toEqual({ entry: 'options#1' });
+      expect(await heldOptions()).toEqual({ entry: 'options#1' });
+    });
+
     it('loads the tables afresh when asked, beside the sign-in and not after it', async () => {
       await startedOnce();
       const release = holdLoads();
@@ -324,7 +355,8 @@ describe('with the tables held from an earlier start', () => {
       const outcome = await signInAndTables(store);
       await settle();
       expect(started).toEqual(['READ_CREDENTIALS']);
-      void outcome.refreshHeldTables?.();
+      const refresh = await outcome.heldTables?.();
+      void refresh?.();
       await settle();
       // Both are under way: the refresh's loads have begun, the sign-in has yet to answer.
       expect(started).toEqual(['READ_CREDENTIALS', ...refreshLoads]);
@@ -411,11 +443,11 @@ describe('with the tables held from an earlier start', () => {
 
   it.each([
     [
-      'fails its check',
+      'is of another version',
       () =>
         fakeStorage.plant(
           'device/referenceTables',
-          JSON.stringify({ version: 1, data: { loadedAt: 1, tables: { options: [] } } }),
+          JSON.stringify({ version: 2, data: { loadedAt: 1, tables: { options: [] } } }),
         ),
       { entry: 'options#2' },
     ],

@@ -1,6 +1,7 @@
 import { fetchUser } from '@/actions/auth';
 import { isHeld } from '@/actions/held';
 import { keepTables, readHeldTables, refreshTables, showTables } from '@/actions/heldTables';
+import { heldTablesKept } from '@/actions/heldTablesName';
 import { interruptedWorkName } from '@/actions/interruptedWorkName';
 import { fetchBreeds, fetchColours, fetchCountries, fetchOptions, fetchStates } from '@/actions/meta';
 import { type StoredCredentials, SUB_ACCOUNT_ROLE } from '@/api/types';
@@ -28,6 +29,12 @@ export type SignInAndTables = {
    * next screen is open, so that five replies are not read while that screen is first drawn.
    */
   refreshHeldTables?: () => Promise<boolean>;
+  /**
+   * When home shows before the held tables have had their full check: gives the store the tables
+   * that pass it (or, when they fail it, loads them as a start with none held does). Settles with
+   * the refresh that is still to come, if any (see `refreshHeldTables`).
+   */
+  heldTables?: () => Promise<(() => Promise<boolean>) | undefined>;
 };
 
 // Loads the five reference tables together, asking to retry until one run loads them all; the
@@ -54,6 +61,17 @@ async function initMeta(dispatch: AppDispatch): Promise<boolean> {
       await confirmPrompt(strings.error, strings.errorInitialization, strings.retry);
     }
   }
+}
+
+// The held tables, checked once home's first frame is drawn (see `heldTables`).
+async function takeHeldTables(dispatch: AppDispatch): Promise<(() => Promise<boolean>) | undefined> {
+  const held = await readHeldTables();
+  if (!held) {
+    void initMeta(dispatch);
+    return undefined;
+  }
+  showTables(dispatch, held.tables);
+  return () => refreshTables(dispatch);
 }
 
 // Where a process that still holds a token goes: home, after refreshing the account unless it
@@ -112,24 +130,28 @@ export async function signInAndTables(
   const signingIn = signIn(store, remembered);
   const answered = answerSoFar(signingIn);
   const mayOpenHome = resuming ? Promise.resolve(undefined) : homeBeforeAnswer(remembered);
-  const held = await readHeldTables();
-  if (held) {
-    showTables(store.dispatch, held.tables);
-    const refreshHeldTables = () => refreshTables(store.dispatch);
+  const kept = await heldTablesKept();
+  if (kept) {
     const open = await mayOpenHome;
     const early = answered();
     // An answer that came before home could show is taken as at any start, but for no answer at
-    // all: home shows then too, and the sign-in is tried again later.
+    // all: home shows then too, and the sign-in is tried again later. The held tables' full check
+    // waits for home's first frame, which does not need them.
     if (open !== undefined && (early === undefined || early.kind === 'unanswered')) {
       store.dispatch(homeBeforeSignIn(open));
       decided(true);
-      return { signedIn: true, answer: signingIn, refreshHeldTables };
+      return { signedIn: true, answer: signingIn, heldTables: () => takeHeldTables(store.dispatch) };
     }
-    // Signed in already, with no work to put back, home shows at once all the same.
-    const atOnce = open !== undefined && early?.kind === 'signedIn';
-    decided(atOnce);
-    if (atOnce) return { signedIn: true, refreshHeldTables };
-    return { signedIn: (await signingIn).kind === 'signedIn', refreshHeldTables };
+    const held = await readHeldTables();
+    if (held) {
+      showTables(store.dispatch, held.tables);
+      const refreshHeldTables = () => refreshTables(store.dispatch);
+      // Signed in already, with no work to put back, home shows at once all the same.
+      const atOnce = open !== undefined && early?.kind === 'signedIn';
+      decided(atOnce);
+      if (atOnce) return { signedIn: true, refreshHeldTables };
+      return { signedIn: (await signingIn).kind === 'signedIn', refreshHeldTables };
+    }
   }
   decided(false);
   const asked = await initMeta(store.dispatch);

@@ -137,6 +137,9 @@ describe('the first screen when the device is slow to answer', () => {
     answer({ signedIn: true });
     await jest.advanceTimersByTimeAsync(1);
     await expect(decision).resolves.toMatchObject({ name: routes.Home });
-    await continueStartUp();
+    const continued = continueStartUp();
+    await jest.advanceTimersByTimeAsync(100);
+    await continued;
+    expect(takeStartUp).toHaveBeenCalledTimes(1);
   });
 });

@@ -69,17 +69,24 @@ async function decideInTime(store: AppStore, commit: () => boolean): Promise<Lan
 /** The screen decided on to start at, for the navigator's first state; nothing for the splash. */
 export const firstScreen = (): Landing | undefined => decided?.landing[0];
 
+// A frame's callbacks run before it is painted; a task queued from one runs after.
+const afterNextPaint = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 /**
- * The rest of a start-up begun on home, once the navigator is ready: the landing's other screens,
- * the refresh of the held tables, and following the sign-in (see `startUp`).
+ * The rest of a start-up begun on home, once the navigator is ready and home first painted: the
+ * held tables' check, the landing's other screens, the refresh of the held tables, and following
+ * the sign-in (see `startUp`).
  */
 export async function continueStartUp(): Promise<void> {
   if (!decided) return;
   const { store, landing, address } = decided;
   decided = undefined;
-  const { answer, refreshHeldTables } = await takeStartUp(store);
+  const { answer, heldTables, refreshHeldTables } = await takeStartUp(store);
+  await afterNextPaint();
+  const refresh = heldTables ? await heldTables() : refreshHeldTables;
   await pushLanding(navigationRef, landing.slice(1));
   // Five replies read while home's first frame is still on its way would hold it up.
-  if (refreshHeldTables) void whenIdle().then(refreshHeldTables);
+  if (refresh) void whenIdle().then(refresh);
   if (answer) await followSignInBehindHome(store, answer, address);
 }

@@ -22,16 +22,20 @@ import { takeStartUp } from './startUpRun';
  */
 export async function startUp(store: AppStore, navigation: NavigationProp<ParamListBase>): Promise<void> {
   // Steps 1 to 3.
-  const { signedIn, answer, refreshHeldTables } = await takeStartUp(store);
+  const { signedIn, answer, heldTables, refreshHeldTables } = await takeStartUp(store);
   // In a browser the page may have been loaded at the address of any screen: once signed in (or
   // not), that screen opens, as far as it may; one that needs a sign-in opens after it.
   const address = startAddress.take();
   if (!signedIn) keepForSignIn(address);
   // Step 4. The start-up work ran while the fonts loaded; the screens that draw text wait for them.
-  const [resumed] = await Promise.all([signedIn && !answer ? resumeWork(store) : undefined, fontsReady()]);
+  const [resumed, refresh] = await Promise.all([
+    signedIn && !answer ? resumeWork(store) : undefined,
+    heldTables ? heldTables() : refreshHeldTables,
+    fontsReady(),
+  ]);
   // Step 5.
   await openLanding(navigation, resumed ?? landingFor(address, signedIn));
-  void refreshHeldTables?.();
+  void refresh?.();
   // With the tables held and credentials remembered, home opened before the sign-in answered.
   if (answer) await followSignInBehindHome(store, answer, address);
 }
