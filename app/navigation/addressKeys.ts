@@ -16,11 +16,14 @@ const keyShape = /^[a-z]{12}$/;
 // A search field's number is written as it is typed; the oldest keys give way to new ones.
 const KEPT_PER_ACCOUNT = 300;
 
-const tableSchema = z.object({
-  version: z.literal(1),
-  accounts: z.record(z.string(), z.array(z.tuple([z.string(), z.union([z.string(), z.number()])]))),
-});
-type Table = z.infer<typeof tableSchema>;
+// Made on the first read: the start-up names the account before anything needs the schema library.
+const makeTableSchema = () =>
+  z.object({
+    version: z.literal(1),
+    accounts: z.record(z.string(), z.array(z.tuple([z.string(), z.union([z.string(), z.number()])]))),
+  });
+type Table = z.infer<ReturnType<typeof makeTableSchema>>;
+let tableSchema: ReturnType<typeof makeTableSchema> | undefined;
 
 let signedInAccount: () => string | undefined = () => undefined;
 
@@ -31,6 +34,7 @@ export function keyAddressesFor(account: () => string | undefined): void {
 
 function readTable(): Table {
   try {
+    tableSchema ??= makeTableSchema();
     const parsed = tableSchema.safeParse(JSON.parse(tabAddresses.read() ?? 'null'));
     if (parsed.success) return parsed.data;
   } catch {

@@ -317,6 +317,30 @@ describe('with the tables held from an earlier start', () => {
       expect(outcome.answer).toBeUndefined();
     });
 
+    it('sends the sign-in behind home only once home has been drawn', async () => {
+      await startedOnce();
+      let drawn = () => undefined as void;
+      const homeDrawn = new Promise<void>((resolve) => (drawn = resolve));
+      const decided = jest.fn();
+      const outcome = await signInAndTables(createAppStore(), decided, homeDrawn);
+      expect(decided.mock.calls).toEqual([[true]]);
+      await settle();
+      expect(started).toEqual(['READ_CREDENTIALS']);
+      drawn();
+      expect(await outcome.answer).toEqual({ kind: 'signedIn' });
+      expect(started).toEqual(['READ_CREDENTIALS', 'AUTO_LOGIN']);
+    });
+
+    it('sends the sign-in at once, drawn or not, when home waits for it', async () => {
+      await startedOnce();
+      fakeStorage.plant(`account/${encodeURIComponent('vet@clinic.example')}/interruptedWork`, '{}');
+      const decided = jest.fn();
+      const outcome = await signInAndTables(createAppStore(), decided, new Promise<void>(() => undefined));
+      expect(decided.mock.calls).toEqual([[false]]);
+      expect(outcome.signedIn).toBe(true);
+      expect(started).toEqual(['READ_CREDENTIALS', 'AUTO_LOGIN']);
+    });
+
     it('gives the store the held tables only once they are taken, after home has been decided on', async () => {
       await startedOnce();
       holdSignIn();

@@ -4,6 +4,7 @@ import { keepTables, readHeldTables, refreshTables, showTables } from '@/actions
 import { heldTablesKept } from '@/actions/heldTablesName';
 import { interruptedWorkName } from '@/actions/interruptedWorkName';
 import { fetchBreeds, fetchColours, fetchCountries, fetchOptions, fetchStates } from '@/actions/meta';
+import { registryClient } from '@/api/registryClient';
 import { type StoredCredentials, SUB_ACCOUNT_ROLE } from '@/api/types';
 import { strings } from '@/resources/strings';
 import type { AppDispatch, RootState } from '@/store';
@@ -118,16 +119,30 @@ function answerSoFar(signingIn: Promise<SignInAnswer>): () => SignInAnswer | und
  * The start-up's sign-in and reference tables. The sign-in goes out at once, beside the tables (or,
  * with tables held from an earlier start, beside their read). With the tables held and credentials
  * remembered, it settles at once, with the sign-in's answer still to come; otherwise once both are
- * done. `decided` hears, as soon as that is known, whether it settles at once so.
+ * done. `decided` hears, as soon as that is known, whether it settles at once so. Given
+ * `homeDrawn`, a sign-in that home does not wait for goes out once that has settled.
  */
 export async function signInAndTables(
   store: StartUpStore,
   decided: (homeAtOnce: boolean) => void = () => undefined,
+  homeDrawn?: Promise<void>,
 ): Promise<SignInAndTables> {
   // Reading the secure storage takes a while in a browser; it may have begun even earlier.
   const remembered = takeCredentialsRead();
   const resuming = store.getState().credentials.token !== undefined;
-  const signingIn = signIn(store, remembered);
+  // With a gate, the sign-in goes out once home is drawn when it shows at once (its reply, read
+  // before then, would hold up the first frame), else at once; authorised requests wait for it.
+  let goNow = () => undefined as void;
+  const gate =
+    homeDrawn && !resuming
+      ? Promise.race([homeDrawn, new Promise<void>((resolve) => (goNow = resolve))])
+      : undefined;
+  const signingIn = gate ? gate.then(() => signIn(store, remembered)) : signIn(store, remembered);
+  if (gate) registryClient().holdForSignIn(signingIn);
+  const decide = (homeAtOnce: boolean) => {
+    if (!homeAtOnce) goNow();
+    decided(homeAtOnce);
+  };
   const answered = answerSoFar(signingIn);
   const mayOpenHome = resuming ? Promise.resolve(undefined) : homeBeforeAnswer(remembered);
   const kept = await heldTablesKept();
@@ -139,7 +154,7 @@ export async function signInAndTables(
     // waits for home's first frame, which does not need them.
     if (open !== undefined && (early === undefined || early.kind === 'unanswered')) {
       store.dispatch(homeBeforeSignIn(open));
-      decided(true);
+      decide(true);
       return { signedIn: true, answer: signingIn, heldTables: () => takeHeldTables(store.dispatch) };
     }
     const held = await readHeldTables();
@@ -148,12 +163,12 @@ export async function signInAndTables(
       const refreshHeldTables = () => refreshTables(store.dispatch);
       // Signed in already, with no work to put back, home shows at once all the same.
       const atOnce = open !== undefined && early?.kind === 'signedIn';
-      decided(atOnce);
+      decide(atOnce);
       if (atOnce) return { signedIn: true, refreshHeldTables };
       return { signedIn: (await signingIn).kind === 'signedIn', refreshHeldTables };
     }
   }
-  decided(false);
+  decide(false);
   const asked = await initMeta(store.dispatch);
   let answer = await signingIn;
   // A start without a connection signs in once the user's Retry has found one.

@@ -11,6 +11,14 @@ import { whenIdle } from '@/utils/whenIdle';
 import { followSignInBehindHome } from './signInBehindHome';
 import { beginStartUp, homeAtOnce, takeStartUp } from './startUpRun';
 
+// Settles once home, started on, has been painted: a sign-in behind it goes out then.
+function gate() {
+  let open = () => undefined as void;
+  const drawn = new Promise<void>((resolve) => (open = resolve));
+  return { drawn, open };
+}
+let homeDrawn = gate();
+
 // Decided before the first frame, until the navigator that starts there is ready.
 let decided: { store: AppStore; landing: Landing[]; address: string | undefined } | undefined;
 
@@ -27,7 +35,7 @@ export const firstScreenDeadlineMs = 800;
  * are awaited here (they have been loading since the entry began).
  */
 export function decideFirstScreen(store: AppStore): Promise<Landing | undefined> {
-  return new Promise((resolve) => {
+  const decision = new Promise<Landing | undefined>((resolve) => {
     let state: 'waiting' | 'committed' | 'late' = 'waiting';
     const deadline = setTimeout(() => {
       if (state !== 'waiting') return;
@@ -43,6 +51,9 @@ export function decideFirstScreen(store: AppStore): Promise<Landing | undefined>
       .then(resolve, () => resolve(undefined))
       .finally(() => clearTimeout(deadline));
   });
+  // Without home to draw first, nothing holds the sign-in back.
+  void decision.then((landing) => landing ?? homeDrawn.open());
+  return decision;
 }
 
 /**
@@ -50,7 +61,8 @@ export function decideFirstScreen(store: AppStore): Promise<Landing | undefined>
  * committed it takes the address and any interrupted work, which the splash would take otherwise.
  */
 async function decideInTime(store: AppStore, commit: () => boolean): Promise<Landing | undefined> {
-  beginStartUp(store);
+  homeDrawn = gate();
+  beginStartUp(store, homeDrawn.drawn);
   const run = await homeAtOnce(store);
   if (!run) return undefined;
   await fontsReady();
@@ -84,6 +96,7 @@ export async function continueStartUp(): Promise<void> {
   decided = undefined;
   const { answer, heldTables, refreshHeldTables } = await takeStartUp(store);
   await afterNextPaint();
+  homeDrawn.open();
   const refresh = heldTables ? await heldTables() : refreshHeldTables;
   await pushLanding(navigationRef, landing.slice(1));
   // Five replies read while home's first frame is still on its way would hold it up.

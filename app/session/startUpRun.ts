@@ -14,13 +14,14 @@ let begun: Begun | undefined;
 /**
  * Begins the start-up's sign-in and tables (see `startUp`) as the platform shows the root: their
  * requests are under way while the first frame is still being drawn. A run already begun for the
- * store and not yet taken over goes on instead.
+ * store and not yet taken over goes on instead. With `homeDrawn`, a sign-in behind home goes out
+ * once that has settled (see `signInAndTables`).
  */
-export function beginStartUp(store: AppStore): void {
+export function beginStartUp(store: AppStore, homeDrawn?: Promise<void>): void {
   if (begun?.store === store) return;
   let decide: (homeAtOnce: boolean) => void = () => undefined;
   const decision = new Promise<boolean>((resolve) => (decide = resolve));
-  const run = signInAndTables(store, decide);
+  const run = signInAndTables(store, decide, homeDrawn);
   const homeAtOnce = decision.then((atOnce) => (atOnce ? run : undefined));
   // A run that fails before it decided shows no home before it either.
   run.then(
