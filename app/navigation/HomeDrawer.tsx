@@ -1,4 +1,8 @@
-import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  getDrawerStatusFromState,
+} from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -18,6 +22,20 @@ const Drawer = createDrawerNavigator<HomeDrawerParams>();
 
 // The menu slides in from the right, over the search screen, which stays where it is.
 const MAX_DRAWER_WIDTH = 345;
+
+type MenuProps = Pick<DrawerContentComponentProps, 'navigation'> & {
+  isOpen: boolean;
+  drawn: boolean;
+  onOpen: (drawn: true) => void;
+};
+
+// A menu opened before it was first drawn stays drawn as it closes.
+function Menu({ navigation, isOpen, drawn, onOpen }: MenuProps) {
+  useEffect(() => {
+    if (isOpen) onOpen(true);
+  }, [isOpen, onOpen]);
+  return drawn || isOpen ? <DrawerMenu navigation={navigation} isOpen={isOpen} /> : null;
+}
 
 export function HomeDrawer() {
   // The drawer places itself by its width, so it is given in points: 90% of the screen, at most 345.
@@ -43,10 +61,14 @@ export function HomeDrawer() {
     <Drawer.Navigator
       initialRouteName={routes.Search}
       screenOptions={drawerOptions}
-      drawerContent={(props) => {
-        const isOpen = getDrawerStatusFromState(props.state) === 'open';
-        return menuDrawn || isOpen ? <DrawerMenu navigation={props.navigation} isOpen={isOpen} /> : null;
-      }}
+      drawerContent={(props) => (
+        <Menu
+          navigation={props.navigation}
+          isOpen={getDrawerStatusFromState(props.state) === 'open'}
+          drawn={menuDrawn}
+          onOpen={setMenuDrawn}
+        />
+      )}
       screenLayout={({ children }) => <CentredColumn>{children}</CentredColumn>}
       // A tap meant for what the drawer covers or uncovers, as it opens or closes, is swallowed.
       layout={({ state, children }) => (
