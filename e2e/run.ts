@@ -28,6 +28,7 @@ import {
   runStartedVariable,
   webDirVariable,
 } from './harness/settings';
+import { clearTimings, timingsSummary } from './harness/timings';
 import { buildWebExport, holdsMinifiedDevelopmentBuild } from './harness/webExport';
 
 const runTimeoutMs = 20 * 60_000;
@@ -185,6 +186,8 @@ function printSummary(results: FileResult[], expected: number): number {
   for (const result of results) {
     console.log(`${result.code === 0 ? '✔' : '✖'} ${result.file} (${result.seconds} s)`);
   }
+  const steps = timingsSummary();
+  if (steps.length > 0) console.log(`\nThe harness's steps, summed over the files:\n${steps.join('\n')}`);
   return failed.length === 0 && results.length === expected ? 0 : 1;
 }
 
@@ -209,6 +212,7 @@ async function main(): Promise<number> {
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
   try {
+    clearTimings();
     built = await prepareBuild(keptDir);
     const { webDir } = built;
     console.log(`Running ${files.length} end-to-end file(s) in ${count} lane(s) in ${chromium}`);
