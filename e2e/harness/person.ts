@@ -27,14 +27,15 @@ export const prompt = (page: Page): Locator => page.getByRole('dialog');
 export function eventually(check: () => unknown, timeoutMs = actionTimeoutMs): Promise<void> {
   return timed('eventually', async () => {
     const deadline = Date.now() + timeoutMs;
-    for (;;) {
+    // Soon again at first, as most checks pass within a frame or two; then every 100 ms.
+    for (let pause = 25; ; pause = Math.min(pause * 2, 100)) {
       try {
         await check();
         return;
       } catch (error) {
         if (Date.now() > deadline) throw error;
       }
-      await new Promise((done) => setTimeout(done, 100));
+      await new Promise((done) => setTimeout(done, pause));
     }
   });
 }
