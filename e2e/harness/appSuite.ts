@@ -56,6 +56,11 @@ export type AppTest = (
   options?: AppTestOptions,
 ) => void;
 
+interface Profile {
+  context: BrowserContext;
+  page: Page;
+}
+
 function fileSafe(name: string): string {
   return name
     .replace(/[^a-z0-9]+/gi, '-')
@@ -91,6 +96,8 @@ export function describeApp(name: string, body: (test: AppTest) => void, options
     });
 
     after(async () => {
+      await dropKept();
+      await (await ready?.catch(() => undefined))?.context.close();
       await browser?.close();
       await web?.close();
       await registry?.close();
@@ -98,25 +105,34 @@ export function describeApp(name: string, body: (test: AppTest) => void, options
     });
 
     /** The profile and page that a test with a shared page hands on to the next one. */
-    let kept: { name: string; context: BrowserContext; page: Page } | undefined;
+    let kept: (Profile & { name: string }) | undefined;
     const dropKept = async () => {
       await kept?.context.close();
       kept = undefined;
     };
 
-    const newProfile = (shared: Browser) =>
-      timed('new profile', async () => {
-        const profile = await shared.newContext({
-          viewport: phoneViewport,
-          deviceScaleFactor: phoneScale,
-          locale: 'en-US',
-          timezoneId: 'America/New_York',
-        });
-        profile.setDefaultTimeout(actionTimeoutMs);
-        return { context: profile, page: await profile.newPage() };
+    const newProfile = async (shared: Browser): Promise<Profile> => {
+      const profile = await shared.newContext({
+        viewport: phoneViewport,
+        deviceScaleFactor: phoneScale,
+        locale: 'en-US',
+        timezoneId: 'America/New_York',
       });
-
-    after(dropKept);
+      profile.setDefaultTimeout(actionTimeoutMs);
+      return { context: profile, page: await profile.newPage() };
+    };
+    /**
+     * The next test's fresh profile, made while the test that takes this one runs: a lane spends
+     * much of its time waiting, and a test then finds its profile made.
+     */
+    let ready: Promise<Profile> | undefined;
+    const takeProfile = (shared: Browser): Promise<Profile> => {
+      const taken = ready ?? newProfile(shared);
+      ready = newProfile(shared);
+      // Awaited by the next test or at the end; its failure is told there.
+      ready.catch(() => undefined);
+      return timed('new profile', () => taken);
+    };
 
     const test: AppTest = (testName, run, { sharedPage } = {}) => {
       it(testName, { timeout: testTimeoutMs }, async (t) => {
@@ -126,7 +142,7 @@ export function describeApp(name: string, body: (test: AppTest) => void, options
         if (!handedOn) await dropKept();
         // A page handed on stays signed in: the registry keeps the sessions it gave out.
         await timed('registry reset', () => faults.reset({ keepSessions: handedOn !== undefined }));
-        const { context, page } = handedOn ?? (await newProfile(browser));
+        const { context, page } = handedOn ?? (await takeProfile(browser));
         if (sharedPage !== undefined) kept = { name: sharedPage, context, page };
         const pageErrors: string[] = [];
         const onPageError = (error: Error) => pageErrors.push(error.message);
