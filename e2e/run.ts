@@ -187,13 +187,27 @@ async function runFile(file: string, lane: number, webDir: string | undefined): 
   });
 }
 
+/** Set once the shared build is ready. */
+let buildReady = false;
+
+/** The longest waiting file; while the shared build is made, the longest that needs none. */
+function nextFile(queue: TestFile[]): TestFile | undefined {
+  const index = buildReady
+    ? 0
+    : Math.max(
+        0,
+        queue.findIndex((file) => file.ownBuild),
+      );
+  return queue.splice(index, 1)[0];
+}
+
 async function runLane(
   lane: number,
   building: Promise<Build>,
   queue: TestFile[],
   results: FileResult[],
 ): Promise<void> {
-  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+  for (let file = nextFile(queue); file !== undefined; file = nextFile(queue)) {
     const webDir = file.ownBuild ? undefined : (await building).webDir;
     results.push(await runFile(file.path, lane, webDir));
   }
@@ -237,7 +251,10 @@ async function main(): Promise<number> {
   // The files that need no shared build start at once, beside it.
   const building = prepareBuild(keptDir);
   building.then(
-    () => console.log(`The web export is ready after ${Math.round((Date.now() - runStarted) / 1000)} s`),
+    () => {
+      buildReady = true;
+      console.log(`The web export is ready after ${Math.round((Date.now() - runStarted) / 1000)} s`);
+    },
     () => stop('SIGTERM'),
   );
   try {
