@@ -1,6 +1,7 @@
 // A suite of browser tests against the web export and the stand-in registry. The suite starts
 // the registry, serves the export and launches Chromium once; each test gets the registry back
-// at its seed and a fresh browser profile with a phone-sized page.
+// at its seed and a fresh browser profile with a phone-sized page (made while the test before it
+// ran), or, among tests that share a page, the page the one before left, still signed in.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -41,7 +42,7 @@ interface AppTestContext {
   handedOn: boolean;
 }
 
-export interface AppTestOptions {
+interface AppTestOptions {
   /**
    * Consecutive tests naming the same shared page hand their profile and page on, each to the
    * next, as long as they pass. Only for tests that bring the page to their own starting point
