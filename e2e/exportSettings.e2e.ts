@@ -1,6 +1,7 @@
 // The release web export reflects the settings it was given, even with a warm bundler cache, and
 // ships neither source maps nor development code; given an address it must not use, it shows
 // which setting to change instead of a blank page.
+// e2e: needs no shared build
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';

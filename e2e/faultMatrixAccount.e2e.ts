@@ -59,6 +59,8 @@ const userInfoEndpoint: Endpoint = {
     await openAppSignedIn(page, openApp, main, { rememberMe: false });
     await openMenu(page);
   },
+  // Every cell ends back on the home screen.
+  rearrange: ({ page }) => openMenu(page),
   async act({ page }) {
     await button(page, 'Profile').click();
     await seesOnScreen(page.getByText('Profile', { exact: true }));

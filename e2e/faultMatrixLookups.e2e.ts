@@ -7,7 +7,15 @@ import type { Page } from 'playwright-core';
 import { demo } from '../registry/demo';
 import { apiBasePath } from '../registry/paths';
 import { describeFaultMatrix, type Endpoint } from './harness/faultMatrix';
-import { button, eventually, openAppSignedIn, searchScreen, sees, seesHomeScreen } from './harness/person';
+import {
+  button,
+  eventually,
+  goBack,
+  openAppSignedIn,
+  searchScreen,
+  sees,
+  seesHomeScreen,
+} from './harness/person';
 
 const { main } = demo.accounts;
 const { chips } = demo;
@@ -38,6 +46,12 @@ function lookupEndpoint(
     path: `${apiBasePath}/microchips/${route}${chip}`,
     async arrange({ page, openApp }) {
       await openAppSignedIn(page, openApp, main, { rememberMe: false });
+      await searchScreen(page).chipField.fill(chip);
+    },
+    // Every cell ends on the source's result.
+    async rearrange({ page }) {
+      await goBack(page);
+      await seesHomeScreen(page);
       await searchScreen(page).chipField.fill(chip);
     },
     act: ({ page }) => searchScreen(page).search.click(),

@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { demo } from '../registry/demo';
 import { describeFaultMatrix, type Endpoint } from './harness/faultMatrix';
-import { button, eventually, openAppSignedIn, sees, seesOnScreen } from './harness/person';
+import {
+  button,
+  eventually,
+  goBack,
+  openAppSignedIn,
+  sees,
+  seesHomeScreen,
+  seesOnScreen,
+} from './harness/person';
 import { foundPetsPath, historyRows, oopsToast, openHistory, seesReportDetails } from './harness/reports';
 
 const { main } = demo.accounts;
@@ -26,6 +34,11 @@ const reportListEndpoint: Endpoint = {
   name: 'report list',
   path: foundPetsPath,
   arrange: ({ page, openApp }) => openAppSignedIn(page, openApp, main, { rememberMe: false }),
+  // Every cell ends on the history's list.
+  async rearrange({ page }) {
+    await goBack(page);
+    await seesHomeScreen(page);
+  },
   act: ({ page }) => openHistory(page),
   async tells({ page }, reply) {
     if (reply === 'answer') {

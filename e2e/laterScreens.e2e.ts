@@ -5,6 +5,7 @@
 // a way to try again; the camera's barcode reader, too, is a chunk of its own, fetched only when
 // the camera opens. The other browser tests run the development build, which keeps every screen in
 // its one bundle.
+// e2e: needs no shared build
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

@@ -1,18 +1,19 @@
 // `npm run e2e [-- e2e/login.e2e.ts ...]`: builds the web export, then runs the browser tests
 // with node's test runner. The whole run is bounded in time.
 //
-// The files run in lanes side by side, as many as the machine's cores and free memory carry. The
-// lanes share one build, made against a name for the registry (settings.ts); each file's
-// registry gets a free port of its own, and the file's Chromium resolves the name to it, so that
+// The files run in lanes side by side, as many as the machine's cores and free memory carry (a
+// lane and a half to a core: a lane waits much of its time). The lanes share one build, made
+// against a name for the registry (settings.ts); each file's registry gets a free port of its own, and the file's Chromium resolves the name to it, so that
 // two lanes, or two runs on one machine, never meet. A lane takes the next waiting file as soon as its
 // last one is done, the longest first (as long as they took in the last run that passed them, or
 // as the committed e2e/durations.json says; a file never timed is judged by its size), and what a
-// file printed is shown in one piece when it ends.
+// file printed is shown in one piece when it ends. Files that say they need no shared build start
+// at once, while it is being built.
 //
 // ZANDREL_E2E_WORKERS sets the number of lanes. ZANDREL_E2E_WEB_DIR names a folder to keep the
 // build in instead of a temporary one: a later run with the same setting reuses it.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { availableParallelism, freemem, tmpdir } from 'node:os';
@@ -28,19 +29,30 @@ import {
   runStartedVariable,
   webDirVariable,
 } from './harness/settings';
+import { clearTimings, timingsSummary } from './harness/timings';
 import { buildWebExport, holdsMinifiedDevelopmentBuild } from './harness/webExport';
 
 const runTimeoutMs = 20 * 60_000;
 const stopGraceMs = 15_000;
 // A lane (its Chromium's processes, the test process with its registry and web server) keeps
-// about three quarters of a core busy on the whole, and holds up to about a gigabyte.
-const coresPerLane = 1;
+// about half a core busy on the whole (a whole run on 8 cores used 1,460 s of CPU in 8 lanes of
+// 360 s), waiting the rest on replies, time-outs and builds; it holds up to about a gigabyte.
+const lanesPerCore = 1.5;
 const bytesPerLane = 2 ** 30;
+// A file holding this line makes no use of the run's shared build (it builds its own, or none),
+// and may start while the shared one is built.
+const ownBuildMarker = '// e2e: needs no shared build';
 
 interface Build {
   webDir: string;
   /** A temporary build, removed after the run. */
   temporary: boolean;
+}
+
+interface TestFile {
+  path: string;
+  /** Whether it runs without the shared build. */
+  ownBuild: boolean;
 }
 
 interface FileResult {
@@ -49,7 +61,7 @@ interface FileResult {
   seconds: number;
 }
 
-function testFiles(requested: string[]): { path: string; seconds: number }[] {
+function testFiles(requested: string[]): (TestFile & { seconds: number })[] {
   const files =
     requested.length > 0
       ? requested.map((file) => resolve(file))
@@ -58,7 +70,12 @@ function testFiles(requested: string[]): { path: string; seconds: number }[] {
           .map((name) => join(__dirname, name));
   // Starting the longest files first keeps the lanes' ends close.
   return longestFirst(
-    files.map((file) => ({ file: relative(projectRoot, file), path: file, bytes: statSync(file).size })),
+    files.map((file) => ({
+      file: relative(projectRoot, file),
+      path: file,
+      bytes: statSync(file).size,
+      ownBuild: readFileSync(file, 'utf8').split('\n').includes(ownBuildMarker),
+    })),
   );
 }
 
@@ -71,7 +88,7 @@ function laneCount(files: { seconds: number }[]): number {
   if (Number.isInteger(setting) && setting > 0) return Math.min(setting, files.length);
   const total = files.reduce((sum, { seconds }) => sum + seconds, 0);
   const longest = Math.max(...files.map(({ seconds }) => seconds));
-  const byCores = Math.floor(availableParallelism() / coresPerLane);
+  const byCores = Math.floor(availableParallelism() * lanesPerCore);
   const byMemory = Math.floor(freemem() / bytesPerLane);
   const useful = longest > 0 ? Math.ceil(total / longest) : files.length;
   return Math.max(1, Math.min(byCores, byMemory, useful, files.length));
@@ -132,7 +149,7 @@ function stopAll(signal: NodeJS.Signals): void {
   }
 }
 
-async function runFile(file: string, lane: number, webDir: string): Promise<FileResult> {
+async function runFile(file: string, lane: number, webDir: string | undefined): Promise<FileResult> {
   const startedAt = Date.now();
   // A port of its own for the file's registry, which only the lane's Chromium is sent to.
   const registryPort = await freePort();
@@ -143,7 +160,7 @@ async function runFile(file: string, lane: number, webDir: string): Promise<File
       stdio: ['ignore', 'pipe', 'pipe'],
       env: {
         ...process.env,
-        [webDirVariable]: webDir,
+        ...(webDir === undefined ? {} : { [webDirVariable]: webDir }),
         [registryPortVariable]: String(registryPort),
         [runStartedVariable]: String(runStarted),
       },
@@ -170,9 +187,29 @@ async function runFile(file: string, lane: number, webDir: string): Promise<File
   });
 }
 
-async function runLane(lane: number, webDir: string, queue: string[], results: FileResult[]): Promise<void> {
-  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-    results.push(await runFile(file, lane, webDir));
+/** Set once the shared build is ready. */
+let buildReady = false;
+
+/** The longest waiting file; while the shared build is made, the longest that needs none. */
+function nextFile(queue: TestFile[]): TestFile | undefined {
+  const index = buildReady
+    ? 0
+    : Math.max(
+        0,
+        queue.findIndex((file) => file.ownBuild),
+      );
+  return queue.splice(index, 1)[0];
+}
+
+async function runLane(
+  lane: number,
+  building: Promise<Build>,
+  queue: TestFile[],
+  results: FileResult[],
+): Promise<void> {
+  for (let file = nextFile(queue); file !== undefined; file = nextFile(queue)) {
+    const webDir = file.ownBuild ? undefined : (await building).webDir;
+    results.push(await runFile(file.path, lane, webDir));
   }
 }
 
@@ -185,6 +222,8 @@ function printSummary(results: FileResult[], expected: number): number {
   for (const result of results) {
     console.log(`${result.code === 0 ? '✔' : '✖'} ${result.file} (${result.seconds} s)`);
   }
+  const steps = timingsSummary();
+  if (steps.length > 0) console.log(`\nThe harness's steps, summed over the files:\n${steps.join('\n')}`);
   return failed.length === 0 && results.length === expected ? 0 : 1;
 }
 
@@ -195,8 +234,7 @@ async function main(): Promise<number> {
 
   const keptDir = process.env.ZANDREL_E2E_WEB_DIR;
   const count = laneCount(files);
-  let built: Build | undefined;
-  const queue = files.map(({ path }) => path);
+  const queue: TestFile[] = [...files];
   const stop = (signal: NodeJS.Signals) => {
     queue.length = 0;
     stopAll(signal);
@@ -208,20 +246,31 @@ async function main(): Promise<number> {
   const onSignal = (signal: NodeJS.Signals) => stop(signal);
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
+  clearTimings();
+  console.log(`Running ${files.length} end-to-end file(s) in ${count} lane(s) in ${chromium}`);
+  // The files that need no shared build start at once, beside it.
+  const building = prepareBuild(keptDir);
+  building.then(
+    () => {
+      buildReady = true;
+      console.log(`The web export is ready after ${Math.round((Date.now() - runStarted) / 1000)} s`);
+    },
+    () => stop('SIGTERM'),
+  );
   try {
-    built = await prepareBuild(keptDir);
-    const { webDir } = built;
-    console.log(`Running ${files.length} end-to-end file(s) in ${count} lane(s) in ${chromium}`);
     const results: FileResult[] = [];
-    await Promise.all(
-      Array.from({ length: count }, (_, index) => runLane(index + 1, webDir, queue, results)),
+    const lanes = await Promise.allSettled(
+      Array.from({ length: count }, (_, index) => runLane(index + 1, building, queue, results)),
     );
+    const failure = lanes.find((lane) => lane.status === 'rejected');
+    if (failure) throw failure.reason;
     recordDurations(results.filter((result) => result.code === 0));
     return printSummary(results, files.length);
   } finally {
     clearTimeout(timer);
     process.off('SIGINT', onSignal);
     process.off('SIGTERM', onSignal);
+    const built = await building.catch(() => undefined);
     if (built?.temporary) await rm(built.webDir, { recursive: true, force: true });
   }
 }

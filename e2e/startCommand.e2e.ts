@@ -1,5 +1,6 @@
 // `npm start` on a machine where a port is already taken: it says which and how to move; and what
 // it prints while the app runs in a browser.
+// e2e: needs no shared build
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer as createHttpServer } from 'node:http';

@@ -15,8 +15,11 @@ export interface FaultClient {
   requests(filter?: RequestFilter): Promise<RequestRecord[]>;
   countRequests(filter?: RequestFilter): Promise<number>;
   clearRequests(): Promise<void>;
-  /** Faults, request log, sessions, clock and every record back to the seed. */
-  reset(): Promise<void>;
+  /**
+   * Faults, request log, sessions, clock and every record back to the seed; `keepSessions`
+   * leaves the tokens handed out valid.
+   */
+  reset(options?: { keepSessions?: boolean }): Promise<void>;
   /** Moves the registry's clock forward, for example past a token's expiry; returns the new time. */
   advanceClock(ms: number): Promise<string>;
   /** Files `count` more reports of the seed's kind for a seeded account; returns how many it holds. */
@@ -58,8 +61,8 @@ export function createFaultClient(origin: string): FaultClient {
     clearRequests: async () => {
       await call('DELETE', '/requests');
     },
-    reset: async () => {
-      await call('POST', '/reset', {});
+    reset: async ({ keepSessions = false } = {}) => {
+      await call('POST', '/reset', { keepSessions });
     },
     advanceClock: async (ms) => ((await call('POST', '/clock', { advanceMs: ms })) as { now: string }).now,
     addReports: async (accountId, count) =>

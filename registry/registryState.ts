@@ -49,10 +49,13 @@ export class RegistryState {
     this.clockOffsetMs += ms;
   }
 
-  /** Back to the seed: records, sessions, faults, request log and clock. */
-  reset(): void {
+  /**
+   * Back to the seed: records, sessions, faults, request log and clock. `keepSessions` leaves
+   * the tokens handed out valid, for a page that stays signed in from one test to the next.
+   */
+  reset({ keepSessions = false }: { keepSessions?: boolean } = {}): void {
     this.records = new RecordStore(createSeedData(), this.passwordHashes);
-    this.sessions.clear();
+    if (!keepSessions) this.sessions.clear();
     this.faults.clear();
     this.requests.clear();
     this.clockOffsetMs = 0;

@@ -1,11 +1,12 @@
 // A suite of browser tests against the web export and the stand-in registry. The suite starts
 // the registry, serves the export and launches Chromium once; each test gets the registry back
-// at its seed and a fresh browser profile with a phone-sized page.
+// at its seed and a fresh browser profile with a phone-sized page (made while the test before it
+// ran), or, among tests that share a page, the page the one before left, still signed in.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 import { createFaultClient, type FaultClient } from '../../registry/faultClient';
 import { type RegistryOptions, type RunningRegistry, startRegistry } from '../../registry/server';
@@ -22,6 +23,7 @@ import {
   webDirVariable,
 } from './settings';
 import { serveStatic, type StaticServer } from './staticServer';
+import { timed, writeTimings } from './timings';
 
 interface AppTestContext {
   page: Page;
@@ -33,9 +35,32 @@ interface AppTestContext {
   appUrl: string;
   /** Loads the app afresh, as a cold start does. */
   openApp(): Promise<void>;
+  /**
+   * The page is the one the test before left (still signed in, wherever it ended), not a fresh
+   * one: see `sharedPage`.
+   */
+  handedOn: boolean;
 }
 
-export type AppTest = (name: string, run: (app: AppTestContext) => Promise<void>) => void;
+interface AppTestOptions {
+  /**
+   * Consecutive tests naming the same shared page hand their profile and page on, each to the
+   * next, as long as they pass. Only for tests that bring the page to their own starting point
+   * from wherever the one before left it.
+   */
+  sharedPage?: string;
+}
+
+export type AppTest = (
+  name: string,
+  run: (app: AppTestContext) => Promise<void>,
+  options?: AppTestOptions,
+) => void;
+
+interface Profile {
+  context: BrowserContext;
+  page: Page;
+}
 
 function fileSafe(name: string): string {
   return name
@@ -66,36 +91,70 @@ export function describeApp(name: string, body: (test: AppTest) => void, options
       const webDir = process.env.ZANDREL_E2E_WEB_DIR;
       if (!webDir) throw new Error(`${webDirVariable} is not set: run the tests with npm run e2e`);
       web = await serveStatic(webDir);
-      browser = await launchChromium([registryNameRule(registryPort), ...(options.browserArgs ?? [])]);
+      browser = await timed('browser start', () =>
+        launchChromium([registryNameRule(registryPort), ...(options.browserArgs ?? [])]),
+      );
     });
 
     after(async () => {
+      await dropKept();
+      await (await ready?.catch(() => undefined))?.context.close();
       await browser?.close();
       await web?.close();
       await registry?.close();
+      writeTimings();
     });
 
-    const test: AppTest = (testName, run) => {
+    /** The profile and page that a test with a shared page hands on to the next one. */
+    let kept: (Profile & { name: string }) | undefined;
+    const dropKept = async () => {
+      await kept?.context.close();
+      kept = undefined;
+    };
+
+    const newProfile = async (shared: Browser): Promise<Profile> => {
+      const profile = await shared.newContext({
+        viewport: phoneViewport,
+        deviceScaleFactor: phoneScale,
+        locale: 'en-US',
+        timezoneId: 'America/New_York',
+      });
+      profile.setDefaultTimeout(actionTimeoutMs);
+      return { context: profile, page: await profile.newPage() };
+    };
+    /**
+     * The next test's fresh profile, made while the test that takes this one runs: a lane spends
+     * much of its time waiting, and a test then finds its profile made.
+     */
+    let ready: Promise<Profile> | undefined;
+    const takeProfile = (shared: Browser): Promise<Profile> => {
+      const taken = ready ?? newProfile(shared);
+      ready = newProfile(shared);
+      // Awaited by the next test or at the end; its failure is told there.
+      ready.catch(() => undefined);
+      return timed('new profile', () => taken);
+    };
+
+    const test: AppTest = (testName, run, { sharedPage } = {}) => {
       it(testName, { timeout: testTimeoutMs }, async (t) => {
         if (!registry || !web || !browser) throw new Error('The suite did not start');
         const faults = createFaultClient(registry.origin);
-        await faults.reset();
-        const context = await browser.newContext({
-          viewport: phoneViewport,
-          deviceScaleFactor: phoneScale,
-          locale: 'en-US',
-          timezoneId: 'America/New_York',
-        });
-        context.setDefaultTimeout(actionTimeoutMs);
-        const page = await context.newPage();
+        const handedOn = sharedPage !== undefined && kept?.name === sharedPage ? kept : undefined;
+        if (!handedOn) await dropKept();
+        // A page handed on stays signed in: the registry keeps the sessions it gave out.
+        await timed('registry reset', () => faults.reset({ keepSessions: handedOn !== undefined }));
+        const { context, page } = handedOn ?? (await takeProfile(browser));
+        if (sharedPage !== undefined) kept = { name: sharedPage, context, page };
         const pageErrors: string[] = [];
-        page.on('pageerror', (error) => pageErrors.push(error.message));
+        const onPageError = (error: Error) => pageErrors.push(error.message);
         // The page runs under its Content-Security-Policy; anything it blocks is a fault of the app.
-        page.on('console', (message) => {
+        const onConsole = (message: ConsoleMessage) => {
           if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
             pageErrors.push(message.text());
           }
-        });
+        };
+        page.on('pageerror', onPageError);
+        page.on('console', onConsole);
         const appUrl = web.origin;
         try {
           await run({
@@ -103,8 +162,9 @@ export function describeApp(name: string, body: (test: AppTest) => void, options
             context,
             registry: faults,
             appUrl,
+            handedOn: handedOn !== undefined,
             openApp: async () => {
-              await page.goto(appUrl);
+              await timed('page load', () => page.goto(appUrl));
             },
           });
           // An uncaught error or unhandled rejection in the page is a fault even when the screen looks right.
@@ -115,9 +175,13 @@ export function describeApp(name: string, body: (test: AppTest) => void, options
           await page.screenshot({ path: shot }).catch(() => undefined);
           t.diagnostic(`screenshot of the page: ${shot}`);
           for (const pageError of pageErrors) t.diagnostic(`the page threw: ${pageError}`);
+          // What a failed test leaves behind is handed on to no other.
+          if (sharedPage !== undefined) await dropKept();
           throw error;
         } finally {
-          await context.close();
+          page.off('pageerror', onPageError);
+          page.off('console', onConsole);
+          if (sharedPage === undefined) await context.close();
         }
       });
     };

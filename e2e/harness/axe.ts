@@ -6,6 +6,7 @@ import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './person';
+import { timed } from './timings';
 
 // Beyond the serious and critical findings: the structure every screen keeps, one main landmark,
 // a first-level heading, no empty heading and nothing outside a landmark.
@@ -36,6 +37,6 @@ function describeViolations(violations: Result[]): string[] {
  */
 export async function scanFinds(page: Page, state: string): Promise<void> {
   await screenshot(page, `scan-${state}`);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await timed('axe scan', () => new AxeBuilder({ page }).analyze());
   assert.deepEqual(describeViolations(violations.filter(blocks)), [], `what the scan finds on ${state}`);
 }

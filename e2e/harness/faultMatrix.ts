@@ -53,8 +53,13 @@ type Cell = {
 export interface Endpoint {
   name: string;
   path: string;
-  /** Brings the page to the point just before the request, with no fault in force. */
+  /** Brings a fresh page to the point just before the request, with no fault in force. */
   arrange(cell: Cell): Promise<void>;
+  /**
+   * When given, the endpoint's cells share one page, signed in by the first: from where the last
+   * cell's `recovers` left it, this brings it back to the point just before the request.
+   */
+  rearrange?(cell: Cell): Promise<void>;
   /** Does what sends the request. */
   act(cell: Cell): Promise<void>;
   /** Checks what the screen tells for the reply. */
@@ -113,22 +118,33 @@ export function describeFaultMatrix(part: string, endpoints: Endpoint[]): void {
   describeApp(`the fault matrix: ${part}`, (test) => {
     for (const endpoint of endpoints) {
       for (const fault of faults) {
-        test(`${endpoint.name} x ${fault.name}`, async ({ page, registry, openApp }) => {
-          const cell: Cell = { page, registry, openApp };
-          const row = results.get(endpoint.name) ?? new Map<string, string>();
-          results.set(endpoint.name, row);
-          row.set(fault.name, 'FAIL');
-          const pageErrors: string[] = [];
-          page.on('pageerror', (error) => pageErrors.push(error.message));
-          await endpoint.arrange(cell);
-          await registry.addFault({ path: endpoint.path, ...fault.spec });
-          await endpoint.act(cell);
-          await endpoint.tells(cell, fault.reply);
-          await registry.clearFaults();
-          await endpoint.recovers(cell, fault.reply);
-          assert.deepEqual(pageErrors, [], 'the page threw');
-          row.set(fault.name, 'pass');
-        });
+        const { rearrange } = endpoint;
+        test(
+          `${endpoint.name} x ${fault.name}`,
+          async ({ page, registry, openApp, handedOn }) => {
+            const cell: Cell = { page, registry, openApp };
+            const row = results.get(endpoint.name) ?? new Map<string, string>();
+            results.set(endpoint.name, row);
+            row.set(fault.name, 'FAIL');
+            const pageErrors: string[] = [];
+            const onPageError = (error: Error) => pageErrors.push(error.message);
+            page.on('pageerror', onPageError);
+            try {
+              if (handedOn && rearrange) await rearrange(cell);
+              else await endpoint.arrange(cell);
+              await registry.addFault({ path: endpoint.path, ...fault.spec });
+              await endpoint.act(cell);
+              await endpoint.tells(cell, fault.reply);
+              await registry.clearFaults();
+              await endpoint.recovers(cell, fault.reply);
+            } finally {
+              page.off('pageerror', onPageError);
+            }
+            assert.deepEqual(pageErrors, [], 'the page threw');
+            row.set(fault.name, 'pass');
+          },
+          { sharedPage: rearrange ? endpoint.name : undefined },
+        );
       }
     }
   });

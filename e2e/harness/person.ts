@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { actionTimeoutMs, screenshotDir } from './settings';
+import { timed } from './timings';
 
 export interface Account {
   username: string;
@@ -23,17 +24,20 @@ export const link = (scope: Page | Locator, name: string): Locator =>
 export const prompt = (page: Page): Locator => page.getByRole('dialog');
 
 /** Runs `check` until it passes or the time is up; the last failure is what the test reports. */
-export async function eventually(check: () => unknown, timeoutMs = actionTimeoutMs): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
+export function eventually(check: () => unknown, timeoutMs = actionTimeoutMs): Promise<void> {
+  return timed('eventually', async () => {
+    const deadline = Date.now() + timeoutMs;
+    // Soon again at first, as most checks pass within a frame or two; then every 100 ms.
+    for (let pause = 25; ; pause = Math.min(pause * 2, 100)) {
+      try {
+        await check();
+        return;
+      } catch (error) {
+        if (Date.now() > deadline) throw error;
+      }
+      await new Promise((done) => setTimeout(done, pause));
     }
-    await new Promise((done) => setTimeout(done, 100));
-  }
+  });
 }
 
 /**
@@ -138,9 +142,11 @@ export async function openAppSignedIn(
   options: { rememberMe?: boolean } = {},
 ): Promise<void> {
   await openApp();
-  await seesLoginScreen(page);
-  await signIn(page, account, options);
-  await seesHomeScreen(page);
+  await timed('sign-in through the login screen', async () => {
+    await seesLoginScreen(page);
+    await signIn(page, account, options);
+    await seesHomeScreen(page);
+  });
 }
 
 /** What the checkbox tells assistive technology about its state. */
@@ -250,10 +256,12 @@ async function settle(page: Page, settleMs: number): Promise<void> {
 export async function screenshot(page: Page, name: string, { settleMs = 600 } = {}): Promise<string> {
   await mkdir(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);
-  // Transitions and fading toasts settle before the picture is taken, for at most `settleMs`.
-  if (settleMs > 0) await settle(page, settleMs);
-  await page.screenshot({ path });
-  return path;
+  return timed('screenshot', async () => {
+    // Transitions and fading toasts settle before the picture is taken, for at most `settleMs`.
+    if (settleMs > 0) await settle(page, settleMs);
+    await page.screenshot({ path });
+    return path;
+  });
 }
 
 /** The CSS colour of an element's text, as the browser computes it ("rgb(r, g, b)"). */

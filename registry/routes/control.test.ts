@@ -260,6 +260,31 @@ describe('reset', () => {
     expect(login).toBeDefined();
     expect(Math.abs(Date.parse(login?.time ?? '') - Date.now())).toBeLessThan(60_000);
   });
+
+  it('keeps the tokens handed out valid when told to, and brings back all else', async () => {
+    const token = await signIn(registry());
+    const created = await api(registry(), 'POST', '/foundPets', { token, body: reportBody() });
+    await control.addFault({ path: optionsPath, kind: 'drop' });
+
+    await control.reset({ keepSessions: true });
+
+    expect((await api(registry(), 'GET', '/user/info', { token })).status).toBe(200);
+    const id = (created.json as { id: number }).id;
+    expect((await api(registry(), 'GET', `/foundPets/${id}`, { token })).status).toBe(404);
+    expect(await control.listFaults()).toEqual([]);
+    expect(await control.countRequests({ path: '/us/api/restapi/foundPets', method: 'POST' })).toBe(0);
+
+    await control.reset();
+    expect((await api(registry(), 'GET', '/user/info', { token })).status).toBe(401);
+  });
+
+  it('refuses a reset whose keepSessions is not true or false', async () => {
+    const reply = await call(registry(), 'POST', '/__control/reset', {
+      body: JSON.stringify({ keepSessions: 'yes' }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(reply.status).toBe(400);
+  });
 });
 
 describe('seeded reports', () => {

@@ -2,7 +2,7 @@ import { readFaultSpec } from '../faults';
 import { HttpError, json } from '../http/reply';
 import { queryValue } from '../http/request';
 import { controlBasePath } from '../paths';
-import { requiredInteger } from '../validation';
+import { optionalBoolean, requiredInteger } from '../validation';
 import type { RegistryRoute } from './context';
 
 const tenYearsMs = 10 * 365 * 24 * 3600 * 1000;
@@ -64,8 +64,8 @@ export const controlRoutes: RegistryRoute[] = [
   {
     method: 'POST',
     pattern: `${controlBasePath}/reset`,
-    handle: ({ state }) => {
-      state.reset();
+    handle: async ({ state, readJson }) => {
+      state.reset({ keepSessions: optionalBoolean(await readJson(), 'keepSessions') });
       return { status: 204 };
     },
   },
