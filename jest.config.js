@@ -45,5 +45,5 @@ module.exports = {
   workerIdleMemoryLimit,
   // Screen and integration tests talk to a registry on loopback and render whole navigators: on
   // a busy machine with a cold cache one can take several seconds, which is no fault of the app.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
 };

@@ -19,9 +19,6 @@ const settled = (outcome: Promise<unknown>) =>
     () => undefined,
   );
 
-// Integration: the real store and clients against the stand-in registry.
-jest.setTimeout(30_000);
-
 describe('an operation of an earlier sign-in', () => {
   it('changes nothing when it completes after logout and another account has signed in', async () => {
     await signInAs(main);

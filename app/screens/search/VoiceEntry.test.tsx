@@ -15,6 +15,7 @@ import { accessibilityStrings, strings } from '@/resources/strings';
 import { renderApp } from '@/testing/renderScreen';
 
 import type * as SpeechLocale from './speechLocale';
+import { END_BEEP_DELAY_MS } from './useVoiceEntry';
 
 const mockPlatform = { android: false };
 jest.mock('@/actions/constants', () =>
@@ -137,15 +138,17 @@ describe('the voice button', () => {
     expect(searchButton()).not.toBeOnTheScreen();
     expect([fakeVibration.count, fakeBeep.count]).toEqual([1, 1]);
 
+    const releasedAt = Date.now();
     await release();
     await settle();
     // Both events of the release find capture on, so each stops it and beeps after the pause.
     expect(fakeSpeech.calls).toEqual([`start:${tag}`, 'stop', 'stop']);
     expect(voiceButton()).not.toHaveStyle({ backgroundColor: colors.accent });
     expect(searchButton()).toBeOnTheScreen();
-    expect(fakeBeep.count).toBe(1);
-    // The end beeps come after a pause; a slow machine only makes it longer.
     await waitFor(() => expect(fakeBeep.count).toBe(3));
+    // A slow machine only makes the pause longer, never shorter.
+    for (const endBeep of fakeBeep.playedAt.slice(1))
+      expect(endBeep - releasedAt).toBeGreaterThanOrEqual(END_BEEP_DELAY_MS);
   });
 
   it('takes a result that arrives in the pause before the end beep', async () => {

@@ -11,7 +11,7 @@ import { showErrorToast } from '@/utils/toast';
 import { speechLocale } from './speechLocale';
 import { speechOutcome } from './speechOutcome';
 
-const END_BEEP_DELAY_MS = 300;
+export const END_BEEP_DELAY_MS = 300;
 
 type Entry = {
   setChipId: (text: string) => void;

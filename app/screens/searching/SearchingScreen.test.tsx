@@ -107,9 +107,10 @@ describe('the cascade in the app', () => {
 
   it('shows the sources in turn while they are asked', async () => {
     const { faults } = testRegistry();
-    await faults.addFault({ path: `${microchips}trackback/*`, latencyMs: 400 });
-    await faults.addFault({ path: `${microchips}aaha/*`, latencyMs: 400 });
-    await faults.addFault({ path: `${microchips}${chips.aahaOnly}`, latencyMs: 400 });
+    // Each source takes long enough that a busy machine cannot run past a row's state unseen.
+    await faults.addFault({ path: `${microchips}trackback/*`, latencyMs: 1500 });
+    await faults.addFault({ path: `${microchips}aaha/*`, latencyMs: 1500 });
+    await faults.addFault({ path: `${microchips}${chips.aahaOnly}`, latencyMs: 1500 });
     await searchFor(chips.aahaOnly);
 
     await waitFor(() => expect(statuses()).toEqual([strings.searching, '', '']));
@@ -170,7 +171,7 @@ describe('a sign-in that has ended meanwhile', () => {
     expect(await screen.findByPlaceholderText(strings.loginUsernameEmail)).toBeOnTheScreen();
     expect(store.getState().credentials.token).toBeUndefined();
     expect(screen.getAllByText(noticeStrings.signInEndedText)).toHaveLength(1);
-  }, 30_000);
+  });
 
   it('signs in again by itself with the remembered credentials and runs the cascade again for the number', async () => {
     const { main } = demo.accounts;
@@ -192,38 +193,34 @@ describe('a sign-in that has ended meanwhile', () => {
       chips.registry15,
     ]);
     expect(screen.getByText(noticeStrings.signInEndedText)).toBeOnTheScreen();
-  }, 30_000);
+  });
 
   it.each([
     ['another account', demo.accounts.clinic.username],
     ['the same account in other letter case', demo.accounts.main.username.toUpperCase()],
-  ])(
-    'with the credentials of %s remembered meanwhile, signs in only as its own',
-    async (_what, username) => {
-      const own = username.toLowerCase() === demo.accounts.main.username.toLowerCase();
-      const password = own ? demo.accounts.main.password : demo.accounts.clinic.password;
-      const store = await searchFor(chips.registry15, async () => {
-        fakeCredentials.seed({ username, password });
-        await testRegistry().faults.advanceClock(pastExpiry);
-      });
+  ])('with the credentials of %s remembered meanwhile, signs in only as its own', async (_what, username) => {
+    const own = username.toLowerCase() === demo.accounts.main.username.toLowerCase();
+    const password = own ? demo.accounts.main.password : demo.accounts.clinic.password;
+    const store = await searchFor(chips.registry15, async () => {
+      fakeCredentials.seed({ username, password });
+      await testRegistry().faults.advanceClock(pastExpiry);
+    });
 
-      await waitFor(() => expect(statuses()).toEqual([strings.error, strings.error, strings.error]));
-      if (own) {
-        await waitFor(() => expect(store.getState().credentials.token).toEqual(expect.any(String)));
-        expect(await screen.findByText(strings.petInfo)).toBeOnTheScreen();
-      } else {
-        expect(await screen.findByText(accountStrings.otherAccountRemembered)).toBeOnTheScreen();
-        expect(await screen.findByPlaceholderText(strings.loginUsernameEmail)).toBeOnTheScreen();
-        expect(store.getState().credentials.token).toBeUndefined();
-        expect(
-          await testRegistry().faults.countRequests({ path: `${apiBasePath}/user/login`, method: 'POST' }),
-        ).toBe(0);
-        // The other account's credentials stay for the tab that remembered them.
-        expect(fakeCredentials.entry()).toEqual({ username, password });
-      }
-    },
-    30_000,
-  );
+    await waitFor(() => expect(statuses()).toEqual([strings.error, strings.error, strings.error]));
+    if (own) {
+      await waitFor(() => expect(store.getState().credentials.token).toEqual(expect.any(String)));
+      expect(await screen.findByText(strings.petInfo)).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByText(accountStrings.otherAccountRemembered)).toBeOnTheScreen();
+      expect(await screen.findByPlaceholderText(strings.loginUsernameEmail)).toBeOnTheScreen();
+      expect(store.getState().credentials.token).toBeUndefined();
+      expect(
+        await testRegistry().faults.countRequests({ path: `${apiBasePath}/user/login`, method: 'POST' }),
+      ).toBe(0);
+      // The other account's credentials stay for the tab that remembered them.
+      expect(fakeCredentials.entry()).toEqual({ username, password });
+    }
+  });
 });
 
 describe('Stop', () => {
