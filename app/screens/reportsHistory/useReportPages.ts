@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getReports, REPORTS_PAGE_SIZE } from '@/actions/reports';
+import type { ScrollPlace } from '@/platform/reportList/reportListTypes';
 import { strings } from '@/resources/strings';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { showErrorToast } from '@/utils/toast';
 
-import { nearsEnd, nextPage, retriedPage, type ScrollPlace } from './pageRules';
+import { nearsEnd, nextPage, retriedPage } from './pageRules';
 
 /**
  * Loads the history page by page: page 0 when the screen is first shown and on a refresh, the
