@@ -11,6 +11,28 @@ import type { ReportListProps, ScrollPlace } from './reportListTypes';
 
 // React's act() in a plain DOM test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// jsdom lays nothing out: no size ever changes, and the list's window is a phone's.
+globalThis.ResizeObserver = class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+const measures = { windowLength: 844, contentLength: 10_000 };
+const isList = (element: HTMLElement) => element.dataset.testid === 'reportsList';
+Object.defineProperties(HTMLElement.prototype, {
+  clientHeight: {
+    configurable: true,
+    get(this: HTMLElement) {
+      return isList(this) ? measures.windowLength : 0;
+    },
+  },
+  scrollHeight: {
+    configurable: true,
+    get(this: HTMLElement) {
+      return isList(this) ? measures.contentLength : 0;
+    },
+  },
+});
 
 const report = (id: number | string, transponder: string): FoundPetReport => ({
   id,
@@ -30,6 +52,7 @@ let container: HTMLDivElement;
 let root: Root;
 
 beforeEach(() => {
+  Object.assign(measures, { windowLength: 844, contentLength: 10_000 });
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
@@ -59,6 +82,11 @@ function draw(changes: Partial<ReportListProps> = {}) {
   return props;
 }
 
+function drawOver(contentLength: number, changes: Partial<ReportListProps> = {}) {
+  measures.contentLength = contentLength;
+  return draw(changes);
+}
+
 const rows = () => [...container.querySelectorAll<HTMLElement>('[role="button"]')];
 const rowOf = (label: RegExp) => rows().find((row) => label.test(row.getAttribute('aria-label') ?? ''))!;
 const list = () => container.querySelector<HTMLElement>('[data-testid="reportsList"]')!;
@@ -71,8 +99,8 @@ const key = (target: HTMLElement, type: 'keydown' | 'keyup', init: KeyboardEvent
 /** Gives the list the measures a browser would and scrolls it there. */
 function scrollTo(place: ScrollPlace) {
   const element = list();
-  Object.defineProperty(element, 'clientHeight', { configurable: true, value: place.windowLength });
-  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: place.contentLength });
+  measures.windowLength = place.windowLength;
+  measures.contentLength = place.contentLength;
   element.scrollTop = place.offset;
   act(() => void element.dispatchEvent(new Event('scroll')));
 }
@@ -136,8 +164,35 @@ describe("the browser's report list", () => {
     expect(rowOf(/08,/)).toBe(focused);
   });
 
+  it('draws only the rows in and near the window, below a space as tall as the rows above them', () => {
+    const many = Array.from({ length: 2000 }, (_, index) =>
+      report(index, `98511200000${String(index).padStart(4, '0')}`),
+    );
+    drawOver(2000 * 100, { reports: many });
+    const chips = () => rows().map((row) => row.getAttribute('aria-label')?.split(', ')[0]);
+    const atTop = chips();
+    expect(atTop[0]).toBe('985112000000000');
+    expect(atTop.length).toBeGreaterThanOrEqual(Math.ceil(844 / 100));
+    expect(atTop.length).toBeLessThan(30);
+
+    scrollTo({ offset: 1000 * 100, windowLength: 844, contentLength: 2000 * 100 });
+    const further = chips();
+    expect(further).toContain('985112000001000');
+    expect(further).toContain('985112000001008');
+    expect(further).not.toContain('985112000000000');
+    const space = rows()[0]!.parentElement!;
+    const firstDrawn = Number(further[0]!.slice(-4));
+    expect(space.style.paddingTop).toBe(`${firstDrawn * 100}px`);
+    expect(space.style.height).toBe(`${2000 * 100}px`);
+  });
+
+  it('tells its end at once when its rows do not fill the window', () => {
+    expect(drawOver(300).onEndReached).toHaveBeenCalledTimes(1);
+    expect(drawOver(10_000).onEndReached).not.toHaveBeenCalled();
+  });
+
   it('tells where it stands at each scroll, and its end once for each length it has', () => {
-    const { onScrollPlace, onEndReached } = draw();
+    const { onScrollPlace, onEndReached } = drawOver(10_000);
     const far = { offset: 0, windowLength: 800, contentLength: 10_000 };
     scrollTo(far);
     expect(onScrollPlace).toHaveBeenLastCalledWith(far);

@@ -8,6 +8,7 @@ import { fontNames } from '@/resources/fonts';
 export const rowClasses = {
   list: 'zandrel-reports',
   column: 'zandrel-reports-column',
+  rows: 'zandrel-report-rows',
   row: 'zandrel-report',
   picture: 'zandrel-report-picture',
   chip: 'zandrel-report-chip',
@@ -24,12 +25,12 @@ const rules = [
   // A column of its own, as a view is, so that the content's column can stand centred in it.
   `.${c.list} { display: flex; flex-direction: column; flex: 1 1 0%; min-height: 0; overflow-x: hidden; overflow-y: auto; }`,
   `.${c.column} { display: flex; flex-direction: column; flex-shrink: 0; width: 100%; max-width: ${COLUMN_MAX_WIDTH}px; align-self: center; }`,
-  // A row off the screen is neither laid out nor painted until it nears the window; its size is
-  // known all the same.
+  `.${c.rows} { box-sizing: border-box; flex-shrink: 0; }`,
+  // Every row as tall as the list says, whatever it holds: the list places rows it has not drawn.
   `.${c.row} { display: grid; grid-template-columns: auto minmax(0, 1fr) auto; align-content: center; align-items: center;` +
     ` box-sizing: border-box; height: var(${ROW_HEIGHT_PROPERTY}); padding: 0 30px; cursor: pointer; user-select: none;` +
     ` background-color: ${colors.defaultBackground}; border-bottom: 1px solid ${colors.lightGray};` +
-    ` content-visibility: auto; contain-intrinsic-size: auto var(${ROW_HEIGHT_PROPERTY}); -webkit-tap-highlight-color: transparent; }`,
+    ' -webkit-tap-highlight-color: transparent; }',
   `.${c.row}:active { opacity: 0.8; }`,
   // The focus ring stands over the neighbouring rows rather than under the next one's background.
   `.${c.row}:focus-visible { position: relative; z-index: 1; }`,
