@@ -1,9 +1,7 @@
 // In a browser the history's rows are plain elements of the page, one per report and kept with
-// it (a focused row stays with its report), and only those in and near the window exist: a
-// virtualizer over the list's scrolled box says which, and they stand in the page's flow below a
-// space as tall as the rows above them. The rows share one click and key handler, which reads the
-// report from the row.
-import { useVirtualizer } from '@tanstack/react-virtual';
+// it (a focused row stays with its report), all of them in the page as a plain page's rows are:
+// a row is four elements with the rules of one shared style sheet. The rows share one click and
+// key handler, which reads the report from the row.
 import {
   type KeyboardEvent,
   memo,
@@ -13,19 +11,15 @@ import {
   useInsertionEffect,
   useLayoutEffect,
   useRef,
-  useState,
 } from 'react';
 
 import type { FoundPetReport } from '@/api/types';
 import { addressOf } from '@/platform/fixedImage/imageAddress';
-import { images } from '@/resources/images';
 
 import type { ReportListProps, ScrollPlace } from './reportListTypes';
 import { rowFacts } from './rowFacts';
 import { addRowSheet, ROW_HEIGHT_PROPERTY, rowClasses } from './rowSheet.web';
 
-/** Rows drawn beyond each edge of the window, so that a quick scroll meets drawn rows. */
-const OVERSCAN = 4;
 /** The end is reached within this share of a window of it. */
 const END_THRESHOLD = 0.5;
 
@@ -76,14 +70,6 @@ const Row = memo(function Row({ report, narrow }: { report: FoundPetReport; narr
       ) : null}
       <div className={narrow ? `${rowClasses.chip} ${rowClasses.narrow}` : rowClasses.chip}>{chip}</div>
       <div className={rowClasses.date}>{date}</div>
-      {/* Drawn in the accent colour already: a filter would be painted again on each scrolled frame. */}
-      <img
-        className={rowClasses.arrow}
-        src={addressOf(images.arrowRedBig)}
-        alt=""
-        decoding="async"
-        draggable={false}
-      />
     </div>
   );
 });
@@ -101,29 +87,6 @@ export function ReportList({
 }: ReportListProps) {
   useInsertionEffect(addRowSheet, []);
   const listRef = useRef<HTMLDivElement>(null);
-  // The header stands above the rows, as tall as it turns out.
-  const headerRef = useRef<HTMLDivElement>(null);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = headerRef.current;
-    if (!element) return;
-    const observer = new ResizeObserver(() => setHeaderHeight(element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  // eslint-disable-next-line react-hooks/incompatible-library -- its range is read anew at each render, by design
-  const virtualizer = useVirtualizer({
-    count: reports.length,
-    getScrollElement: () => listRef.current,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => String(reports[index]?.id),
-    overscan: OVERSCAN,
-    scrollMargin: headerHeight,
-    // Rows are drawn in a task of their own after a scroll, not inside its event.
-    useFlushSync: false,
-  });
-  // Rows are never measured: a new row height (the text's scale) places every row anew.
-  useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   useLayoutEffect(() => {
     listRef.current?.style.setProperty(ROW_HEIGHT_PROPERTY, `${rowHeight}px`);
   }, [rowHeight]);
@@ -183,24 +146,14 @@ export function ReportList({
     [openRow],
   );
 
-  const shown = virtualizer.getVirtualItems();
-  const first = shown[0]?.index ?? 0;
-  const rowsBox = { height: reports.length * rowHeight, paddingTop: first * rowHeight };
   return (
     <div ref={listRef} data-testid={testID} className={rowClasses.list} onScroll={onScroll}>
       <div className={rowClasses.column}>
-        <div ref={headerRef}>{header}</div>
-        <div
-          className={rowClasses.rows}
-          style={rowsBox}
-          onClick={onClick}
-          onKeyDown={onKeyDown}
-          onKeyUp={onKeyUp}
-        >
-          {shown.map(({ index, key }) => {
-            const report = reports[index];
-            return report ? <Row key={key} report={report} narrow={narrow} /> : null;
-          })}
+        {header}
+        <div onClick={onClick} onKeyDown={onKeyDown} onKeyUp={onKeyUp}>
+          {reports.map((report) => (
+            <Row key={String(report.id)} report={report} narrow={narrow} />
+          ))}
         </div>
         {footer}
       </div>

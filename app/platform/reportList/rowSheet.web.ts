@@ -2,19 +2,19 @@
 // (which the page's Content-Security-Policy allows where it forbids inline style text): no row
 // carries styles of its own, so a row costs the browser what a plain row of a page costs.
 import { COLUMN_MAX_WIDTH } from '@/components/columnWidth';
+import { addressOf } from '@/platform/fixedImage/imageAddress';
 import { colors } from '@/resources/colors';
 import { fontNames } from '@/resources/fonts';
+import { images } from '@/resources/images';
 
 export const rowClasses = {
   list: 'zandrel-reports',
   column: 'zandrel-reports-column',
-  rows: 'zandrel-report-rows',
   row: 'zandrel-report',
   picture: 'zandrel-report-picture',
   chip: 'zandrel-report-chip',
   narrow: 'zandrel-report-chip-narrow',
   date: 'zandrel-report-date',
-  arrow: 'zandrel-report-arrow',
 } as const;
 
 /** Set on the list: every row's height, in pixels (rows grow with the text's scale). */
@@ -25,8 +25,7 @@ const rules = [
   // A column of its own, as a view is, so that the content's column can stand centred in it.
   `.${c.list} { display: flex; flex-direction: column; flex: 1 1 0%; min-height: 0; overflow-x: hidden; overflow-y: auto; }`,
   `.${c.column} { display: flex; flex-direction: column; flex-shrink: 0; width: 100%; max-width: ${COLUMN_MAX_WIDTH}px; align-self: center; }`,
-  `.${c.rows} { box-sizing: border-box; flex-shrink: 0; }`,
-  // Every row as tall as the list says, whatever it holds: the list places rows it has not drawn.
+  // Every row as tall as the list says, whatever it holds.
   `.${c.row} { display: grid; grid-template-columns: auto minmax(0, 1fr) auto; align-content: center; align-items: center;` +
     ` box-sizing: border-box; height: var(${ROW_HEIGHT_PROPERTY}); padding: 0 30px; cursor: pointer; user-select: none;` +
     ` background-color: ${colors.defaultBackground}; border-bottom: 1px solid ${colors.lightGray};` +
@@ -43,7 +42,10 @@ const rules = [
     ' -webkit-box-orient: vertical; -webkit-line-clamp: 2; }',
   `.${c.date} { grid-column: 2; margin-top: 4px; font-family: ${fontNames.default}; font-size: 18px; color: ${colors.textBlack};` +
     ' white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }',
-  `.${c.arrow} { grid-column: 3; grid-row: 1 / span 2; display: block; width: 14px; height: 24px; }`,
+  // The arrow is the row's own drawing rather than a picture element of each row (drawn in the
+  // accent colour already: a filter would be painted again on each scrolled frame).
+  `.${c.row}::after { content: ''; grid-column: 3; grid-row: 1 / span 2; width: 14px; height: 24px;` +
+    ` background: url("${addressOf(images.arrowRedBig) ?? ''}") center / contain no-repeat; }`,
 ];
 
 let added = false;
