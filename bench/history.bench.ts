@@ -10,8 +10,6 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
-
 import { launchChromium } from '../e2e/harness/chromium';
 import {
   button,
@@ -28,54 +26,13 @@ import { createFaultClient } from '../registry/faultClient';
 import { apiBasePath } from '../registry/paths';
 import { newPhonePage } from './appAndAnchor';
 import { runPlainRows } from './history/plainRows';
-import {
-  hasReachedEnd,
-  type ScrollFigures,
-  scrollFigures,
-  startScrollProbe,
-  stopScrollProbe,
-} from './history/scrollProbe';
+import { type Run, scrollToEnd } from './history/scrollToEnd';
+import { CPU_SLOWDOWN, LIST, PAGE_SIZE, REPORTS, WHEEL_PAUSE_MS, WHEEL_PX } from './history/scrollToEnd';
 import { type CleanUps, median, prepareWebTarget, runBench } from './webTarget';
 
-const REPORTS = 2000;
-const PAGE_SIZE = 100;
-const CPU_SLOWDOWN = 4;
-/** A brisk, steady scroll: a wheel notch of this many pixels at this pace. */
-const WHEEL_PX = 400;
-const WHEEL_PAUSE_MS = 30;
 const ROUNDS = 3;
-const SCROLL_LIMIT_MS = 150_000;
 const TARGET_RATIO = 2;
 const RUN_LIMIT_MS = 20 * 60_000;
-const LIST = '[data-testid="reportsList"]';
-
-type Run = ScrollFigures & { mainThreadMs: number; wallMs: number };
-
-async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find(({ name }) => name === 'TaskDuration')?.value ?? NaN) * 1000;
-}
-
-/** Scrolls the list from its top to its end with the CPU slowed, measuring as it goes. */
-async function scrollToEnd(page: Page, cdp: CDPSession): Promise<Run> {
-  await page.mouse.move(195, 600);
-  await page.evaluate(startScrollProbe, LIST);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const started = Date.now();
-  const mainThreadBefore = await taskMs(cdp);
-  const lastOffset = REPORTS - PAGE_SIZE;
-  while (!(await page.evaluate(hasReachedEnd, { selector: LIST, offset: lastOffset }))) {
-    if (Date.now() - started > SCROLL_LIMIT_MS)
-      throw new Error(`the list did not reach its end in ${SCROLL_LIMIT_MS / 1000} s`);
-    await page.mouse.wheel(0, WHEEL_PX);
-    await page.waitForTimeout(WHEEL_PAUSE_MS);
-  }
-  const mainThreadMs = (await taskMs(cdp)) - mainThreadBefore;
-  const wallMs = Date.now() - started;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const figures = scrollFigures(await page.evaluate(stopScrollProbe));
-  return { ...figures, mainThreadMs, wallMs };
-}
 
 async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   const app = await prepareWebTarget(true, process.env.ZANDREL_BENCH_WEB_DIR || undefined, cleanUps, signal);

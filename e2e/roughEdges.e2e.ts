@@ -237,16 +237,19 @@ describeApp('rough edges', (test) => {
     const rows = page.locator('[role="main"] [role="button"][aria-label*=", "]');
     await sees(rows);
     await eventually(async () => assert.ok((await rows.count()) >= 10));
-    // Each row draws its picture (or the placeholder) and its arrow.
+    // Each row draws its picture (or the placeholder) in its 60-point circle.
     await eventually(async () => {
-      const imagesPerRow = await rows.evaluateAll((elements) =>
+      const picturesPerRow = await rows.evaluateAll((elements) =>
         elements.map(
-          (row) => [...row.querySelectorAll('img')].filter((image) => image.getAttribute('src')).length,
+          (row) =>
+            [...row.querySelectorAll('img')].filter(
+              (image) => image.getAttribute('src') && Math.round(image.getBoundingClientRect().width) === 60,
+            ).length,
         ),
       );
-      assert.ok(imagesPerRow.length > 8);
+      assert.ok(picturesPerRow.length > 8);
       assert.deepEqual(
-        imagesPerRow.filter((count) => count !== 2),
+        picturesPerRow.filter((count) => count !== 1),
         [],
         'every row shows a picture or the placeholder',
       );

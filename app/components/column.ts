@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-/** About a large phone's width. */
-const COLUMN_MAX_WIDTH = 560;
+import { COLUMN_MAX_WIDTH } from './columnWidth';
 
 // On a desktop window a screen's content stands in a centred column of phone width; on a phone
 // the column is the whole width.

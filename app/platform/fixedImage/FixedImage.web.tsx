@@ -6,18 +6,13 @@ import type { SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FixedImageProps } from './fixedImageTypes';
+import { addressOf } from './imageAddress';
 
 const filling = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;
 
 // A picture that cannot be had leaves its box as it is, without the browser's broken-picture mark.
 const hideWhenMissing = ({ currentTarget }: SyntheticEvent<HTMLImageElement>) => {
   currentTarget.style.visibility = 'hidden';
-};
-
-/** The address of the picture a source names, if it names one (the paw of the app's own files does, in a browser). */
-export const addressOf = (source: FixedImageProps['source']): string | undefined => {
-  const first = Array.isArray(source) ? source[0] : source;
-  return typeof first === 'object' && first !== null && 'uri' in first ? first.uri : undefined;
 };
 
 export function FixedImage({ source, style }: FixedImageProps) {

@@ -5,13 +5,13 @@ import { discardReport, sendOutbox } from '@/actions/outbox';
 import type { OutboxEntry } from '@/actions/outboxHeld';
 import type { RecordId } from '@/api/types';
 import { useNarrowWindow } from '@/components/windowFit';
+import { ReportRow, useRowHeight } from '@/platform/reportList/ReportRow';
 import { outboxStrings } from '@/resources/outboxStrings';
 import { strings } from '@/resources/strings';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
 import { OutboxRow } from './OutboxRow';
-import { ReportRow, useRowHeight } from './ReportRow';
 
 type Props = { onOpen: (reportId: RecordId) => void };
 

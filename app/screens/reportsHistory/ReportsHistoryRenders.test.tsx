@@ -6,13 +6,13 @@ import { Dimensions } from 'react-native';
 import * as auth from '@/actions/auth';
 import type { RecordId } from '@/api/types';
 import { fakeCredentials } from '@/platform/credentials/credentials.fake';
+import type * as RowModule from '@/platform/reportList/ReportRow';
 import { type AppStore, createAppStore } from '@/store';
 import type * as CounterModule from '@/testing/renderCounter';
 import { renderApp } from '@/testing/renderScreen';
 import { startTestRegistry } from '@/testing/screenRegistry';
 
 import { demo } from '../../../registry/demo';
-import type * as RowModule from './ReportRow';
 
 jest.mock('@/platform/credentials/credentials', () =>
   jest.requireActual('@/platform/credentials/credentials.fake'),
@@ -20,8 +20,8 @@ jest.mock('@/platform/credentials/credentials', () =>
 
 // Every render of a row, by report id.
 const mockRowRenders: RecordId[] = [];
-jest.mock('./ReportRow', () => {
-  const actual = jest.requireActual<typeof RowModule>('./ReportRow');
+jest.mock('@/platform/reportList/ReportRow', () => {
+  const actual = jest.requireActual<typeof RowModule>('@/platform/reportList/ReportRow');
   const { countingComponent } = jest.requireActual<typeof CounterModule>('@/testing/renderCounter');
   return {
     ...actual,

@@ -120,6 +120,27 @@ describe('the reports history', () => {
     expect(await offsets()).toEqual(['0', '100']);
   });
 
+  it('asks for nothing more when the end is reached while the next page, asked ahead, loads', async () => {
+    const store = await openHistory();
+    await settled(store);
+    await testRegistry().faults.addFault({ path: FOUND_PETS_PATH, latencyMs: 400, times: 1 });
+    // Screens ahead of the end the next page is asked for; the end comes before it does.
+    const window = { width: 390, height: 800 };
+    for (const y of [100 * 100 - 800 - 3 * 800, 100 * 100 - 800]) {
+      await fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 100 * 100 },
+          layoutMeasurement: window,
+        },
+      });
+    }
+    expect(store.getState().reports.loading).toBe(true);
+    await fireEvent(list(), 'endReached');
+    await settled(store);
+    expect(await offsets()).toEqual(['0', '100']);
+  });
+
   it('says so when a page fails, asks nothing more, and asks for page 0 again on Retry', async () => {
     await testRegistry().faults.addFault({ path: FOUND_PETS_PATH, kind: 'status', status: 500, times: 1 });
     const store = await openHistory();

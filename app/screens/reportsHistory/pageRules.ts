@@ -1,5 +1,6 @@
 import { REPORTS_PAGE_SIZE } from '@/actions/reports';
 import type { PageRequest } from '@/api/types';
+import type { ScrollPlace } from '@/platform/reportList/reportListTypes';
 import type { ReportsState } from '@/store/reports';
 
 /**
@@ -26,8 +27,6 @@ export const retriedPage = ({ request }: ReportsState): PageRequest =>
 
 /** How far ahead of the end the next page is asked for, in window heights. */
 export const PAGE_AHEAD_SCREENS = 6;
-
-export type ScrollPlace = { offset: number; windowLength: number; contentLength: number };
 
 /**
  * Whether the list has come near enough to its end to ask for the next page: a few screens of

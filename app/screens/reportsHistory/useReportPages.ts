@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getReports, REPORTS_PAGE_SIZE } from '@/actions/reports';
+import type { ScrollPlace } from '@/platform/reportList/reportListTypes';
 import { strings } from '@/resources/strings';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { showErrorToast } from '@/utils/toast';
 
-import { nearsEnd, nextPage, retriedPage, type ScrollPlace } from './pageRules';
+import { nearsEnd, nextPage, retriedPage } from './pageRules';
 
 /**
  * Loads the history page by page: page 0 when the screen is first shown and on a refresh, the
- * next page when the list scrolls near its end (`nearsEnd`) or reaches it. An end reached while a
- * page is loading asks for the next page once that load is over, unless it failed. A failed page
- * says so; Retry asks for that page again, a refresh starts over from page 0.
+ * next page when the list scrolls near its end (`nearsEnd`) or reaches it. An end reached while
+ * page 0 is loading asks for the next page once that load is over, unless it failed; one reached
+ * while the next page loads asks for nothing more (the list, grown by it, tells its end again if
+ * it is still in sight). A failed page says so; Retry asks for that page again, a refresh starts
+ * over from page 0.
  */
 export function useReportPages() {
   const store = useAppStore();
@@ -26,7 +29,9 @@ export function useReportPages() {
     if (page) {
       void store.dispatch(getReports(page));
       reloadRequested.current = false;
-    } else if (reports.loading) {
+    } else if (reports.loading && reports.request?.page === 0) {
+      // The list is loading anew: its end is still to come, and the next page once it is in.
+      // A further page loading is the one this end needs already.
       reloadRequested.current = true;
     }
   }, [store]);

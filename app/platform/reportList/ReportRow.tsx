@@ -6,9 +6,8 @@ import { FixedImage } from '@/platform/fixedImage/FixedImage';
 import { colors } from '@/resources/colors';
 import { images } from '@/resources/images';
 import { appStyle } from '@/resources/styles';
-import { getPetImage, toLocalDate } from '@/utils/display';
-import { textOf } from '@/utils/fieldText';
-import { shownText } from '@/utils/shownText';
+
+import { rowFacts } from './rowFacts';
 
 const ROW_HEIGHT = 100;
 
@@ -27,27 +26,17 @@ type Props = {
 
 // Memoised: a page appended to the list draws only its own rows, not those held already.
 export const ReportRow = memo(function ReportRow({ report, onOpen, height, narrow }: Props) {
-  const pet = report.matchedPet;
-  // A chip number is at most 15 characters; a reply's longer text is cut for the row.
-  const chip = shownText(textOf(pet?.transponder) ?? '', 40);
-  const date = toLocalDate(report.dateFound) ?? '';
-  const picture = getPetImage(report.petImageUrl, pet?.breedId);
+  const { chip, date, label, picture } = rowFacts(report);
   const rowStyle = [styles.row, { height }];
   // A narrow row gives the chip number the picture's room, and a second line if it needs one.
   return (
     <Pressable
       onPress={() => onOpen(report.id)}
       accessibilityRole="button"
-      accessibilityLabel={[chip, date].filter(Boolean).join(', ')}
+      accessibilityLabel={label}
       style={({ pressed }) => (pressed ? [rowStyle, styles.pressed] : rowStyle)}
     >
-      {narrow ? null : (
-        <FixedImage
-          // A report without a picture shows the paw, not an empty circle.
-          source={picture.uri ? picture : images.petPlaceholder}
-          style={styles.picture}
-        />
-      )}
+      {narrow ? null : <FixedImage source={picture} style={styles.picture} />}
       <View style={styles.texts}>
         <Text style={appStyle.paragraph22Bold} numberOfLines={narrow ? 2 : 1}>
           {chip}

@@ -1,14 +1,14 @@
-import { useAppSelector } from '@/store/hooks';
-import { heldReport } from '@/store/reportDetails';
-import { drawsHostileRecords } from '@/testing/drawsHostileRecords';
-
 import {
   asHeldReport,
   heldReportId,
   holdReport,
   reportPhase,
   reportShape,
-} from '../reportDetails/testing/hostileReport';
+} from '@/screens/reportDetails/testing/hostileReport';
+import { useAppSelector } from '@/store/hooks';
+import { heldReport } from '@/store/reportDetails';
+import { drawsHostileRecords } from '@/testing/drawsHostileRecords';
+
 import { ReportRow } from './ReportRow';
 
 function HeldReportRow() {

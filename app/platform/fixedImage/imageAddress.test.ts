@@ -1,4 +1,4 @@
-import { addressOf } from './FixedImage.web';
+import { addressOf } from './imageAddress';
 
 describe('the address of a row picture in the browser', () => {
   it.each([

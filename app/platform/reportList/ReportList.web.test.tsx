@@ -1,0 +1,187 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import type { FoundPetReport } from '@/api/types';
+
+import { ReportList } from './ReportList.web';
+import type { ReportListProps, ScrollPlace } from './reportListTypes';
+
+// React's act() in a plain DOM test.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// jsdom lays nothing out: the list's window and content are given their measures here.
+const measures = { windowLength: 844, contentLength: 10_000 };
+const isList = (element: HTMLElement) => element.dataset.testid === 'reportsList';
+Object.defineProperties(HTMLElement.prototype, {
+  clientHeight: {
+    configurable: true,
+    get(this: HTMLElement) {
+      return isList(this) ? measures.windowLength : 0;
+    },
+  },
+  scrollHeight: {
+    configurable: true,
+    get(this: HTMLElement) {
+      return isList(this) ? measures.contentLength : 0;
+    },
+  },
+});
+
+const report = (id: number | string, transponder: string): FoundPetReport => ({
+  id,
+  dateFound: '2026-03-04T12:00:00Z',
+  state: 'FOUND',
+  petImageUrl: `pets/${id}.jpg`,
+  matchedPet: { transponder } as FoundPetReport['matchedPet'],
+});
+
+const reports = [
+  report(7, '985112000000007'),
+  report('r-8', '985112000000008'),
+  report(9, '985112000000009'),
+];
+
+let container: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  Object.assign(measures, { windowLength: 844, contentLength: 10_000 });
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+function draw(changes: Partial<ReportListProps> = {}) {
+  const props: ReportListProps = {
+    testID: 'reportsList',
+    reports,
+    onOpen: jest.fn(),
+    rowHeight: 100,
+    narrow: false,
+    header: <p>header</p>,
+    footer: null,
+    onScrollPlace: jest.fn(),
+    onEndReached: jest.fn(),
+    refreshing: false,
+    onRefresh: jest.fn(),
+    ...changes,
+  };
+  act(() => root.render(<ReportList {...props} />));
+  return props;
+}
+
+function drawOver(contentLength: number, changes: Partial<ReportListProps> = {}) {
+  measures.contentLength = contentLength;
+  return draw(changes);
+}
+
+const rows = () => [...container.querySelectorAll<HTMLElement>('[role="button"]')];
+const rowOf = (label: RegExp) => rows().find((row) => label.test(row.getAttribute('aria-label') ?? ''))!;
+const list = () => container.querySelector<HTMLElement>('[data-testid="reportsList"]')!;
+const key = (target: HTMLElement, type: 'keydown' | 'keyup', init: KeyboardEventInit) => {
+  const event = new KeyboardEvent(type, { bubbles: true, cancelable: true, ...init });
+  act(() => void target.dispatchEvent(event));
+  return event;
+};
+
+/** Gives the list the measures a browser would and scrolls it there. */
+function scrollTo(place: ScrollPlace) {
+  const element = list();
+  measures.windowLength = place.windowLength;
+  measures.contentLength = place.contentLength;
+  element.scrollTop = place.offset;
+  act(() => void element.dispatchEvent(new Event('scroll')));
+}
+
+describe("the browser's report list", () => {
+  it('draws each report as one focusable button named by its chip and date, in order, between header and footer', () => {
+    draw({ footer: <p>footer</p> });
+    expect(rows().map((row) => [row.getAttribute('aria-label'), row.tabIndex])).toEqual(
+      reports.map(({ matchedPet }) => [
+        expect.stringMatching(new RegExp(`^${matchedPet?.transponder}, \\S+$`)),
+        0,
+      ]),
+    );
+    expect(list().textContent).toMatch(/^header985112000000007.*985112000000009.*footer$/);
+    const pictures = rows().map((row) => row.querySelectorAll('img').length);
+    expect(pictures).toEqual([1, 1, 1]);
+  });
+
+  it('leaves out the picture in a narrow window, and sets every row to the row height given', () => {
+    draw({ narrow: true, rowHeight: 150 });
+    expect(rows().map((row) => row.querySelectorAll('img').length)).toEqual([0, 0, 0]);
+    expect(list().style.getPropertyValue('--zandrel-report-height')).toBe('150px');
+  });
+
+  it.each([
+    ['a click on its chip number', (row: HTMLElement) => act(() => row.querySelector('div')!.click())],
+    ['Enter', (row: HTMLElement) => key(row, 'keydown', { key: 'Enter' })],
+    [
+      'Space, as it comes up',
+      (row: HTMLElement) => {
+        expect(key(row, 'keydown', { key: ' ' }).defaultPrevented).toBe(true);
+        key(row, 'keyup', { key: ' ' });
+      },
+    ],
+  ])('opens the report of the row pressed by %s, with its id as the registry gave it', (_, press) => {
+    const { onOpen } = draw();
+    press(rowOf(/08,/));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(onOpen).toHaveBeenCalledWith('r-8');
+    press(rowOf(/09,/));
+    expect(onOpen).toHaveBeenLastCalledWith(9);
+  });
+
+  it('opens nothing for other keys, a held Enter, or a click beside the rows', () => {
+    const { onOpen } = draw();
+    const row = rowOf(/07,/);
+    expect(key(row, 'keydown', { key: 'a' }).defaultPrevented).toBe(false);
+    key(row, 'keydown', { key: 'Enter', repeat: true });
+    key(row, 'keyup', { key: 'Enter' });
+    act(() => container.querySelector('p')!.click());
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  it('keeps each row with its report as reports come before and after it, so the focus stays with its report', () => {
+    draw();
+    const focused = rowOf(/08,/);
+    focused.focus();
+    draw({ reports: [report(1, '985112000000001'), ...reports, report(10, '985112000000010')] });
+    expect(rows()).toHaveLength(5);
+    expect(document.activeElement).toBe(focused);
+    expect(rowOf(/08,/)).toBe(focused);
+  });
+
+  it('tells its end at once when its rows do not fill the window', () => {
+    expect(drawOver(300).onEndReached).toHaveBeenCalledTimes(1);
+    expect(drawOver(10_000).onEndReached).not.toHaveBeenCalled();
+  });
+
+  it('tells where it stands at each scroll, and its end once for each length it has', () => {
+    const { onScrollPlace, onEndReached } = drawOver(10_000);
+    const far = { offset: 0, windowLength: 800, contentLength: 10_000 };
+    scrollTo(far);
+    expect(onScrollPlace).toHaveBeenLastCalledWith(far);
+    expect(onEndReached).not.toHaveBeenCalled();
+    scrollTo({ ...far, offset: 10_000 - 800 - 400 });
+    scrollTo({ ...far, offset: 10_000 - 800 });
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    scrollTo({ ...far, contentLength: 20_000, offset: 20_000 - 800 });
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    expect(onScrollPlace).toHaveBeenCalledTimes(4);
+  });
+
+  it('hides a picture that cannot be had', () => {
+    draw();
+    const picture = rows()[0]!.querySelector('img')!;
+    act(() => void picture.dispatchEvent(new Event('error')));
+    expect(picture.style.visibility).toBe('hidden');
+  });
+});
