@@ -31,8 +31,9 @@ describe("the browser camera's stream started at the press", () => {
 
   it('is the stream the screen takes, asked for once however often it is started, with the recognizer', async () => {
     const { getUserMedia } = camera();
-    startCamera();
-    startCamera();
+    const starts = [startCamera(), startCamera()];
+    // Each start settles once the camera has answered.
+    await expect(Promise.all(starts)).resolves.toEqual([undefined, undefined]);
     expect(getUserMedia).toHaveBeenCalledTimes(1);
     expect(startTextRecognizer).toHaveBeenCalledTimes(1);
     const taken = await takeCameraStream();
@@ -79,7 +80,8 @@ describe("the browser camera's stream started at the press", () => {
       value: { mediaDevices: { getUserMedia } },
       configurable: true,
     });
-    startCamera();
+    // The press goes on to the screen, which shows the refusal.
+    await expect(startCamera()).resolves.toBeUndefined();
     await expect(takeCameraStream()).rejects.toThrow('denied');
   });
 });

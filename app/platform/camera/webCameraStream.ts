@@ -11,12 +11,20 @@ let started: { stream: Promise<MediaStream>; letGo: ReturnType<typeof setTimeout
 
 const stopStream = (stream: MediaStream) => stream.getTracks().forEach((track) => track.stop());
 
+const answered = (stream: Promise<MediaStream>) =>
+  stream.then(
+    () => undefined,
+    () => undefined,
+  );
+
 /**
  * Starts the camera's stream and its text recognizer for a camera about to open, where a camera
- * can be had. A stream already started is kept, not asked for twice.
+ * can be had. A stream already started is kept, not asked for twice. Settles once the camera has
+ * answered, with its stream or a refusal.
  */
-export function startCamera(): void {
-  if (started || typeof navigator.mediaDevices?.getUserMedia !== 'function') return;
+export function startCamera(): Promise<void> {
+  if (started) return answered(started.stream);
+  if (typeof navigator.mediaDevices?.getUserMedia !== 'function') return Promise.resolve();
   startTextRecognizer();
   const stream = navigator.mediaDevices.getUserMedia(constraints);
   const letGo = setTimeout(() => {
@@ -24,8 +32,8 @@ export function startCamera(): void {
     started = undefined;
     stream.then(stopStream, () => undefined);
   }, UNTAKEN_STREAM_MS);
-  stream.catch(() => undefined);
   started = { stream, letGo };
+  return answered(stream);
 }
 
 /** The stream started for this opening, or a new one; the taker stops it when done. */
