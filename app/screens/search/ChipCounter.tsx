@@ -7,8 +7,8 @@ import { appStyle } from '@/resources/styles';
 
 type Props = { chipId: string; chipValid: boolean };
 
-// Room for a three-digit count at the counter's size of type, in points of a normal text size.
-const SLOT_WIDTH = 40;
+// Room for one digit of the count (bold or not) and for its line, in points at a normal text size.
+const DIGIT_WIDTH = 12;
 const SLOT_HEIGHT = 26;
 
 // A browser lays the count out by itself, apart from the page: a keystroke's new count then
@@ -16,12 +16,13 @@ const SLOT_HEIGHT = 26;
 const laidOutAlone = Platform.OS === 'web' ? ({ contain: 'size layout' } as unknown as ViewStyle) : undefined;
 
 // The length of the number; its green tells the user that the number can be searched. Its place
-// keeps its size while the number grows, so the field beside it never changes width.
+// changes size only when the count gains a digit, so the field beside it keeps its width.
 export function ChipCounter({ chipId, chipValid }: Props) {
   const { fontScale } = useWindowDimensions();
+  const digits = String(chipId.length).length;
   const slot = useMemo(
-    () => ({ width: SLOT_WIDTH * fontScale, height: SLOT_HEIGHT * fontScale }),
-    [fontScale],
+    () => ({ width: digits * DIGIT_WIDTH * fontScale, height: SLOT_HEIGHT * fontScale }),
+    [digits, fontScale],
   );
   return (
     <View style={[styles.slot, slot]}>
