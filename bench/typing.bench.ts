@@ -83,6 +83,11 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   const anchorCdp = await measuredPage(anchorPage);
   await anchorPage.goto(anchorOrigin);
   const anchorField = anchorPage.getByPlaceholder(anchorFieldPlaceholder, { exact: true });
+  // A person clicks into the field, then types: in both pages the pointer rests on the field. Left
+  // where the sign-in's click put it, over the app's page only, it would make the browser redo its
+  // hover hit test after every keystroke's layout there and nowhere in the bare page.
+  await searchScreen(appPage).chipField.click();
+  await anchorField.click();
 
   const appTimes: Keystroke[] = [];
   const anchorTimes: Keystroke[] = [];

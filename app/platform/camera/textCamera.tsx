@@ -14,13 +14,18 @@ import { createSynchronizable, scheduleOnRN } from 'react-native-worklets';
 import { useLatest } from '@/utils/useLatest';
 
 import { type BarcodeEvent, boundsAround, type Point, type ReadBarcode } from './barcodeReading';
-import type { RecognitionEvent, Size } from './textRecognition';
+import type { Band, RecognitionEvent, Size } from './textRecognition';
 import { toRecognitionEvent } from './textRecognitionEvent';
 
 export type TextCameraProps = {
   onTextRecognized: (event: RecognitionEvent) => void;
   /** Called with the barcodes of a frame in which the camera read any. */
   onBarcodesRead: (event: BarcodeEvent) => void;
+  /**
+   * Where in the view texts are wanted. The browser's recognizer, slow for every pixel it is
+   * given, reads only this band of what the view shows; a phone's reads the whole frame.
+   */
+  readBand?: Band;
   style?: StyleProp<ViewStyle>;
 };
 

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/utils/useLatest';
 
+import { type FrameRegion, regionToRead } from './frameRegion';
 import { grayImage } from './grayImage';
 import { tesseractToEvent } from './tesseractEvent';
 import type { TextCameraProps } from './textCamera';
@@ -26,13 +27,13 @@ let frameCanvas: CanvasRenderingContext2D | null | undefined;
 const frameContext = () =>
   (frameCanvas ??= document.createElement('canvas').getContext('2d', { willReadFrequently: true }));
 
-/** The video's present frame as a picture file for the recognizer, or nothing without a canvas. */
-function grabFrame(element: HTMLVideoElement, width: number, height: number): Uint8Array | undefined {
+/** A part of the video's present frame as a picture file for the recognizer, or nothing without a canvas. */
+function grabFrame(element: HTMLVideoElement, { x, y, width, height }: FrameRegion): Uint8Array | undefined {
   const context = frameContext();
   if (!context) return undefined;
   if (context.canvas.width !== width) context.canvas.width = width;
   if (context.canvas.height !== height) context.canvas.height = height;
-  context.drawImage(element, 0, 0, width, height);
+  context.drawImage(element, x, y, width, height, 0, 0, width, height);
   return grayImage(context.getImageData(0, 0, width, height));
 }
 
@@ -41,11 +42,12 @@ function grabFrame(element: HTMLVideoElement, width: number, height: number): Ui
 // recognizer's worker starts with the camera (its files fetched ahead while the home screen was
 // idle) and stays for the camera's next opening; the barcode reader loads when the camera opens.
 // The stream is the one started at the press that opened the camera, where there was one.
-export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCameraProps) {
+export function TextCamera({ onTextRecognized, onBarcodesRead, readBand, style }: TextCameraProps) {
   const video = useRef<HTMLVideoElement>(null);
   const view = useRef<Size | undefined>(undefined);
   const handler = useLatest(onTextRecognized);
   const barcodeHandler = useLatest(onBarcodesRead);
+  const band = useLatest(readBand);
 
   useEffect(() => {
     let closed = false;
@@ -59,14 +61,15 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
         const { videoWidth: width, videoHeight: height } = element;
         if (width > 0 && height > 0 && view.current && !document.hidden) {
           const recognizer = await sessionTextRecognizer();
-          const frame = grabFrame(element, width, height);
+          const region = regionToRead({ width, height }, view.current, band.current);
+          const frame = grabFrame(element, region);
           if (!frame) return;
           const reading = recognizer.read(frame);
           onFrameSent();
           const blocks = await reading.catch(() => undefined);
           if (!blocks) await rest(FAILED_READ_REST_MS);
           else if (!closed && view.current)
-            handler.current(tesseractToEvent(blocks, { width, height }, view.current));
+            handler.current(tesseractToEvent(blocks, { width, height }, view.current, region));
         } else {
           await rest(FRAME_WAIT_MS);
         }
@@ -121,7 +124,7 @@ export function TextCamera({ onTextRecognized, onBarcodesRead, style }: TextCame
       closed = true;
       stream?.then((opened) => opened.getTracks().forEach((track) => track.stop())).catch(() => undefined);
     };
-  }, [handler, barcodeHandler]);
+  }, [handler, barcodeHandler, band]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     view.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };

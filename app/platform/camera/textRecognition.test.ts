@@ -97,4 +97,20 @@ describe("the browser recognizer's page", () => {
     expect(block.components?.map((line) => line.value)).toEqual(['Microchip', '982000123456789']);
     expect(block.components?.[1]?.bounds.origin.y).toBeCloseTo(280 * (844 / 640));
   });
+
+  it('places the texts of a part of the frame where that part stands in the frame', () => {
+    const word = { text: '982000123456789', bbox: { x0: 10, y0: 20, x1: 210, y1: 50 } };
+    const [block = noneFound('a text block')] = tesseractToEvent(
+      [{ ...word, paragraphs: [{ lines: [{ ...word, words: [word] }] }] }],
+      { width: 480, height: 640 },
+      phone,
+      { x: 92, y: 178 },
+    ).textBlocks;
+    const { scale, offsetX } = coverTransform({ width: 480, height: 640 }, phone);
+    for (const element of [block, block.components?.[0], block.components?.[0]?.components?.[0]]) {
+      expect(element?.bounds.origin.x).toBeCloseTo(102 * scale + offsetX);
+      expect(element?.bounds.origin.y).toBeCloseTo(198 * scale);
+      expect(element?.bounds.size).toEqual({ width: 200 * scale, height: 30 * scale });
+    }
+  });
 });

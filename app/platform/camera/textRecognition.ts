@@ -21,6 +21,12 @@ export interface Size {
   height: number;
 }
 
+/** A part of the view, top to bottom, in points. */
+export interface Band {
+  top: number;
+  bottom: number;
+}
+
 /**
  * A camera delivers its frames in the sensor's own orientation, while recognition works on the
  * upright image, whose long side lies along the view's long side.

@@ -1,7 +1,11 @@
 import { startCamera, takeCameraStream } from './webCameraStream';
-import { startTextRecognizer } from './webRecognizerSession';
+import { readyTextRecognizer, startTextRecognizer } from './webRecognizerSession';
 
-jest.mock('./webRecognizerSession', () => ({ startTextRecognizer: jest.fn() }));
+jest.mock('./webRecognizerSession', () => ({
+  startTextRecognizer: jest.fn(),
+  // A re-opened camera: the session's recognizer is at hand.
+  readyTextRecognizer: jest.fn(() => ({})),
+}));
 
 // Streams that record whether their one track was stopped.
 function camera() {
@@ -31,13 +35,27 @@ describe("the browser camera's stream started at the press", () => {
 
   it('is the stream the screen takes, asked for once however often it is started, with the recognizer', async () => {
     const { getUserMedia } = camera();
-    startCamera();
-    startCamera();
+    const starts = [startCamera(), startCamera()];
+    // Each start settles once the camera has answered.
+    await expect(Promise.all(starts)).resolves.toEqual([undefined, undefined]);
     expect(getUserMedia).toHaveBeenCalledTimes(1);
     expect(startTextRecognizer).toHaveBeenCalledTimes(1);
     const taken = await takeCameraStream();
     expect(getUserMedia).toHaveBeenCalledTimes(1);
     expect(await getUserMedia.mock.results[0]?.value).toBe(taken);
+  });
+
+  it('settles its start at once for a first opening, whose recognizer is still to start', async () => {
+    jest.mocked(readyTextRecognizer).mockReturnValueOnce(undefined);
+    let answer: (stream: MediaStream) => void = () => undefined;
+    const getUserMedia = jest.fn(() => new Promise<MediaStream>((resolve) => (answer = resolve)));
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { mediaDevices: { getUserMedia } },
+      configurable: true,
+    });
+    await expect(startCamera()).resolves.toBeUndefined();
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
+    answer({ getTracks: () => [] } as unknown as MediaStream);
   });
 
   it('is asked for when the screen opens without a start, and afresh for each opening', async () => {
@@ -79,7 +97,8 @@ describe("the browser camera's stream started at the press", () => {
       value: { mediaDevices: { getUserMedia } },
       configurable: true,
     });
-    startCamera();
+    // The press goes on to the screen, which shows the refusal.
+    await expect(startCamera()).resolves.toBeUndefined();
     await expect(takeCameraStream()).rejects.toThrow('denied');
   });
 });

@@ -58,6 +58,13 @@ describe('the camera scan screen', () => {
     expect(screen.getByText('15')).toHaveStyle({ color: colors.zandrelGreen });
   });
 
+  it('asks the camera to read around the cut-out once it is laid out, with room for a line below', async () => {
+    await openCamera();
+    // The band that counts runs 32 points beyond the cut-out each way (268 to 582); a line above
+    // it and room below are read with it.
+    await waitFor(() => expect(fakeTextCamera.readBand).toEqual({ top: 236, bottom: 646 }));
+  });
+
   it('offers the texts seen after ten events without a number, and Back leads out step by step', async () => {
     await openCamera();
     for (let event = 0; event < 9; event += 1) await show(blurredLabel);

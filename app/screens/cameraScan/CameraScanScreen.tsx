@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import type { RecognitionEvent, TextBounds, TextElement } from '@/platform/camer
 import { colors } from '@/resources/colors';
 import { strings } from '@/resources/strings';
 
-import { bandFor, CandidateTable, type CutoutLayout, detectedTexts } from './chipCandidates';
+import { bandFor, CandidateTable, type CutoutLayout, detectedTexts, readingBandFor } from './chipCandidates';
 import { DetectedTextList } from './DetectedTextList';
 import { readBarcodes } from './readBarcodes';
 import { EVENTS_BEFORE_OFFER, recognize, type ScanState } from './recognize';
@@ -73,6 +73,8 @@ export function CameraScanScreen({ navigation }: Props) {
     [advance],
   );
 
+  const readBand = useMemo(() => readingBandFor(cutoutLayout), [cutoutLayout]);
+
   const chipId = scan.accepted;
   useEffect(() => {
     if (chipId === undefined) return;
@@ -111,6 +113,7 @@ export function CameraScanScreen({ navigation }: Props) {
         style={StyleSheet.absoluteFill}
         onTextRecognized={onTextRecognized}
         onBarcodesRead={onBarcodesRead}
+        readBand={readBand}
       />
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable

@@ -1,12 +1,6 @@
-import type { TextElement } from '@/platform/camera/textRecognition';
+import type { Band, TextElement } from '@/platform/camera/textRecognition';
 import { chipFacts } from '@/utils/chipFacts';
 import { validateChipId } from '@/utils/chipId';
-
-/** The part of the view, top to bottom, in which a text's top edge must lie to count. */
-export interface Band {
-  top: number;
-  bottom: number;
-}
 
 export interface CutoutLayout {
   y: number;
@@ -32,6 +26,16 @@ const PLAIN_NUMBER = /^[1-9][0-9]*$/;
 export function bandFor(cutout: CutoutLayout | undefined): Band {
   if (!cutout) return { top: 0, bottom: Infinity };
   return { top: cutout.y - BAND_MARGIN, bottom: cutout.y + cutout.height + BAND_MARGIN };
+}
+
+/**
+ * Where the texts that may count stand whole: from a line above the band (so that no text cut at
+ * its top edge is read as one starting inside it) to room below it for a text whose top edge lies
+ * at its lower edge. A label's lines, held in the cut-out, are far shorter than that room.
+ */
+export function readingBandFor(cutout: CutoutLayout | undefined): Band {
+  const { top, bottom } = bandFor(cutout);
+  return { top: top - BAND_MARGIN, bottom: bottom + 2 * BAND_MARGIN };
 }
 
 /**

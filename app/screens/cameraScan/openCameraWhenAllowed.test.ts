@@ -3,7 +3,7 @@ import { permissions } from '@/platform/permissions/permissions';
 import { fakePermissions } from '@/platform/permissions/permissions.fake';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
-import { openCameraWhenAllowed } from './openCameraWhenAllowed';
+import { CAMERA_HEAD_START_MS, openCameraWhenAllowed } from './openCameraWhenAllowed';
 
 jest.mock('@/utils/confirmPrompt', () => ({ confirmPrompt: jest.fn(async () => true) }));
 
@@ -29,6 +29,50 @@ describe('openCameraWhenAllowed', () => {
       expect(fakeCameraStart.starts).toBe(opened);
     },
   );
+});
+
+describe('the camera screen after the camera has started', () => {
+  beforeEach(() => {
+    fakePermissions.answers.camera = 'granted';
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // A camera that answers only when the test says so.
+  function slowCamera() {
+    let answer = () => undefined as void;
+    fakeCameraStart.answer = new Promise<void>((resolve) => (answer = resolve));
+    return () => answer();
+  }
+
+  it('opens as soon as the camera answers', async () => {
+    const answer = slowCamera();
+    const openCamera = jest.fn();
+    const opened = openCameraWhenAllowed(openCamera);
+    await jest.advanceTimersByTimeAsync(CAMERA_HEAD_START_MS / 4);
+    expect(openCamera).not.toHaveBeenCalled();
+    answer();
+    await opened;
+    expect(openCamera).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens without its answer once the head start has passed, and a second press meanwhile opens nothing more', async () => {
+    slowCamera();
+    const openCamera = jest.fn();
+    const first = openCameraWhenAllowed(openCamera);
+    await jest.advanceTimersByTimeAsync(CAMERA_HEAD_START_MS / 2);
+    const second = openCameraWhenAllowed(openCamera);
+    await jest.advanceTimersByTimeAsync(CAMERA_HEAD_START_MS / 2 - 1);
+    expect(openCamera).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await Promise.all([first, second]);
+    expect(openCamera).toHaveBeenCalledTimes(1);
+    // Once it is open, the next press opens the camera again.
+    const again = openCameraWhenAllowed(openCamera);
+    await jest.advanceTimersByTimeAsync(CAMERA_HEAD_START_MS);
+    await again;
+    expect(openCamera).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('openCameraWhenAllowed when the permission service fails', () => {

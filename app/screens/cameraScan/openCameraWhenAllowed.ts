@@ -1,10 +1,11 @@
+import { sleep } from '@/actions/constants';
 import { startCamera } from '@/platform/camera/cameraStart';
 import { permissions } from '@/platform/permissions/permissions';
 import { strings } from '@/resources/strings';
 import { confirmPrompt } from '@/utils/confirmPrompt';
 
-// Opens the camera once it may be used, starting it at once so that it is on its way while its
-// screen is drawn. A permission the system will no longer ask for can
+// Opens the camera once it may be used: the camera is started first, and its screen drawn once
+// the camera has answered or shortly after. A permission the system will no longer ask for can
 // only be given in the settings, so the user is offered the way there. A permission service that
 // fails (a browser without one, settings that cannot be opened) leaves the user where they are.
 export async function openCameraWhenAllowed(openCamera: () => void): Promise<void> {
@@ -14,7 +15,7 @@ export async function openCameraWhenAllowed(openCamera: () => void): Promise<voi
 async function askThenOpen(openCamera: () => void): Promise<void> {
   const answer = await permissions.check('camera');
   if (answer === 'granted') {
-    startAndOpen(openCamera);
+    await startAndOpen(openCamera);
     return;
   }
   if (answer === 'blocked') {
@@ -27,10 +28,28 @@ async function askThenOpen(openCamera: () => void): Promise<void> {
     if (toSettings) await permissions.openSettings();
     return;
   }
-  if ((await permissions.request('camera')) === 'granted') startAndOpen(openCamera);
+  if ((await permissions.request('camera')) === 'granted') await startAndOpen(openCamera);
 }
 
-function startAndOpen(openCamera: () => void): void {
-  startCamera();
+/**
+ * The longest the screen waits for the camera's answer. Drawing the screen holds the page's main
+ * thread for tens of milliseconds, and the browser hands over the camera's stream in several
+ * steps that each wait for that thread: a screen drawn only once the stream has come gets its
+ * first picture sooner, and a camera that is slow to answer (asking the user first) does not hold
+ * the screen back for long.
+ */
+export const CAMERA_HEAD_START_MS = 40;
+
+// A second press while the first still waits for the camera opens no second screen.
+let opening: Promise<void> | undefined;
+
+async function startAndOpen(openCamera: () => void): Promise<void> {
+  if (opening) return;
+  opening = Promise.race([startCamera(), sleep(CAMERA_HEAD_START_MS)]);
+  try {
+    await opening;
+  } finally {
+    opening = undefined;
+  }
   openCamera();
 }

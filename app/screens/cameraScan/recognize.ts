@@ -1,6 +1,6 @@
-import type { RecognitionEvent, TextBounds } from '@/platform/camera/textRecognition';
+import type { Band, RecognitionEvent, TextBounds } from '@/platform/camera/textRecognition';
 
-import { type Band, type CandidateTable, findIds } from './chipCandidates';
+import { type CandidateTable, findIds } from './chipCandidates';
 
 export interface ScanState {
   /** The accepted text, once one is. */
