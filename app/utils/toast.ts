@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
 // Whether a notice is on screen, for the host to keep a hidden notice out of reach.
 let shown = false;
@@ -23,8 +23,10 @@ const visibilityMs = 4000;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 /** The notice on show was raised for the screens that open next, not for the one it was raised on. */
 let forNextScreen = false;
+/** The notice on show, for a host mounted after it was raised. */
+let onShow: ToastShowParams | undefined;
 
-// Raised from anywhere once the root's toast host is mounted; it hides itself after a moment.
+// Raised from anywhere, even before the root's toast host is mounted; it hides itself after a moment.
 // The host's own timer does not tell when it hides a notice, so the notice is hidden from here.
 export function showErrorToast(
   text1: string,
@@ -46,7 +48,8 @@ function show(
   nextScreen: boolean,
 ): void {
   forNextScreen = nextScreen;
-  Toast.show({ type, text1, text2, autoHide: false });
+  onShow = { type, text1, text2, autoHide: false };
+  Toast.show(onShow);
   setShown(true);
   clearTimeout(hideTimer);
   hideTimer = undefined;
@@ -72,8 +75,17 @@ export function screenChanged(): void {
 
 export function hideToast(): void {
   forNextScreen = false;
+  onShow = undefined;
   clearTimeout(hideTimer);
   hideTimer = undefined;
   Toast.hide();
   setShown(false);
+}
+
+/**
+ * The host is drawn after the first frame: a notice raised before it mounted is shown in it once
+ * it has, for the rest of its time.
+ */
+export function showInNewHost(): void {
+  if (onShow) Toast.show(onShow);
 }
