@@ -20,4 +20,13 @@ describe('a notice host drawn after the notice was raised', () => {
     await render(<ToastHost />);
     expect(screen.queryByText('Sign-in refused')).not.toBeOnTheScreen();
   });
+
+  it('does not show again a notice raised while an earlier host was mounted', async () => {
+    const earlier = await render(<ToastHost />);
+    act(() => showErrorToast('Sign-in refused'));
+    expect(await screen.findByText('Sign-in refused')).toBeOnTheScreen();
+    earlier.unmount();
+    await render(<ToastHost />);
+    expect(screen.queryByText('Sign-in refused')).not.toBeOnTheScreen();
+  });
 });

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { focusScope } from '@/platform/focusScope';
 import { headerHeights } from '@/resources/headerHeights';
-import { showInNewHost, toastShown } from '@/utils/toast';
+import { toastHostMounted, toastShown } from '@/utils/toast';
 
 import { toastConfig } from './toastConfig';
 
@@ -18,7 +18,7 @@ export function ToastHost() {
   const { top } = useSafeAreaInsets();
 
   useEffect(() => focusScope.setReachable(host.current, shown), [shown]);
-  useEffect(showInNewHost, []);
+  useEffect(toastHostMounted, []);
 
   return (
     <View

@@ -23,8 +23,9 @@ const visibilityMs = 4000;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 /** The notice on show was raised for the screens that open next, not for the one it was raised on. */
 let forNextScreen = false;
-/** The notice on show, for a host mounted after it was raised. */
-let onShow: ToastShowParams | undefined;
+// The host is drawn after the first frame: a notice raised while none is mounted waits for it.
+let hosts = 0;
+let waiting: ToastShowParams | undefined;
 
 // Raised from anywhere, even before the root's toast host is mounted; it hides itself after a moment.
 // The host's own timer does not tell when it hides a notice, so the notice is hidden from here.
@@ -48,8 +49,9 @@ function show(
   nextScreen: boolean,
 ): void {
   forNextScreen = nextScreen;
-  onShow = { type, text1, text2, autoHide: false };
-  Toast.show(onShow);
+  const notice: ToastShowParams = { type, text1, text2, autoHide: false };
+  waiting = hosts === 0 ? notice : undefined;
+  Toast.show(notice);
   setShown(true);
   clearTimeout(hideTimer);
   hideTimer = undefined;
@@ -75,7 +77,7 @@ export function screenChanged(): void {
 
 export function hideToast(): void {
   forNextScreen = false;
-  onShow = undefined;
+  waiting = undefined;
   clearTimeout(hideTimer);
   hideTimer = undefined;
   Toast.hide();
@@ -83,9 +85,14 @@ export function hideToast(): void {
 }
 
 /**
- * The host is drawn after the first frame: a notice raised before it mounted is shown in it once
- * it has, for the rest of its time.
+ * A host has mounted: a notice raised while there was none shows in it, for the rest of its time.
+ * Gives the function to call as it unmounts.
  */
-export function showInNewHost(): void {
-  if (onShow) Toast.show(onShow);
+export function toastHostMounted(): () => void {
+  hosts += 1;
+  if (waiting) Toast.show(waiting);
+  waiting = undefined;
+  return () => {
+    hosts -= 1;
+  };
 }
