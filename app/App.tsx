@@ -12,6 +12,7 @@ import { fontsReady } from '@/platform/fonts';
 import { colors } from '@/resources/colors';
 import { SettingsErrorScreen } from '@/screens/settingsError/SettingsErrorScreen';
 import { store } from '@/store';
+import { useIdleReached } from '@/utils/useIdleReached';
 
 // A reporter that cannot load must not keep the app from starting.
 startCrashReporter(config.sentryDsn).catch(() => undefined);
@@ -31,10 +32,16 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <Provider store={store}>
         <AppNavigator />
-        <ToastHost />
+        <LaterToastHost />
       </Provider>
     </SafeAreaProvider>
   );
+}
+
+// The hidden notice host is drawn once the first frame has been; a notice raised before then
+// shows as it mounts.
+function LaterToastHost() {
+  return useIdleReached() ? <ToastHost /> : null;
 }
 
 // The screen that names a refused setting is all text: it waits for the fonts.

@@ -1,6 +1,6 @@
 import { endpoints } from '@/api/endpoints';
 import { RegistryFailure, requestFailure } from '@/api/failures';
-import { registryClient } from '@/api/registryClient';
+import { registryClient, signInGate } from '@/api/registryClient';
 import { type RegistryRequest, registryRequest, registryWork } from '@/api/registryRequest';
 import { accountSchema, anyReplySchema, loginReplySchema } from '@/api/schemas';
 import type {
@@ -72,7 +72,7 @@ const signIn = (params: LoginParams) =>
 
 // Requests that need the account, begun while a sign-in is under way, go out once it has answered.
 function heldFor<T>(work: RegistryRequest<T>): RegistryRequest<T> {
-  registryClient().holdForSignIn(work);
+  signInGate().holdForSignIn(work);
   return work;
 }
 

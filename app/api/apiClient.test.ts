@@ -7,6 +7,7 @@ import { config } from '@/config';
 import { noneFound } from '@/testing/noneFound';
 
 import { createRegistryClient, type RegistryClient, registrySettings } from './apiClient';
+import { createSignInGate } from './signInGate';
 
 type Seen = { url: string; headers: IncomingHttpHeaders; rawHeaders: string[]; body: string };
 
@@ -15,6 +16,7 @@ let server: Server;
 let seen: Seen[] = [];
 let reply: (url: string) => { status: number; type?: string; body?: string; delayMs?: number };
 let apiClient: RegistryClient;
+const gate = createSignInGate();
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -33,10 +35,10 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  apiClient = createRegistryClient({
-    ...registrySettings(config),
-    baseUrl: `http://127.0.0.1:${port}/us/api/restapi`,
-  });
+  apiClient = createRegistryClient(
+    { ...registrySettings(config), baseUrl: `http://127.0.0.1:${port}/us/api/restapi` },
+    gate,
+  );
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
@@ -163,7 +165,7 @@ describe('a sign-in under way', () => {
         resolve();
       };
     });
-    apiClient.holdForSignIn(work);
+    gate.holdForSignIn(work);
     return { end, work };
   }
   const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -223,9 +225,9 @@ describe('a sign-in under way', () => {
 describe('the call before the next authorised request', () => {
   it('comes once, before that request picks its client, so that a sign-in it begins is waited for', async () => {
     const ask = jest.fn(() => {
-      apiClient.holdForSignIn(Promise.resolve());
+      gate.holdForSignIn(Promise.resolve());
     });
-    apiClient.beforeNextAuthorised(ask);
+    gate.beforeNextAuthorised(ask);
     void apiClient.publicInstance();
     expect(ask).not.toHaveBeenCalled();
 
@@ -237,7 +239,7 @@ describe('the call before the next authorised request', () => {
 
   it('is not made once taken back', () => {
     const ask = jest.fn();
-    const takeBack = apiClient.beforeNextAuthorised(ask);
+    const takeBack = gate.beforeNextAuthorised(ask);
     takeBack();
     apiClient.authInstance();
     expect(ask).not.toHaveBeenCalled();
@@ -261,10 +263,10 @@ describe('a client made from the settings', () => {
   });
 
   it('sends to its own address, and two clients keep their sign-ins apart', async () => {
-    const other = createRegistryClient({
-      ...registrySettings(config),
-      baseUrl: apiClient.publicInstance().defaults.baseURL ?? '',
-    });
+    const other = createRegistryClient(
+      { ...registrySettings(config), baseUrl: apiClient.publicInstance().defaults.baseURL ?? '' },
+      createSignInGate(),
+    );
     expect(other.publicInstance()).not.toBe(apiClient.publicInstance());
     other.createAuthInstance('token-other');
     await apiClient.authInstance().get('/user/info');
@@ -276,11 +278,14 @@ describe('a client made from the settings', () => {
   });
 
   it('gives up after its own time-out', async () => {
-    const quick = createRegistryClient({
-      ...registrySettings(config),
-      baseUrl: apiClient.publicInstance().defaults.baseURL ?? '',
-      timeoutMs: 50,
-    });
+    const quick = createRegistryClient(
+      {
+        ...registrySettings(config),
+        baseUrl: apiClient.publicInstance().defaults.baseURL ?? '',
+        timeoutMs: 50,
+      },
+      createSignInGate(),
+    );
     reply = () => ({ status: 200, body: '{}', delayMs: 300 });
     await expect(quick.publicInstance().get('/meta/options')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
   });

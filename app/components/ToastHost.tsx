@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { focusScope } from '@/platform/focusScope';
 import { headerHeights } from '@/resources/headerHeights';
-import { toastShown } from '@/utils/toast';
+import { toastHostMounted, toastShown } from '@/utils/toast';
 
 import { toastConfig } from './toastConfig';
 
@@ -18,6 +18,7 @@ export function ToastHost() {
   const { top } = useSafeAreaInsets();
 
   useEffect(() => focusScope.setReachable(host.current, shown), [shown]);
+  useEffect(toastHostMounted, []);
 
   return (
     <View

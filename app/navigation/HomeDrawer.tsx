@@ -10,7 +10,7 @@ import { CentredColumn } from '@/components/CentredColumn';
 import { prefetchTextRecognizer } from '@/platform/camera/textRecognizerSession';
 import { DrawerMenu } from '@/screens/drawer/DrawerMenu';
 import { SearchScreen } from '@/screens/search/SearchScreen';
-import { whenIdle } from '@/utils/whenIdle';
+import { useIdleReached } from '@/utils/useIdleReached';
 
 import { drawerHeader } from './headers';
 import { prefetchSignedInScreens } from './laterScreens';
@@ -42,15 +42,12 @@ export function HomeDrawer() {
   const { width } = useWindowDimensions();
   // The closed menu lies outside the window: it is drawn once the search screen has been, or as
   // soon as it opens, whichever comes first.
-  const [menuDrawn, setMenuDrawn] = useState(false);
+  const idle = useIdleReached();
+  const [openedEarly, setOpenedEarly] = useState(false);
+  const menuDrawn = idle || openedEarly;
   useEffect(() => {
     prefetchSignedInScreens();
     prefetchTextRecognizer();
-    let mounted = true;
-    void whenIdle().then(() => mounted && setMenuDrawn(true));
-    return () => {
-      mounted = false;
-    };
   }, []);
   const drawerOptions = {
     drawerPosition: 'right',
@@ -66,7 +63,7 @@ export function HomeDrawer() {
           navigation={props.navigation}
           isOpen={getDrawerStatusFromState(props.state) === 'open'}
           drawn={menuDrawn}
-          onOpen={setMenuDrawn}
+          onOpen={setOpenedEarly}
         />
       )}
       screenLayout={({ children }) => <CentredColumn>{children}</CentredColumn>}

@@ -4,7 +4,7 @@ import { keepTables, readHeldTables, refreshTables, showTables } from '@/actions
 import { heldTablesKept } from '@/actions/heldTablesName';
 import { interruptedWorkName } from '@/actions/interruptedWorkName';
 import { fetchBreeds, fetchColours, fetchCountries, fetchOptions, fetchStates } from '@/actions/meta';
-import { registryClient } from '@/api/registryClient';
+import { signInGate } from '@/api/registryClient';
 import { type StoredCredentials, SUB_ACCOUNT_ROLE } from '@/api/types';
 import { strings } from '@/resources/strings';
 import type { AppDispatch, RootState } from '@/store';
@@ -138,7 +138,7 @@ export async function signInAndTables(
       ? Promise.race([homeDrawn, new Promise<void>((resolve) => (goNow = resolve))])
       : undefined;
   const signingIn = gate ? gate.then(() => signIn(store, remembered)) : signIn(store, remembered);
-  if (gate) registryClient().holdForSignIn(signingIn);
+  if (gate) signInGate().holdForSignIn(signingIn);
   const decide = (homeAtOnce: boolean) => {
     if (!homeAtOnce) goNow();
     decided(homeAtOnce);

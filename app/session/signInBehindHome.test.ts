@@ -18,7 +18,7 @@ jest.mock('./signInAnswer', () => ({
     const answer = Promise.resolve(mockAnswers.shift() ?? { kind: 'unanswered' });
     jest
       .requireActual<typeof RegistryClientModule>('@/api/registryClient')
-      .registryClient()
+      .signInGate()
       .holdForSignIn(answer);
     return answer;
   }),

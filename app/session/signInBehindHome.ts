@@ -1,4 +1,4 @@
-import { registryClient } from '@/api/registryClient';
+import { signInGate } from '@/api/registryClient';
 import { keepForSignIn } from '@/navigation/addressAfterSignIn';
 import { restartAt } from '@/navigation/restartAt';
 import { resumeWork } from '@/navigation/resumeWork';
@@ -31,7 +31,7 @@ function nextAttempt(store: AppStore): Promise<SignInAnswer> {
         offline = !online;
       }),
     );
-    stops.push(registryClient().beforeNextAuthorised(attempt));
+    stops.push(signInGate().beforeNextAuthorised(attempt));
     void connectivity.isOnline().then((online) => {
       if (!heard) offline = !online;
     });

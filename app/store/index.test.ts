@@ -1,4 +1,5 @@
-import { registryClient } from '@/api/registryClient';
+import * as apiClient from '@/api/apiClient';
+import { registryClient, signInGate } from '@/api/registryClient';
 import { config } from '@/config';
 
 import { createAppStore } from './index';
@@ -18,5 +19,30 @@ describe('the store factory', () => {
     expect(registryClient()).not.toBe(earlier);
     expect(registryClient().authInstance()).toBe(registryClient().publicInstance());
     expect(registryClient().publicInstance().defaults.baseURL).toBe(config.apiBaseUrl);
+  });
+
+  it('builds its client when a request first asks for it, and only once', () => {
+    const build = jest.spyOn(apiClient, 'createRegistryClient');
+    try {
+      createAppStore();
+      expect(build).not.toHaveBeenCalled();
+      const first = registryClient();
+      expect(registryClient()).toBe(first);
+      expect(build).toHaveBeenCalledTimes(1);
+    } finally {
+      build.mockRestore();
+    }
+  });
+
+  it('holds the authorised requests of a client built after a sign-in was begun', () => {
+    const build = jest.spyOn(apiClient, 'createRegistryClient');
+    try {
+      createAppStore();
+      signInGate().holdForSignIn(new Promise(() => undefined));
+      expect(build).not.toHaveBeenCalled();
+      expect(registryClient().authInstance()).not.toBe(registryClient().publicInstance());
+    } finally {
+      build.mockRestore();
+    }
   });
 });

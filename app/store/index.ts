@@ -13,6 +13,7 @@ import type { ActionType } from '@/actions/actionTypes';
 import type { Operation } from '@/actions/operation';
 import { createRegistryClient, registrySettings } from '@/api/apiClient';
 import { installRegistryClient } from '@/api/registryClient';
+import { createSignInGate } from '@/api/signInGate';
 import { config, type Settings } from '@/config';
 
 import { credentialsReducer } from './credentials';
@@ -49,11 +50,12 @@ function composeWithDevTools(): typeof compose {
 }
 
 /**
- * The app's store, with a registry client of its own made from `settings`. The operations build
- * their requests before the store sees them, so the store installs its client as the one they use.
+ * The app's store, with a registry client of its own made from `settings` when first asked for.
+ * The operations build their requests before the store sees them, so the store installs its client
+ * as the one they use.
  */
 export function createAppStore(settings: Settings = config): AppStore {
-  installRegistryClient(createRegistryClient(registrySettings(settings)));
+  installRegistryClient(createSignInGate(), (gate) => createRegistryClient(registrySettings(settings), gate));
   const enhancer: StoreEnhancer = composeWithDevTools()(applyMiddleware(...appMiddleware));
   // The promise middleware changes what dispatch returns for an operation; redux's own types
   // cannot see that, so the store is typed with the dispatch it really has.

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
 // Whether a notice is on screen, for the host to keep a hidden notice out of reach.
 let shown = false;
@@ -23,8 +23,11 @@ const visibilityMs = 4000;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 /** The notice on show was raised for the screens that open next, not for the one it was raised on. */
 let forNextScreen = false;
+// The host is drawn after the first frame: a notice raised while none is mounted waits for it.
+let hosts = 0;
+let waiting: ToastShowParams | undefined;
 
-// Raised from anywhere once the root's toast host is mounted; it hides itself after a moment.
+// Raised from anywhere, even before the root's toast host is mounted; it hides itself after a moment.
 // The host's own timer does not tell when it hides a notice, so the notice is hidden from here.
 export function showErrorToast(
   text1: string,
@@ -46,7 +49,9 @@ function show(
   nextScreen: boolean,
 ): void {
   forNextScreen = nextScreen;
-  Toast.show({ type, text1, text2, autoHide: false });
+  const notice: ToastShowParams = { type, text1, text2, autoHide: false };
+  waiting = hosts === 0 ? notice : undefined;
+  Toast.show(notice);
   setShown(true);
   clearTimeout(hideTimer);
   hideTimer = undefined;
@@ -72,8 +77,22 @@ export function screenChanged(): void {
 
 export function hideToast(): void {
   forNextScreen = false;
+  waiting = undefined;
   clearTimeout(hideTimer);
   hideTimer = undefined;
   Toast.hide();
   setShown(false);
+}
+
+/**
+ * A host has mounted: a notice raised while there was none shows in it, for the rest of its time.
+ * Gives the function to call as it unmounts.
+ */
+export function toastHostMounted(): () => void {
+  hosts += 1;
+  if (waiting) Toast.show(waiting);
+  waiting = undefined;
+  return () => {
+    hosts -= 1;
+  };
 }
