@@ -10,6 +10,7 @@ import { fakeCameraShowing } from './harness/camera';
 import {
   button,
   link,
+  openAppAtHome,
   openAppSignedIn,
   openMenu,
   prompt,
@@ -28,48 +29,64 @@ async function lookUp(page: Page, chip: string): Promise<void> {
 }
 
 describeApp('the accessibility scan: lookups and their results', (test) => {
-  test('the searching screen under way and after three misses', async ({ page, registry, openApp }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    await registry.addFault({ path: `${microchips}trackback/*`, latencyMs: 3000 });
-    await lookUp(page, chips.unknown15);
-    await seesOnScreen(page.getByText('searching', { exact: true }));
-    await scanFinds(page, 'searching');
-    await sees(button(page, 'Back'));
-    await scanFinds(page, 'searching-nothing-found');
-    await button(page, 'Back').click();
-    await sees(page.getByRole('heading', { name: 'Recent lookups' }));
-    await scanFinds(page, 'search-recent-lookups');
-  });
+  test(
+    'the searching screen under way and after three misses',
+    async ({ page, registry, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      await registry.addFault({ path: `${microchips}trackback/*`, latencyMs: 3000 });
+      await lookUp(page, chips.unknown15);
+      await seesOnScreen(page.getByText('searching', { exact: true }));
+      await scanFinds(page, 'searching');
+      await sees(button(page, 'Back'));
+      await scanFinds(page, 'searching-nothing-found');
+      await button(page, 'Back').click();
+      await sees(page.getByRole('heading', { name: 'Recent lookups' }));
+      await scanFinds(page, 'search-recent-lookups');
+    },
+    { sharedPage: 'signed in' },
+  );
 
-  test('the registry result and its "Suspect abuse?" prompt', async ({ page, openApp }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    await lookUp(page, chips.registry15);
-    await seesOnScreen(page.getByText('Pet info', { exact: true }));
-    await scanFinds(page, 'registry-result');
-    await link(page, 'Suspect abuse?').click();
-    await sees(button(prompt(page), 'Call'));
-    await scanFinds(page, 'suspect-abuse-prompt');
-  });
+  test(
+    'the registry result and its "Suspect abuse?" prompt',
+    async ({ page, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      await lookUp(page, chips.registry15);
+      await seesOnScreen(page.getByText('Pet info', { exact: true }));
+      await scanFinds(page, 'registry-result');
+      await link(page, 'Suspect abuse?').click();
+      await sees(button(prompt(page), 'Call'));
+      await scanFinds(page, 'suspect-abuse-prompt');
+    },
+    { sharedPage: 'signed in' },
+  );
 
-  test('the trace-back and the outside-lookup results', async ({ page, openApp }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    await lookUp(page, chips.rovidizev15);
-    await seesOnScreen(page.getByText('Rovidizev information', { exact: true }));
-    await scanFinds(page, 'trace-back-result');
+  test(
+    'the trace-back and the outside-lookup results',
+    async ({ page, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      await lookUp(page, chips.rovidizev15);
+      await seesOnScreen(page.getByText('Rovidizev information', { exact: true }));
+      await scanFinds(page, 'trace-back-result');
 
-    await button(page, 'Home').click();
-    await lookUp(page, chips.aaha15);
-    await seesOnScreen(page.getByText('AAHA information', { exact: true }));
-    await scanFinds(page, 'outside-lookup-result');
-  });
+      await button(page, 'Home').click();
+      await lookUp(page, chips.aaha15);
+      await seesOnScreen(page.getByText('AAHA information', { exact: true }));
+      await scanFinds(page, 'outside-lookup-result');
+    },
+    { sharedPage: 'signed in' },
+  );
 
-  test('the reports history with its list', async ({ page, openApp }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    await openMenu(page);
-    await button(page, 'Reports history').click();
-    await seesOnScreen(page.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ }));
-    await scanFinds(page, 'reports-history');
-  });
+  test(
+    'the reports history with its list',
+    async ({ page, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      await openMenu(page);
+      await button(page, 'Reports history').click();
+      await seesOnScreen(page.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ }));
+      await scanFinds(page, 'reports-history');
+    },
+    { sharedPage: 'signed in' },
+  );
 });
 
 describeApp(

@@ -13,7 +13,7 @@ import {
   goBack,
   link,
   loginScreen,
-  openAppSignedIn,
+  openAppAtHome,
   openMenu,
   prompt,
   searchScreen,
@@ -73,63 +73,68 @@ describeApp('the accessibility scan: start, sign-in and home', (test) => {
     await scanFinds(page, 'forgot-password-success');
   });
 
-  test('the home screen empty, with an invalid and a valid number, and with the drawer open', async ({
-    page,
-    openApp,
-  }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    await scanFinds(page, 'search');
-    await searchScreen(page).chipField.fill('12345');
-    await sees(searchScreen(page).search);
-    await scanFinds(page, 'search-invalid-number');
-    await searchScreen(page).chipField.fill(chips.registry15);
-    await scanFinds(page, 'search-valid-number');
+  test(
+    'the home screen empty, with an invalid and a valid number, and with the drawer open',
+    async ({ page, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      await scanFinds(page, 'search');
+      await searchScreen(page).chipField.fill('12345');
+      await sees(searchScreen(page).search);
+      await scanFinds(page, 'search-invalid-number');
+      await searchScreen(page).chipField.fill(chips.registry15);
+      await scanFinds(page, 'search-valid-number');
 
-    await openMenu(page);
-    await seesOnScreen(button(page, 'About us'));
-    await scanFinds(page, 'drawer-open');
-  });
+      await openMenu(page);
+      await seesOnScreen(button(page, 'About us'));
+      await scanFinds(page, 'drawer-open');
+    },
+    { sharedPage: 'signed in' },
+  );
 
-  test('about us, the profile and its logout prompt', async ({ page, openApp }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    await openMenu(page);
-    await button(page, 'About us').click();
-    await seesOnScreen(page.getByRole('heading', { name: 'About us', level: 1 }));
-    await scanFinds(page, 'about-us');
+  test(
+    'about us, the profile and its logout prompt',
+    async ({ page, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      await openMenu(page);
+      await button(page, 'About us').click();
+      await seesOnScreen(page.getByRole('heading', { name: 'About us', level: 1 }));
+      await scanFinds(page, 'about-us');
 
-    await goBack(page);
-    await openMenu(page);
-    await button(page, 'Profile').click();
-    await seesOnScreen(page.getByText(demo.accounts.main.username, { exact: true }));
-    await scanFinds(page, 'profile');
-    await link(page, 'Logout').click();
-    await sees(button(prompt(page), 'Yes'));
-    await scanFinds(page, 'logout-prompt');
-  });
+      await goBack(page);
+      await openMenu(page);
+      await button(page, 'Profile').click();
+      await seesOnScreen(page.getByText(demo.accounts.main.username, { exact: true }));
+      await scanFinds(page, 'profile');
+      await link(page, 'Logout').click();
+      await sees(button(prompt(page), 'Yes'));
+      await scanFinds(page, 'logout-prompt');
+    },
+    { sharedPage: 'signed in' },
+  );
 
-  test('the search screen with the microphone button, while it listens, and with heard numbers to pick from', async ({
-    page,
-    context,
-    openApp,
-  }) => {
-    await context.grantPermissions(['microphone']);
-    await page.addInitScript({
-      content: speechStandIn([
-        'nine eight five one one two zero zero three four five six seven eight one',
-        'nine four one zero zero zero one two three',
-      ]),
-    });
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    const voice = button(page, 'Speak the number');
-    await sees(voice);
-    await scanFinds(page, 'search-voice');
-    await voice.hover();
-    await page.mouse.down();
-    await seesNo(searchScreen(page).search);
-    await scanFinds(page, 'search-voice-listening');
-    await page.mouse.up();
-    await sees(page.getByPlaceholder('Pick Microchip Number', { exact: true }));
-    await sees(button(page, chips.registry9));
-    await scanFinds(page, 'search-heard-numbers');
-  });
+  test(
+    'the search screen with the microphone button, while it listens, and with heard numbers to pick from',
+    async ({ page, context, openApp, handedOn }) => {
+      await context.grantPermissions(['microphone']);
+      await page.addInitScript({
+        content: speechStandIn([
+          'nine eight five one one two zero zero three four five six seven eight one',
+          'nine four one zero zero zero one two three',
+        ]),
+      });
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      const voice = button(page, 'Speak the number');
+      await sees(voice);
+      await scanFinds(page, 'search-voice');
+      await voice.hover();
+      await page.mouse.down();
+      await seesNo(searchScreen(page).search);
+      await scanFinds(page, 'search-voice-listening');
+      await page.mouse.up();
+      await sees(page.getByPlaceholder('Pick Microchip Number', { exact: true }));
+      await sees(button(page, chips.registry9));
+      await scanFinds(page, 'search-heard-numbers');
+    },
+    { sharedPage: 'signed in' },
+  );
 });
