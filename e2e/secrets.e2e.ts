@@ -7,6 +7,7 @@ import { demo } from '../registry/demo';
 import { describeApp } from './harness/appSuite';
 import {
   button,
+  eventually,
   goBack,
   loginScreen,
   openMenu,
@@ -116,7 +117,8 @@ describeApp(
         await page.evaluate(() => `${location.href} ${document.cookie} ${JSON.stringify(history.state)}`),
       );
 
-      assert.equal(tokens.length, 2, 'two sign-ins, each with its token');
+      // Home may show before the second sign-in has answered; its token is read once it has.
+      await eventually(() => assert.equal(tokens.length, 2, 'two sign-ins, each with its token'));
       const kept = await keptByThePage(page);
       assert.ok(kept.includes('zandrel-secure-storage'), 'the remembered entry is in IndexedDB');
       const everything = [...written, kept].join('\n');

@@ -149,6 +149,21 @@ export async function openAppSignedIn(
   });
 }
 
+/**
+ * The home screen, signed in: through the login screen on a fresh profile; on a page handed on by
+ * a test that signed in so, a cold start that the remembered credentials take to home.
+ */
+export async function openAppAtHome(
+  page: Page,
+  openApp: () => Promise<void>,
+  account: Account,
+  handedOn: boolean,
+): Promise<void> {
+  if (!handedOn) return openAppSignedIn(page, openApp, account, { rememberMe: true });
+  await openApp();
+  await seesHomeScreen(page);
+}
+
 /** What the checkbox tells assistive technology about its state. */
 export async function isChecked(checkbox: Locator): Promise<boolean> {
   const state = await checkbox.getAttribute('aria-checked');

@@ -1,7 +1,8 @@
-// The fault matrix's reference tables, each loaded when the app starts (e2e/harness/faultMatrix.ts).
-import { apiBasePath } from '../registry/paths';
-import { describeFaultMatrix, type Endpoint } from './harness/faultMatrix';
-import { button, prompt, sees, seesLoginScreen } from './harness/person';
+// A reference table of the fault matrix: each is loaded when the app starts, so a cell is a cold
+// start (e2e/harness/faultMatrix.ts).
+import { apiBasePath } from '../../registry/paths';
+import { describeFaultMatrix, type Endpoint } from './faultMatrix';
+import { button, prompt, sees, seesLoginScreen } from './person';
 
 const errorText = 'Something went wrong while initializing app. Please check your network and retry';
 
@@ -23,7 +24,7 @@ function referenceTableEndpoint(table: string): Endpoint {
   };
 }
 
-describeFaultMatrix(
-  'reference tables',
-  ['options', 'colours', 'breeds', 'countries', 'states'].map(referenceTableEndpoint),
-);
+/** The matrix of one reference table, a file of its own so that the lanes share the tables. */
+export function describeReferenceTableFaults(table: string): void {
+  describeFaultMatrix(`reference table ${table}`, [referenceTableEndpoint(table)]);
+}
