@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demo } from '../registry/demo';
 import { describeApp } from './harness/appSuite';
 import { scanFinds } from './harness/axe';
+import { boxOf } from './harness/boxes';
 import {
   button,
   eventually,
@@ -34,12 +35,6 @@ async function atEverySize(page: Page, name: string, check?: () => Promise<void>
     console.log(`${name} at ${size.name}: ${await screenshot(page, `${name}-${size.name}`)}`);
   }
   await page.setViewportSize(sizes[0]);
-}
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  assert.ok(box, `${locator.toString()} has no box`);
-  return box;
 }
 
 /** The notice's band lies wholly below the header's own bar and above the control, overlapping neither. */

@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { colors } from '../app/resources/colors';
 import { demo } from '../registry/demo';
 import { describeApp } from './harness/appSuite';
+import { type Box, boxOf } from './harness/boxes';
 import { fakeCameraShowing, fakeCameraShowingNothing } from './harness/camera';
 import {
   button,
@@ -23,8 +24,6 @@ import {
 } from './harness/person';
 import { stepMark, toContactStep } from './harness/reports';
 
-type Box = { x: number; y: number; width: number; height: number };
-
 const sizes = [
   { width: 390, height: 844 },
   { width: 844, height: 390 },
@@ -38,12 +37,6 @@ const columnOf = ({ width }: Size) => {
   const left = Math.max(0, (width - COLUMN_WIDTH) / 2);
   return { left, right: width - left };
 };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  assert.ok(box, `${locator.toString()} is not laid out`);
-  return box;
-}
 
 /** The red block round the element: the outermost of the red boxes it stands in. */
 async function redBlockRound(locator: Locator): Promise<Box> {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
-type Box = { x: number; y: number; width: number; height: number };
+export type Box = { x: number; y: number; width: number; height: number };
 
 /** The element's box on the page; fails when it is not laid out. */
 export async function boxOf(locator: Locator): Promise<Box> {
