@@ -94,16 +94,52 @@ function laneCount(files: { seconds: number }[]): number {
   return Math.max(1, Math.min(byCores, byMemory, useful, files.length));
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
+/** Whether a port is free on the registry's loopback address, or what port `0` gives. */
+function listenOnce(port: number): Promise<number | undefined> {
+  return new Promise((answer) => {
     const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, registryHost, () => {
+    probe.once('error', () => answer(undefined));
+    probe.listen(port, registryHost, () => {
       const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolvePort(port));
+      const given = typeof address === 'object' && address ? address.port : undefined;
+      probe.close(() => answer(given));
     });
   });
+}
+
+// Above the one port in this range that browsers refuse to ask (10080).
+const LOWEST_PORT = 11_000;
+
+/** Where the ports begin that the system hands out by itself, to outgoing connections among them. */
+function systemPortsStart(): number {
+  try {
+    const low = Number(readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/)[0]);
+    if (low > LOWEST_PORT + 1000) return low;
+  } catch {
+    // Not Linux: its usual range.
+  }
+  return 32_768;
+}
+
+const portsGiven = new Set<number>();
+
+/**
+ * A port for a file's registry, which the file's process listens on a second or so later. It is
+ * chosen below the ports the system hands out by itself: one of those, free when checked, could
+ * meanwhile go to any program's outgoing connection (a browser makes many).
+ */
+async function freePort(): Promise<number> {
+  const end = systemPortsStart();
+  for (let tries = 0; tries < 50; tries += 1) {
+    const port = LOWEST_PORT + Math.floor(Math.random() * (end - LOWEST_PORT));
+    if (!portsGiven.has(port) && (await listenOnce(port)) === port) {
+      portsGiven.add(port);
+      return port;
+    }
+  }
+  const port = await listenOnce(0);
+  if (port === undefined) throw new Error('no free port on the loopback address');
+  return port;
 }
 
 async function build(webDir: string): Promise<void> {
