@@ -8,7 +8,6 @@ import type { FoundPetReport } from '@/api/types';
 
 import { ReportList } from './ReportList.web';
 import type { ReportListProps, ScrollPlace } from './reportListTypes';
-import { SCROLL_SETTLE_MS } from './useListScroll.web';
 
 // React's act() in a plain DOM test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -185,26 +184,6 @@ describe("the browser's report list", () => {
     scrollTo({ offset: 100, windowLength: 800, contentLength: 10_000 });
     expect(first.onScrollPlace).not.toHaveBeenCalled();
     expect(onScrollPlace).toHaveBeenCalledTimes(1);
-  });
-
-  it('lets its rows take the pointer again only when it has stood still a while after its last scroll', () => {
-    jest.useFakeTimers();
-    try {
-      drawOver(10_000);
-      const place = { offset: 0, windowLength: 800, contentLength: 10_000 };
-      const scrolling = () => list().classList.contains('zandrel-reports-scrolling');
-      expect(scrolling()).toBe(false);
-      scrollTo(place);
-      expect(scrolling()).toBe(true);
-      act(() => void jest.advanceTimersByTime(SCROLL_SETTLE_MS - 10));
-      scrollTo({ ...place, offset: 200 });
-      act(() => void jest.advanceTimersByTime(SCROLL_SETTLE_MS - 10));
-      expect(scrolling()).toBe(true);
-      act(() => void jest.advanceTimersByTime(20));
-      expect(scrolling()).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 
   it('hides a picture that cannot be had', () => {

@@ -9,7 +9,6 @@ import { images } from '@/resources/images';
 
 export const rowClasses = {
   list: 'zandrel-reports',
-  scrolling: 'zandrel-reports-scrolling',
   column: 'zandrel-reports-column',
   row: 'zandrel-report',
   picture: 'zandrel-report-picture',
@@ -32,7 +31,6 @@ const rules = [
     ` background-color: ${colors.defaultBackground}; border-bottom: 1px solid ${colors.lightGray};` +
     ' -webkit-tap-highlight-color: transparent; }',
   `.${c.row}:active { opacity: 0.8; }`,
-  `.${c.list}.${c.scrolling} .${c.row} { pointer-events: none; }`,
   // The focus ring stands over the neighbouring rows rather than under the next one's background.
   `.${c.row}:focus-visible { position: relative; z-index: 1; }`,
   `.${c.picture} { grid-column: 1; grid-row: 1 / span 2; display: block; width: 60px; height: 60px; margin-right: 16px;` +
