@@ -19,7 +19,6 @@ import { addressOf } from '@/platform/fixedImage/imageAddress';
 import type { ReportListProps, ScrollPlace } from './reportListTypes';
 import { rowFacts } from './rowFacts';
 import { addRowSheet, ROW_HEIGHT_PROPERTY, rowClasses } from './rowSheet.web';
-import { useListScroll } from './useListScroll.web';
 
 /** The end is reached within this share of a window of it. */
 const END_THRESHOLD = 0.5;
@@ -115,7 +114,6 @@ export function ReportList({
     onScrollPlace(place);
     tellEnd(place);
   }, [onScrollPlace, tellEnd]);
-  useListScroll(listRef, onScroll);
   // A list that does not fill its window has its end in sight without a scroll.
   useEffect(() => {
     const list = listRef.current;
@@ -149,7 +147,7 @@ export function ReportList({
   );
 
   return (
-    <div ref={listRef} data-testid={testID} className={rowClasses.list}>
+    <div ref={listRef} data-testid={testID} className={rowClasses.list} onScroll={onScroll}>
       <div className={rowClasses.column}>
         {header}
         <div onClick={onClick} onKeyDown={onKeyDown} onKeyUp={onKeyUp}>
