@@ -178,6 +178,14 @@ describe("the browser's report list", () => {
     expect(onScrollPlace).toHaveBeenCalledTimes(4);
   });
 
+  it('tells a new listener of its place once it is given one', () => {
+    const first = drawOver(10_000);
+    const { onScrollPlace } = draw();
+    scrollTo({ offset: 100, windowLength: 800, contentLength: 10_000 });
+    expect(first.onScrollPlace).not.toHaveBeenCalled();
+    expect(onScrollPlace).toHaveBeenCalledTimes(1);
+  });
+
   it('hides a picture that cannot be had', () => {
     draw();
     const picture = rows()[0]!.querySelector('img')!;
