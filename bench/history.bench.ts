@@ -6,84 +6,32 @@
 // main-thread time, and the time the list stood at its bottom waiting for a page. Targets: at
 // most 2× the plain rows' dropped frames and main-thread time; never stuck at the bottom.
 // A figure, never a failure.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { launchChromium } from '../e2e/harness/chromium';
-import {
-  button,
-  link,
-  openMenu,
-  seesHomeScreen,
-  seesLoginScreen,
-  seesOnScreen,
-  signIn,
-} from '../e2e/harness/person';
-import { serveStatic } from '../e2e/harness/staticServer';
-import { demo } from '../registry/demo';
-import { createFaultClient } from '../registry/faultClient';
-import { apiBasePath } from '../registry/paths';
-import { newPhonePage } from './appAndAnchor';
-import { runPlainRows } from './history/plainRows';
+import { link, seesHomeScreen } from '../e2e/harness/person';
+import { openHistory, plainRows, prepareHistory, signedInApp } from './history/historyPages';
 import { type Run, scrollToEnd } from './history/scrollToEnd';
-import { CPU_SLOWDOWN, LIST, PAGE_SIZE, REPORTS, WHEEL_PAUSE_MS, WHEEL_PX } from './history/scrollToEnd';
-import { type CleanUps, median, prepareWebTarget, runBench } from './webTarget';
+import { CPU_SLOWDOWN, REPORTS, WHEEL_PAUSE_MS, WHEEL_PX } from './history/scrollToEnd';
+import { type CleanUps, median, runBench } from './webTarget';
 
 const ROUNDS = 3;
 const TARGET_RATIO = 2;
 const RUN_LIMIT_MS = 20 * 60_000;
 
 async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
-  const app = await prepareWebTarget(true, process.env.ZANDREL_BENCH_WEB_DIR || undefined, cleanUps, signal);
-  const browser = await launchChromium();
-  cleanUps.add(() => browser.close());
-  const held = await createFaultClient(app.registryOrigin).addReports(
-    demo.accounts.main.id,
-    REPORTS - demo.accounts.main.reports,
-  );
-  if (held !== REPORTS) throw new Error(`the account holds ${held} reports, not ${REPORTS}`);
-
-  const appPage = await newPhonePage(browser, () => undefined, undefined);
-  const appCdp = await appPage.context().newCDPSession(appPage);
-  await appCdp.send('Performance.enable');
-  await appPage.goto(app.webOrigin);
-  await seesLoginScreen(appPage);
-  await signIn(appPage, demo.accounts.main);
-  await seesHomeScreen(appPage);
-
-  const plainPage = await newPhonePage(browser, () => undefined, undefined);
-  const plainCdp = await plainPage.context().newCDPSession(plainPage);
-  await plainCdp.send('Performance.enable');
-  plainPage.on('pageerror', (error) => console.error(`plain rows page: ${error.message}`));
-  // Served from loopback as the app is: the browser lets only a loopback page ask loopback.
-  const plainDir = await mkdtemp(join(tmpdir(), 'zandrel-plain-rows-'));
-  cleanUps.add(() => rm(plainDir, { recursive: true, force: true }));
-  await writeFile(join(plainDir, 'index.html'), '<!doctype html><html><body></body></html>');
-  const plainWeb = await serveStatic(plainDir);
-  cleanUps.add(() => plainWeb.close());
-  const plainSettings = {
-    apiBaseUrl: `${app.apiOrigin}${apiBasePath}`,
-    username: demo.accounts.main.username,
-    password: demo.accounts.main.password,
-    pageSize: PAGE_SIZE,
-  };
+  const { app, browser } = await prepareHistory(cleanUps, signal);
+  const { page: appPage, cdp: appCdp } = await signedInApp(browser, app);
+  const plainPage = await plainRows(browser, app, cleanUps);
 
   const appRuns: Run[] = [];
   const plainRuns: Run[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     signal.throwIfAborted();
-    await openMenu(appPage);
-    await button(appPage, 'Reports history').click();
-    await seesOnScreen(appPage.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ }).first());
+    await openHistory(appPage);
     appRuns.push(await scrollToEnd(appPage, appCdp));
     await link(appPage, 'Back').click();
     await seesHomeScreen(appPage);
 
-    await plainPage.goto(plainWeb.origin);
-    await plainPage.evaluate(runPlainRows, plainSettings);
-    await plainPage.locator(`${LIST}[data-ready="true"]`).waitFor();
-    plainRuns.push(await scrollToEnd(plainPage, plainCdp));
+    await plainPage.load();
+    plainRuns.push(await scrollToEnd(plainPage.page, plainPage.cdp));
   }
 
   const droppedShare = (run: Run) => (100 * run.dropped) / Math.max(1, run.frames);

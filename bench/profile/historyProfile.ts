@@ -4,29 +4,11 @@
 // garbage collection). A developer's tool beside the history benchmark:
 //   npx tsx bench/profile/historyProfile.ts
 // ZANDREL_BENCH_WEB_DIR keeps the build between runs, as for the benchmark.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { CDPSession, Page } from 'playwright-core';
 
-import { launchChromium } from '../../e2e/harness/chromium';
-import {
-  button,
-  openMenu,
-  seesHomeScreen,
-  seesLoginScreen,
-  seesOnScreen,
-  signIn,
-} from '../../e2e/harness/person';
-import { serveStatic } from '../../e2e/harness/staticServer';
-import { demo } from '../../registry/demo';
-import { createFaultClient } from '../../registry/faultClient';
-import { apiBasePath } from '../../registry/paths';
-import { newPhonePage } from '../appAndAnchor';
-import { runPlainRows } from '../history/plainRows';
-import { PAGE_SIZE, REPORTS, scrollToEnd } from '../history/scrollToEnd';
-import { type CleanUps, prepareWebTarget, runBench } from '../webTarget';
+import { openHistory, plainRows, prepareHistory, signedInApp } from '../history/historyPages';
+import { scrollToEnd } from '../history/scrollToEnd';
+import { type CleanUps, runBench } from '../webTarget';
 
 type TraceEvent = {
   name: string;
@@ -117,43 +99,14 @@ const table = (app: Map<string, number>, plain: Map<string, number>, limit: numb
     .join('\n');
 
 async function profile(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
-  const app = await prepareWebTarget(true, process.env.ZANDREL_BENCH_WEB_DIR || undefined, cleanUps, signal);
-  const browser = await launchChromium();
-  cleanUps.add(() => browser.close());
-  await createFaultClient(app.registryOrigin).addReports(
-    demo.accounts.main.id,
-    REPORTS - demo.accounts.main.reports,
-  );
-
-  const appPage = await newPhonePage(browser, () => undefined, undefined);
-  const appCdp = await appPage.context().newCDPSession(appPage);
-  await appCdp.send('Performance.enable');
-  await appPage.goto(app.webOrigin);
-  await seesLoginScreen(appPage);
-  await signIn(appPage, demo.accounts.main);
-  await seesHomeScreen(appPage);
-  await openMenu(appPage);
-  await button(appPage, 'Reports history').click();
-  await seesOnScreen(appPage.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ }).first());
+  const { app, browser } = await prepareHistory(cleanUps, signal);
+  const { page: appPage, cdp: appCdp } = await signedInApp(browser, app);
+  await openHistory(appPage);
   const appProfile = await traced(appPage, appCdp);
 
-  const plainPage = await newPhonePage(browser, () => undefined, undefined);
-  const plainCdp = await plainPage.context().newCDPSession(plainPage);
-  await plainCdp.send('Performance.enable');
-  const plainDir = await mkdtemp(join(tmpdir(), 'zandrel-plain-rows-'));
-  cleanUps.add(() => rm(plainDir, { recursive: true, force: true }));
-  await writeFile(join(plainDir, 'index.html'), '<!doctype html><html><body></body></html>');
-  const plainWeb = await serveStatic(plainDir);
-  cleanUps.add(() => plainWeb.close());
-  await plainPage.goto(plainWeb.origin);
-  await plainPage.evaluate(runPlainRows, {
-    apiBaseUrl: `${app.apiOrigin}${apiBasePath}`,
-    username: demo.accounts.main.username,
-    password: demo.accounts.main.password,
-    pageSize: PAGE_SIZE,
-  });
-  await plainPage.locator('[data-testid="reportsList"][data-ready="true"]').waitFor();
-  const plainProfile = await traced(plainPage, plainCdp);
+  const plain = await plainRows(browser, app, cleanUps);
+  await plain.load();
+  const plainProfile = await traced(plain.page, plain.cdp);
 
   console.log(
     `history scroll, main thread: app ${appProfile.mainThreadMs.toFixed(0)} ms, plain rows ${plainProfile.mainThreadMs.toFixed(0)} ms`,
