@@ -34,7 +34,13 @@ async function offsetsAsked(registry: FaultClient): Promise<(string | undefined)
 
 async function scrollHistoryToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 100_000);
+  // A turn of the wheel while the screen still slides in can reach no list: as a person would,
+  // turn it again until the list has moved.
+  await eventually(async () => {
+    await page.mouse.wheel(0, 100_000);
+    const scrolled = await page.getByTestId('reportsList').evaluate((list) => list.scrollTop);
+    assert.ok(scrolled > 0, 'the list did not scroll');
+  });
 }
 
 /** The text of an element line by line, as the browser has laid it out. */
