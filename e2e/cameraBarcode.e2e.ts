@@ -14,15 +14,11 @@ import {
   searchScreen,
   seesOnScreen,
 } from './harness/person';
+import { windowSizes } from './harness/windowSizes';
 
 // The label carries its number only as a Code 128 barcode: no printed digits the text recognizer
 // could count up, so a number in the field can only have come from the barcode.
 const chipNumber = '985112003456781';
-const sizes = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'landscape', width: 844, height: 390 },
-  { name: 'desktop', width: 1280, height: 800 },
-];
 
 const title = (page: Page) => page.getByText('Point camera at a chip number.', { exact: false });
 
@@ -37,7 +33,7 @@ const hasOwnDetector = (page: Page) =>
 describeApp(
   'reading a chip number from a barcode with the camera',
   (test) => {
-    for (const size of sizes) {
+    for (const size of windowSizes) {
       test(`at ${size.width}x${size.height} the barcode is framed in orange at once and its number handed to the search field`, async ({
         page,
         openApp,

@@ -18,15 +18,10 @@ import {
   seesOnScreen,
 } from './harness/person';
 import { fileReport } from './harness/reports';
+import { windowSizes } from './harness/windowSizes';
 
 const { chips } = demo;
 const microchips = '/us/api/restapi/microchips/';
-
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['landscape', { width: 844, height: 390 }],
-  ['desktop', { width: 1280, height: 800 }],
-] as const;
 
 /** Nothing on the page has the focus, as after a click on its background. */
 const focusNothing = (page: Page) =>
@@ -58,12 +53,12 @@ const shareButton = (page: Page) => button(page, 'Share').filter({ visible: true
 
 /** Scrolls "Share" into view at each size and takes its picture. */
 async function shareShots(page: Page, screen: string): Promise<void> {
-  for (const [name, size] of sizes) {
+  for (const size of windowSizes) {
     await page.setViewportSize(size);
     // The screen lays itself out anew for the size; the button may be drawn afresh meanwhile.
     await eventually(() => shareButton(page).scrollIntoViewIfNeeded({ timeout: 2000 }));
     await seesOnScreen(shareButton(page));
-    console.log(`${screen} at ${name}: ${await screenshot(page, `share-${screen}-${name}`)}`);
+    console.log(`${screen} at ${size.name}: ${await screenshot(page, `share-${screen}-${size.name}`)}`);
   }
 }
 
@@ -175,7 +170,7 @@ describeApp('handing the contact on', (test) => {
     await searchSignedIn(page, openApp, demo.accounts.main, chips.registry15);
     await sees(page.getByText('Biscuit', { exact: true }));
     await shareShots(page, 'registry');
-    await page.setViewportSize(sizes[0][1]);
+    await page.setViewportSize(windowSizes[0]);
     await shareButton(page).click();
     await seesOnScreen(page.getByText('Contact copied', { exact: true }));
     assert.equal(
@@ -203,7 +198,7 @@ describeApp('handing the contact on', (test) => {
     await searchSignedIn(page, openApp, demo.accounts.main, chips.rovidizev15);
     await sees(page.getByText('Rovidizev information', { exact: true }));
     await shareShots(page, 'trace-back');
-    await page.setViewportSize(sizes[0][1]);
+    await page.setViewportSize(windowSizes[0]);
     await shareButton(page).click();
     await seesOnScreen(page.getByText('Contact copied', { exact: true }));
     assert.equal(

@@ -19,18 +19,13 @@ import {
   seesLoginScreen,
   seesOnScreen,
 } from './harness/person';
+import { windowSizes } from './harness/windowSizes';
 
 const loginPath = '/us/api/restapi/user/login';
 const microchipsPath = '/us/api/restapi/microchips/';
 const offlineText = 'You are offline. Lookups and reports need a connection.';
 
 const logins = (registry: FaultClient) => registry.countRequests({ path: loginPath, method: 'POST' });
-
-const sizes = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'landscape', width: 844, height: 390 },
-  { name: 'desktop', width: 1280, height: 800 },
-] as const;
 
 /** Signed in with "Remember me", on the home screen, with the tables of that start held. */
 async function startedOnce(page: Page, openApp: () => Promise<void>): Promise<void> {
@@ -92,14 +87,14 @@ describeApp('a start with the tables held and credentials remembered', (test) =>
     await eventually(async () =>
       assert.equal(await logins(registry), 1, 'the sign-in has not reached the registry'),
     );
-    for (const size of sizes) {
+    for (const size of windowSizes) {
       await page.setViewportSize(size);
       await seesOnScreen(searchScreen(page).chipField);
       console.log(
         `home before the sign-in at ${size.name}: ${await screenshot(page, `home-before-sign-in-${size.name}`)}`,
       );
     }
-    await page.setViewportSize(sizes[0]);
+    await page.setViewportSize(windowSizes[0]);
     assert.equal(signIn.answered(), 0, 'home showed before the sign-in answered');
 
     await searchScreen(page).chipField.fill(demo.chips.registry15);
@@ -167,13 +162,13 @@ describeApp('a start with the tables held and credentials remembered', (test) =>
     await context.setOffline(true);
     await seesOnScreen(page.getByText(offlineText, { exact: true }));
     assert.equal(await loginScreen(page).login.count(), 0, 'home stays');
-    for (const size of sizes) {
+    for (const size of windowSizes) {
       await page.setViewportSize(size);
       console.log(
         `offline before the sign-in at ${size.name}: ${await screenshot(page, `home-before-sign-in-offline-${size.name}`)}`,
       );
     }
-    await page.setViewportSize(sizes[0]);
+    await page.setViewportSize(windowSizes[0]);
 
     await registry.clearFaults();
     const before = await logins(registry);

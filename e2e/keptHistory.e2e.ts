@@ -21,6 +21,7 @@ import {
   seesOnScreen,
 } from './harness/person';
 import { fileReport, foundPetsPath, historyRows, openReportWizard, toContactStep } from './harness/reports';
+import { windowSizes } from './harness/windowSizes';
 
 const { chips, accounts } = demo;
 const failureToast = (page: Page) =>
@@ -185,20 +186,14 @@ describeApp('work that is not lost or done twice: the reports history', (test) =
   });
 
   test('the screens these changes touch, at three window sizes', async ({ page, registry, openApp }) => {
-    const [upright, ...others] = [
-      { width: 390, height: 844 },
-      { width: 844, height: 390 },
-      { width: 1280, height: 800 },
-    ] as const;
-    const sizes = [upright, ...others];
     const everySize = async (name: string, { settleMs = 600 } = {}) => {
-      for (const size of sizes) {
+      for (const size of windowSizes) {
         await page.setViewportSize(size);
         console.log(
           `${name} ${size.width}x${size.height}: ${await screenshot(page, `${name}-${size.width}x${size.height}`, { settleMs })}`,
         );
       }
-      await page.setViewportSize(upright);
+      await page.setViewportSize(windowSizes[0]);
     };
 
     await openReportWizard(page, openApp);

@@ -16,25 +16,20 @@ import {
   seesNo,
   seesOnScreen,
 } from './harness/person';
+import { windowSizes } from './harness/windowSizes';
 
 const microchipsPath = '/us/api/restapi/microchips/';
 const offlineText = 'You are offline. Lookups and reports need a connection.';
 const notice = (page: Page) => page.getByText(offlineText, { exact: true });
 
-const sizes = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'landscape', width: 844, height: 390 },
-  { name: 'desktop', width: 1280, height: 800 },
-] as const;
-
 /** Pictures of the page at the three window sizes, back at the phone's size afterwards. */
 async function atEverySize(page: Page, name: string, check?: () => Promise<void>): Promise<void> {
-  for (const size of sizes) {
+  for (const size of windowSizes) {
     await page.setViewportSize(size);
     await check?.();
     console.log(`${name} at ${size.name}: ${await screenshot(page, `${name}-${size.name}`)}`);
   }
-  await page.setViewportSize(sizes[0]);
+  await page.setViewportSize(windowSizes[0]);
 }
 
 /** The notice's band lies wholly below the header's own bar and above the control, overlapping neither. */

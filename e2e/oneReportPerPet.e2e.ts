@@ -7,15 +7,11 @@ import type { FaultClient } from '../registry/faultClient';
 import { describeApp } from './harness/appSuite';
 import { button, prompt, recordRequests, screenshot, sees, seesHomeScreen, seesNo } from './harness/person';
 import { foundPetsPath, openReportWizard, toContactStep } from './harness/reports';
+import { sizeLabel, windowSizes } from './harness/windowSizes';
 
 const chip = demo.chips.registry15;
 const postReport = { path: foundPetsPath, method: 'POST' };
 const reportHeading = (page: Page) => page.getByText('Found pet report', { exact: true });
-const sizes = [
-  ['390x844', { width: 390, height: 844 }],
-  ['844x390', { width: 844, height: 390 }],
-  ['1280x800', { width: 1280, height: 800 }],
-] as const;
 
 /** The reports the registry stored: POSTs that reached their route. */
 async function filed(registry: FaultClient): Promise<number> {
@@ -28,11 +24,11 @@ async function onContactStep(page: Page, openApp: () => Promise<void>): Promise<
 }
 
 async function shotsAtEachSize(page: Page, name: string): Promise<void> {
-  for (const [size, viewport] of sizes) {
-    await page.setViewportSize(viewport);
-    console.log(`${name} at ${size}: ${await screenshot(page, `${name}-${size}`)}`);
+  for (const size of windowSizes) {
+    await page.setViewportSize(size);
+    console.log(`${name} at ${sizeLabel(size)}: ${await screenshot(page, `${name}-${sizeLabel(size)}`)}`);
   }
-  await page.setViewportSize(sizes[0][1]);
+  await page.setViewportSize(windowSizes[0]);
 }
 
 describeApp('one report per found pet', (test) => {

@@ -24,14 +24,10 @@ import {
   signIn,
 } from './harness/person';
 import { foundPetsPath, toContactStep } from './harness/reports';
+import { windowSizes } from './harness/windowSizes';
 
 const chip = demo.chips.registry15;
 const postReport = { path: foundPetsPath, method: 'POST' };
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['landscape', { width: 844, height: 390 }],
-  ['desktop', { width: 1280, height: 800 }],
-] as const;
 
 /** The report kept on this device, as its history row. */
 const keptRow = (page: Page) => page.getByRole('group', { name: chip });
@@ -92,11 +88,11 @@ async function logout(page: Page, notice?: string) {
 }
 
 async function screenshotsAtEverySize(page: Page, name: string) {
-  for (const [label, size] of sizes) {
+  for (const size of windowSizes) {
     await page.setViewportSize(size);
-    await screenshot(page, `outbox-${name}-${label}`);
+    await screenshot(page, `outbox-${name}-${size.name}`);
   }
-  await page.setViewportSize(sizes[0][1]);
+  await page.setViewportSize(windowSizes[0]);
 }
 
 describeApp('reports kept on the device while the registry cannot be reached', (test) => {

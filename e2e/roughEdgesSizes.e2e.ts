@@ -17,12 +17,7 @@ import {
   seesLoginScreen,
   signIn,
 } from './harness/person';
-
-const sizes = [
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 1280, height: 800 },
-] as const;
+import { windowSizes } from './harness/windowSizes';
 
 describeApp('rough edges at every window size', (test) => {
   test('the wizard keeps one title height over its three steps', async ({ page, openApp }) => {
@@ -31,10 +26,10 @@ describeApp('rough edges at every window size', (test) => {
     await searchScreen(page).search.click();
     await button(page, 'Full Contact Details').click();
     const titles = ['Step 1. When did you find a pet', 'Step 2. Pet Status', 'Step 3. My contact'];
-    for (const size of sizes) {
+    for (const size of windowSizes) {
       await page.setViewportSize(size);
       // Back to the first step, the longest title, after the last size's third step.
-      if (size !== sizes[0]) await button(page, 'Step 1').click();
+      if (size !== windowSizes[0]) await button(page, 'Step 1').click();
       const rowTops: number[] = [];
       for (const [index, title] of titles.entries()) {
         if (index > 0) await button(page, `Step ${index + 1}`).click();
@@ -53,30 +48,30 @@ describeApp('rough edges at every window size', (test) => {
   test('pictures of the screens touched, at each size', async ({ page, openApp }) => {
     await openApp();
     await seesLoginScreen(page);
-    for (const size of sizes) {
+    for (const size of windowSizes) {
       await page.setViewportSize(size);
       await screenshot(page, `rough-login-${size.width}x${size.height}`);
     }
     await signIn(page, { username: demo.accounts.main.username, password: 'not-the-password' });
-    for (const size of sizes) {
+    for (const size of windowSizes) {
       await page.setViewportSize(size);
       await sees(page.getByText('Login Failed', { exact: true }));
       await screenshot(page, `rough-notice-${size.width}x${size.height}`, { settleMs: 300 });
     }
-    await page.setViewportSize(sizes[0]);
+    await page.setViewportSize(windowSizes[0]);
     await loginScreen(page).password.fill(demo.accounts.main.password);
     await loginScreen(page).login.click();
     await sees(searchScreen(page).chipField);
     await searchScreen(page).chipField.fill('941000123');
-    for (const size of sizes) {
+    for (const size of windowSizes) {
       await page.setViewportSize(size);
       await screenshot(page, `rough-search-${size.width}x${size.height}`);
     }
-    await page.setViewportSize(sizes[0]);
+    await page.setViewportSize(windowSizes[0]);
     await button(page, 'Menu').click();
     await button(page, 'Reports history').click();
     await sees(page.locator('[role="main"] [role="button"][aria-label*=", "]'));
-    for (const size of sizes) {
+    for (const size of windowSizes) {
       await page.setViewportSize(size);
       await screenshot(page, `rough-history-${size.width}x${size.height}`);
     }
@@ -91,7 +86,7 @@ describeApp(
       await button(page, 'by camera').click();
       const video = page.locator('video');
       await sees(video);
-      for (const size of sizes) {
+      for (const size of windowSizes) {
         await page.setViewportSize(size);
         await eventually(async () => {
           const box = await boxOf(video);

@@ -25,23 +25,18 @@ import {
   valueBeside,
 } from './harness/person';
 import { foundPetsPath, openReportWizard, toContactStep } from './harness/reports';
+import { sizeLabel, windowSizes } from './harness/windowSizes';
 
 const { main } = demo.accounts;
 const loginPath = `${apiBasePath}/user/login`;
 
-const sizes = [
-  ['390x844', { width: 390, height: 844 }],
-  ['844x390', { width: 844, height: 390 }],
-  ['1280x800', { width: 1280, height: 800 }],
-] as const;
-
 async function shotsAtEachSize(page: Page, name: string, keepInView: () => Promise<unknown>): Promise<void> {
-  for (const [size, viewport] of sizes) {
-    await page.setViewportSize(viewport);
+  for (const size of windowSizes) {
+    await page.setViewportSize(size);
     await eventually(keepInView);
-    console.log(`${name} at ${size}: ${await screenshot(page, `${name}-${size}`)}`);
+    console.log(`${name} at ${sizeLabel(size)}: ${await screenshot(page, `${name}-${sizeLabel(size)}`)}`);
   }
-  await page.setViewportSize(sizes[0][1]);
+  await page.setViewportSize(windowSizes[0]);
 }
 
 /** Signed in, on the reports history, with the id of the first report listed. */

@@ -23,17 +23,11 @@ import {
   seesOnScreen,
 } from './harness/person';
 import { stepMark, toContactStep } from './harness/reports';
-
-const sizes = [
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 1280, height: 800 },
-] as const;
-type Size = (typeof sizes)[number];
+import { type WindowSize, windowSizes } from './harness/windowSizes';
 
 /** The content's column on a wide window: a large phone's width, centred. */
 const COLUMN_WIDTH = 560;
-const columnOf = ({ width }: Size) => {
+const columnOf = ({ width }: WindowSize) => {
   const left = Math.max(0, (width - COLUMN_WIDTH) / 2);
   return { left, right: width - left };
 };
@@ -58,7 +52,7 @@ const screenTitle = (page: Page, name: string) => page.getByRole('heading', { le
 
 /** At each size: the band round the title spans the window, the title stands in the column. */
 async function bandSpansWindow(page: Page, title: string, picture: string, alsoRed: Locator[] = []) {
-  for (const size of sizes) {
+  for (const size of windowSizes) {
     await page.setViewportSize(size);
     const heading = screenTitle(page, title);
     await sees(heading);
@@ -86,7 +80,7 @@ async function bandSpansWindow(page: Page, title: string, picture: string, alsoR
     });
     await screenshot(page, `wide-${picture}-${size.width}x${size.height}`);
   }
-  await page.setViewportSize(sizes[0]);
+  await page.setViewportSize(windowSizes[0]);
 }
 
 describeApp('the red title band under a Back header', (test) => {
@@ -155,11 +149,11 @@ describeApp(
       page,
       openApp,
     }) => {
-      await page.setViewportSize(sizes[1]);
+      await page.setViewportSize(windowSizes[1]);
       await openCamera(page, openApp);
       await notRecognized(page).waitFor({ state: 'visible', timeout: recognitionTimeoutMs });
       const frame = page.getByTestId('cutout-frame');
-      for (const size of [sizes[1], sizes[0], sizes[2]]) {
+      for (const size of [windowSizes[1], windowSizes[0], windowSizes[2]]) {
         await page.setViewportSize(size);
         await eventually(async () => {
           const framed = await boxOf(frame);
@@ -206,11 +200,11 @@ describeApp(
       const controls = page.getByRole('main').getByRole('button');
       assert.equal(await controls.count(), 1, 'the list offers no text to pick');
       assert.equal(await controls.getAttribute('aria-label'), 'Back');
-      for (const size of sizes) {
+      for (const size of windowSizes) {
         await page.setViewportSize(size);
         await screenshot(page, `wide-camera-nothing-read-${size.width}x${size.height}`);
       }
-      await page.setViewportSize(sizes[0]);
+      await page.setViewportSize(windowSizes[0]);
       await button(page, 'Back').click();
       await seesOnScreen(cameraTitle(page));
       await seesNo(page.getByText('Nothing has been read yet.', { exact: true }));
