@@ -53,22 +53,58 @@ describe('npm run export:web', () => {
   // Plain HTTP to another host than this device: the release refuses it.
   const first = 'http://first-registry.example';
   const second = 'https://second-registry.example';
+  // The second export starts once the first has filled the bundler cache they share; the first's
+  // page is looked at while the second is made.
+  let firstExport: Promise<void>;
+  let secondExport: Promise<void>;
 
   before(async () => {
     work = await mkdtemp(join(tmpdir(), 'zandrel-export-'));
+    const cache = join(work, 'cache');
+    await mkdir(cache);
+    firstExport = exportWeb(join(work, 'first'), first, cache);
+    secondExport = firstExport.then(() => exportWeb(join(work, 'second'), second, cache));
+    // Each is awaited by its test, which reports a failure; until then it is no unhandled rejection.
+    firstExport.catch(() => undefined);
+    secondExport.catch(() => undefined);
   });
   after(async () => {
+    await secondExport?.catch(() => undefined);
     await rm(work, { recursive: true, force: true });
   });
+
+  it(
+    'given a plain-HTTP address to another host, shows the settings-error screen naming it',
+    { timeout: exportTimeoutMs + 60_000 },
+    async () => {
+      await firstExport;
+      const web = await serveStatic(join(work, 'first'));
+      const browser = await launchChromium();
+      try {
+        // A page of a context of its own, as the accessibility scan needs.
+        const page = await (await browser.newContext({ viewport: phoneViewport })).newPage();
+        const pageErrors: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        await page.goto(web.origin);
+        await page.getByRole('heading', { name: 'This build cannot start' }).waitFor();
+        await page.getByText('REST base URL', { exact: true }).waitFor();
+        await page.getByText('ZANDREL_API_BASE_URL', { exact: true }).waitFor();
+        await page.getByText(`${first}/us/api/restapi`, { exact: true }).waitFor();
+        await screenshot(page, 'settings-error');
+        await scanFinds(page, 'settings-error');
+        assert.deepEqual(pageErrors, []);
+      } finally {
+        await browser.close();
+        await web.close();
+      }
+    },
+  );
 
   it(
     'run twice with two API addresses, ships the second one, under its own page policy',
     { timeout: 2 * exportTimeoutMs },
     async () => {
-      const cache = join(work, 'cache');
-      await mkdir(cache);
-      await exportWeb(join(work, 'first'), first, cache);
-      await exportWeb(join(work, 'second'), second, cache);
+      await secondExport;
 
       const files = await filesUnder(join(work, 'second'));
       // The app's own bundles; the text recognizer's vendored files beside them are not built here.
@@ -96,26 +132,4 @@ describe('npm run export:web', () => {
       assert.ok(!/__DEV__\s*=\s*true/.test(code), 'no development flag');
     },
   );
-
-  it('given a plain-HTTP address to another host, shows the settings-error screen naming it', async () => {
-    const web = await serveStatic(join(work, 'first'));
-    const browser = await launchChromium();
-    try {
-      // A page of a context of its own, as the accessibility scan needs.
-      const page = await (await browser.newContext({ viewport: phoneViewport })).newPage();
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      await page.goto(web.origin);
-      await page.getByRole('heading', { name: 'This build cannot start' }).waitFor();
-      await page.getByText('REST base URL', { exact: true }).waitFor();
-      await page.getByText('ZANDREL_API_BASE_URL', { exact: true }).waitFor();
-      await page.getByText(`${first}/us/api/restapi`, { exact: true }).waitFor();
-      await screenshot(page, 'settings-error');
-      await scanFinds(page, 'settings-error');
-      assert.deepEqual(pageErrors, []);
-    } finally {
-      await browser.close();
-      await web.close();
-    }
-  });
 });
