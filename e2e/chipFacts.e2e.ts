@@ -8,6 +8,7 @@ import { fakeCameraShowing } from './harness/camera';
 import {
   button,
   eventually,
+  openAppAtHome,
   openAppSignedIn,
   screenshot,
   searchScreen,
@@ -71,84 +72,89 @@ async function searchUnknown(page: Page, chip: string): Promise<void> {
 }
 
 describeApp('what a chip number tells', (test) => {
-  test('a complete number gets a quiet line under the field, for each kind of code', async ({
-    page,
-    openApp,
-  }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    const { chipField, search } = searchScreen(page);
-    for (const [chip, line] of [
-      [franceUnknown, 'Country code 250: France'],
-      [chips.registry15, 'Manufacturer code 985'],
-      [chips.unknown, 'Code 999: a test transponder'],
-      [impossibleUnknown, 'Cannot be an ISO chip number: check for a misread'],
-    ] as const) {
-      await chipField.fill(chip.slice(0, -1));
-      await sees(search);
-      const searchBefore = await search.boundingBox();
-      assert.equal(
-        await page.getByText(line, { exact: true }).count(),
-        0,
-        'no line for an incomplete number',
-      );
-      await chipField.fill(chip);
-      const shown = await seesOnScreen(page.getByText(line, { exact: true }));
-      const [fieldBox, lineBox] = [await chipField.boundingBox(), await shown.boundingBox()];
-      assert.ok(
-        fieldBox && lineBox && lineBox.y >= fieldBox.y + fieldBox.height,
-        'the line stands under the field',
-      );
-      // A screen reader tells it without the focus leaving the field.
-      assert.equal(await shown.locator('xpath=..').getAttribute('aria-live'), 'polite');
-      // Room for the line is kept, so the Search button stays where it was.
-      assert.deepEqual(await search.boundingBox(), searchBefore);
-      if (chip === franceUnknown) await screenshot(page, 'chip-facts-country');
-      if (chip === impossibleUnknown) await screenshot(page, 'chip-facts-impossible');
-    }
-    await chipField.fill('12345678');
-    assert.equal(await page.getByText('Cannot be an ISO chip number', { exact: false }).count(), 0);
-  });
+  test(
+    'a complete number gets a quiet line under the field, for each kind of code',
+    async ({ page, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      const { chipField, search } = searchScreen(page);
+      for (const [chip, line] of [
+        [franceUnknown, 'Country code 250: France'],
+        [chips.registry15, 'Manufacturer code 985'],
+        [chips.unknown, 'Code 999: a test transponder'],
+        [impossibleUnknown, 'Cannot be an ISO chip number: check for a misread'],
+      ] as const) {
+        await chipField.fill(chip.slice(0, -1));
+        await sees(search);
+        const searchBefore = await search.boundingBox();
+        assert.equal(
+          await page.getByText(line, { exact: true }).count(),
+          0,
+          'no line for an incomplete number',
+        );
+        await chipField.fill(chip);
+        const shown = await seesOnScreen(page.getByText(line, { exact: true }));
+        const [fieldBox, lineBox] = [await chipField.boundingBox(), await shown.boundingBox()];
+        assert.ok(
+          fieldBox && lineBox && lineBox.y >= fieldBox.y + fieldBox.height,
+          'the line stands under the field',
+        );
+        // A screen reader tells it without the focus leaving the field.
+        assert.equal(await shown.locator('xpath=..').getAttribute('aria-live'), 'polite');
+        // Room for the line is kept, so the Search button stays where it was.
+        assert.deepEqual(await search.boundingBox(), searchBefore);
+        if (chip === franceUnknown) await screenshot(page, 'chip-facts-country');
+        if (chip === impossibleUnknown) await screenshot(page, 'chip-facts-impossible');
+      }
+      await chipField.fill('12345678');
+      assert.equal(await page.getByText('Cannot be an ISO chip number', { exact: false }).count(), 0);
+    },
+    { sharedPage: 'home' },
+  );
 
-  test('three "not found" rows get the next step for the number, and the rows stay where they are', async ({
-    page,
-    openApp,
-    registry,
-  }) => {
-    await registry.addFault({ path: '/us/api/restapi/microchips/trackback/*', latencyMs: 1500 });
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    await searchScreen(page).chipField.fill(franceUnknown);
-    await searchScreen(page).search.click();
-    await seesOnScreen(page.getByText('searching', { exact: true }));
-    const zandrelRow = page.getByText('Zandrel', { exact: true }).last();
-    const rowWhileSearching = await zandrelRow.boundingBox();
-    await eventually(async () => assert.equal(await notFound(page).count(), 3), 30_000);
-    await seesNextStep(page, 'France (code 250): try its national pet database.');
-    assert.deepEqual(await zandrelRow.boundingBox(), rowWhileSearching);
-    await screenshot(page, 'chip-facts-not-found-country');
+  test(
+    'three "not found" rows get the next step for the number, and the rows stay where they are',
+    async ({ page, openApp, registry, handedOn }) => {
+      await registry.addFault({ path: '/us/api/restapi/microchips/trackback/*', latencyMs: 1500 });
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      await searchScreen(page).chipField.fill(franceUnknown);
+      await searchScreen(page).search.click();
+      await seesOnScreen(page.getByText('searching', { exact: true }));
+      const zandrelRow = page.getByText('Zandrel', { exact: true }).last();
+      const rowWhileSearching = await zandrelRow.boundingBox();
+      await eventually(async () => assert.equal(await notFound(page).count(), 3), 30_000);
+      await seesNextStep(page, 'France (code 250): try its national pet database.');
+      assert.deepEqual(await zandrelRow.boundingBox(), rowWhileSearching);
+      await screenshot(page, 'chip-facts-not-found-country');
 
-    await button(page, 'Back').click();
-    await searchUnknown(page, chips.unknown);
-    await seesNextStep(page, 'A test transponder: scan the whole body for a second chip.');
-    await button(page, 'Back').click();
-    await searchUnknown(page, impossibleUnknown);
-    await seesNextStep(page, 'This cannot be an ISO chip number: check for a misread and scan again.');
-    await screenshot(page, 'chip-facts-not-found-impossible');
-  });
+      await button(page, 'Back').click();
+      await searchUnknown(page, chips.unknown);
+      await seesNextStep(page, 'A test transponder: scan the whole body for a second chip.');
+      await button(page, 'Back').click();
+      await searchUnknown(page, impossibleUnknown);
+      await seesNextStep(page, 'This cannot be an ISO chip number: check for a misread and scan again.');
+      await screenshot(page, 'chip-facts-not-found-impossible');
+    },
+    { sharedPage: 'home' },
+  );
 
-  test('no next step while a source could not be asked', async ({ page, openApp, registry }) => {
-    await registry.addFault({
-      path: `/us/api/restapi/microchips/aaha/${franceUnknown}`,
-      kind: 'html',
-      status: 502,
-    });
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    await searchScreen(page).chipField.fill(franceUnknown);
-    await searchScreen(page).search.click();
-    await seesOnScreen(page.getByText('Error', { exact: true }));
-    await sees(button(page, 'Back'));
-    const nextStep = page.getByText('France (code 250): try its national pet database.', { exact: true });
-    assert.equal(await isShown(nextStep), false, 'the next step is neither seen nor read');
-  });
+  test(
+    'no next step while a source could not be asked',
+    async ({ page, openApp, registry, handedOn }) => {
+      await registry.addFault({
+        path: `/us/api/restapi/microchips/aaha/${franceUnknown}`,
+        kind: 'html',
+        status: 502,
+      });
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      await searchScreen(page).chipField.fill(franceUnknown);
+      await searchScreen(page).search.click();
+      await seesOnScreen(page.getByText('Error', { exact: true }));
+      await sees(button(page, 'Back'));
+      const nextStep = page.getByText('France (code 250): try its national pet database.', { exact: true });
+      assert.equal(await isShown(nextStep), false, 'the next step is neither seen nor read');
+    },
+    { sharedPage: 'home' },
+  );
 
   for (const [name, size] of [
     ['sideways', landscape],

@@ -9,6 +9,7 @@ import {
   addressOf,
   button,
   eventually,
+  openAppAtHome,
   openAppSignedIn,
   recordOpenedAddresses,
   screenshot,
@@ -63,62 +64,64 @@ async function shareShots(page: Page, screen: string): Promise<void> {
 }
 
 describeApp('a hand scanner typing into the search screen', (test) => {
-  test('its burst with a label, then Enter, with nothing focused, runs the search for the number', async ({
-    page,
-    registry,
-    openApp,
-  }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    await focusNothing(page);
-    assert.equal(await focusedIsNothing(page), true);
+  test(
+    'its burst with a label, then Enter, with nothing focused, runs the search for the number',
+    async ({ page, registry, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      await focusNothing(page);
+      assert.equal(await focusedIsNothing(page), true);
 
-    await page.keyboard.type('FDX-B 985 112003456781');
-    await page.keyboard.press('Enter');
+      await page.keyboard.type('FDX-B 985 112003456781');
+      await page.keyboard.press('Enter');
 
-    await sees(page.getByText('Biscuit', { exact: true }));
-    assert.match(addressOf(page), /^\/result\/[a-z]{12}$/);
-    const asked = await registry.requests({ path: `${microchips}*`, method: 'GET' });
-    assert.deepEqual(
-      asked.map(({ path }) => path),
-      [`${microchips}${chips.registry15}`],
-    );
-  });
+      await sees(page.getByText('Biscuit', { exact: true }));
+      assert.match(addressOf(page), /^\/result\/[a-z]{12}$/);
+      const asked = await registry.requests({ path: `${microchips}*`, method: 'GET' });
+      assert.deepEqual(
+        asked.map(({ path }) => path),
+        [`${microchips}${chips.registry15}`],
+      );
+    },
+    { sharedPage: 'home' },
+  );
 
-  test('the dot-hex form typed with nothing focused becomes the fifteen-digit number', async ({
-    page,
-    openApp,
-  }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    const { chipField } = searchScreen(page);
-    await chipField.fill('941000123');
-    await focusNothing(page);
+  test(
+    'the dot-hex form typed with nothing focused becomes the fifteen-digit number',
+    async ({ page, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      const { chipField } = searchScreen(page);
+      await chipField.fill('941000123');
+      await focusNothing(page);
 
-    await page.keyboard.type('3E7.1CBE991A14');
-    // A new read replaces the number the field held.
-    await eventually(async () => assert.equal(await chipField.inputValue(), '999123456789012'));
-    await seesOnScreen(page.getByText('15', { exact: true }));
-    console.log(`scanned: ${await screenshot(page, 'scanner-dot-hex')}`);
-  });
+      await page.keyboard.type('3E7.1CBE991A14');
+      // A new read replaces the number the field held.
+      await eventually(async () => assert.equal(await chipField.inputValue(), '999123456789012'));
+      await seesOnScreen(page.getByText('15', { exact: true }));
+      console.log(`scanned: ${await screenshot(page, 'scanner-dot-hex')}`);
+    },
+    { sharedPage: 'home' },
+  );
 
-  test('keys are left alone while a control has the focus or a modifier is held', async ({
-    page,
-    openApp,
-  }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    const { chipField } = searchScreen(page);
+  test(
+    'keys are left alone while a control has the focus or a modifier is held',
+    async ({ page, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      const { chipField } = searchScreen(page);
 
-    await button(page, 'by camera').focus();
-    await page.keyboard.type('98');
-    await focusNothing(page);
-    await page.keyboard.press('Control+a');
-    await page.keyboard.press('Alt+9');
-    assert.equal(await chipField.inputValue(), '');
+      await button(page, 'by camera').focus();
+      await page.keyboard.type('98');
+      await focusNothing(page);
+      await page.keyboard.press('Control+a');
+      await page.keyboard.press('Alt+9');
+      assert.equal(await chipField.inputValue(), '');
 
-    // Tab and Enter still work the controls.
-    await button(page, 'Menu').focus();
-    await page.keyboard.press('Enter');
-    await seesOnScreen(button(page, 'Close menu'));
-  });
+      // Tab and Enter still work the controls.
+      await button(page, 'Menu').focus();
+      await page.keyboard.press('Enter');
+      await seesOnScreen(button(page, 'Close menu'));
+    },
+    { sharedPage: 'home' },
+  );
 
   const pasted: [string, string][] = [
     ['FDX-B 985 112003456781', '985112003456781'],
@@ -132,16 +135,20 @@ describeApp('a hand scanner typing into the search screen', (test) => {
     ],
     ['\uff19\uff14\uff11\uff10\uff10\uff10\uff11\uff12\uff13', '941000123'],
   ];
-  test('pasted forms show as the number they hold', async ({ page, openApp }) => {
-    await openAppSignedIn(page, openApp, demo.accounts.main);
-    const { chipField } = searchScreen(page);
-    for (const [text, shown] of pasted) {
-      await chipField.fill('');
-      await chipField.focus();
-      await page.keyboard.insertText(text);
-      await eventually(async () => assert.equal(await chipField.inputValue(), shown, text));
-    }
-  });
+  test(
+    'pasted forms show as the number they hold',
+    async ({ page, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      const { chipField } = searchScreen(page);
+      for (const [text, shown] of pasted) {
+        await chipField.fill('');
+        await chipField.focus();
+        await page.keyboard.insertText(text);
+        await eventually(async () => assert.equal(await chipField.inputValue(), shown, text));
+      }
+    },
+    { sharedPage: 'home' },
+  );
 
   test('a pasted number that ends with a line break runs the search', async ({
     page,

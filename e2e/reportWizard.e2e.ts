@@ -10,6 +10,7 @@ import {
   goBack,
   isChecked,
   link,
+  openAppAtHome,
   screenshot,
   searchScreen,
   sees,
@@ -17,7 +18,15 @@ import {
   seesNo,
   valueBeside,
 } from './harness/person';
-import { foundPetsPath, next, openReportWizard, option, stepMark, toContactStep } from './harness/reports';
+import {
+  foundPetsPath,
+  next,
+  openReportWizard,
+  option,
+  stepMark,
+  toContactStep,
+  toReportWizard,
+} from './harness/reports';
 
 /** A day some days before today, as the browser's date input writes it (YYYY-MM-DD, local). */
 function dayBefore(page: Page, days: number): Promise<string> {
@@ -197,63 +206,76 @@ describeApp('filing a found-pet report', (test) => {
     assert.equal(body.address.phonePrimaryIsMobile, true);
   });
 
-  test('the step marks span the whole width, the first at the left edge and the last at the right', async ({
-    page,
-    openApp,
-  }) => {
-    await openReportWizard(page, openApp);
-    const width = page.viewportSize()?.width ?? 0;
-    const marks = await Promise.all(
-      ['Step 1', 'Step 3'].map((label) => page.getByText(label, { exact: true }).boundingBox()),
-    );
-    assert.deepEqual(
-      marks.map((mark) => mark && [mark.x, mark.x + mark.width]),
-      [
-        [0, 80],
-        [width - 80, width],
-      ],
-    );
-  });
+  test(
+    'the step marks span the whole width, the first at the left edge and the last at the right',
+    async ({ page, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      await toReportWizard(page);
+      const width = page.viewportSize()?.width ?? 0;
+      const marks = await Promise.all(
+        ['Step 1', 'Step 3'].map((label) => page.getByText(label, { exact: true }).boundingBox()),
+      );
+      assert.deepEqual(
+        marks.map((mark) => mark && [mark.x, mark.x + mark.width]),
+        [
+          [0, 80],
+          [width - 80, width],
+        ],
+      );
+    },
+    { sharedPage: 'wizard' },
+  );
 
-  test('every page keeps its button at the standard 30 from the sides', async ({ page, openApp }) => {
-    await openReportWizard(page, openApp);
-    const width = page.viewportSize()?.width ?? 0;
-    for (const name of ['Next', 'Next', 'Submit Found Pet Report']) {
-      const shown = button(page, name).filter({ visible: true });
-      const box = await shown.boundingBox();
-      assert.deepEqual(box && [box.x, box.x + box.width], [30, width - 30], `${name} on its page`);
-      if (name === 'Next') await shown.click();
-    }
-  });
+  test(
+    'every page keeps its button at the standard 30 from the sides',
+    async ({ page, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      await toReportWizard(page);
+      const width = page.viewportSize()?.width ?? 0;
+      for (const name of ['Next', 'Next', 'Submit Found Pet Report']) {
+        const shown = button(page, name).filter({ visible: true });
+        const box = await shown.boundingBox();
+        assert.deepEqual(box && [box.x, box.x + box.width], [30, width - 30], `${name} on its page`);
+        if (name === 'Next') await shown.click();
+      }
+    },
+    { sharedPage: 'wizard' },
+  );
 
-  test('every step can be reached and sent with a phone held sideways', async ({ page, openApp }) => {
-    await openReportWizard(page, openApp);
-    await page.setViewportSize({ width: 844, height: 390 });
-    console.log(`step 1, sideways: ${await screenshot(page, 'report-step1-landscape')}`);
-    await next(page).click();
-    await sees(page.getByText('Step 2. Pet Status', { exact: true }));
-    await next(page).click();
-    await sees(page.getByText('Step 3. My contact', { exact: true }));
-    await button(page, 'Submit Found Pet Report').click();
-    await sees(page.getByText('Found pet report', { exact: true }));
-    await page.setViewportSize({ width: 1280, height: 800 });
-    console.log(`new report, desktop: ${await screenshot(page, 'report-details-desktop')}`);
-  });
+  test(
+    'every step can be reached and sent with a phone held sideways',
+    async ({ page, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      await toReportWizard(page);
+      await page.setViewportSize({ width: 844, height: 390 });
+      console.log(`step 1, sideways: ${await screenshot(page, 'report-step1-landscape')}`);
+      await next(page).click();
+      await sees(page.getByText('Step 2. Pet Status', { exact: true }));
+      await next(page).click();
+      await sees(page.getByText('Step 3. My contact', { exact: true }));
+      await button(page, 'Submit Found Pet Report').click();
+      await sees(page.getByText('Found pet report', { exact: true }));
+      await page.setViewportSize({ width: 1280, height: 800 });
+      console.log(`new report, desktop: ${await screenshot(page, 'report-details-desktop')}`);
+    },
+    { sharedPage: 'wizard' },
+  );
 
-  test('while the report is on its way a spinner covers the wizard and takes no taps', async ({
-    page,
-    registry,
-    openApp,
-  }) => {
-    await openReportWizard(page, openApp);
-    await toContactStep(page);
-    await registry.addFault({ path: foundPetsPath, method: 'POST', latencyMs: 3000, times: 1 });
-    const submit = button(page, 'Submit Found Pet Report');
-    await submit.click();
-    await sees(page.getByRole('progressbar'));
-    console.log(`sending: ${await screenshot(page, 'report-sending')}`);
-    await assert.rejects(submit.click({ timeout: 500 }), 'the spinner takes the tap');
-    await sees(page.getByText('Found pet report', { exact: true }));
-    assert.equal(await registry.countRequests({ path: foundPetsPath, method: 'POST' }), 1);
-  });
+  test(
+    'while the report is on its way a spinner covers the wizard and takes no taps',
+    async ({ page, registry, openApp, handedOn }) => {
+      await openAppAtHome(page, openApp, demo.accounts.main, handedOn);
+      await toReportWizard(page);
+      await toContactStep(page);
+      await registry.addFault({ path: foundPetsPath, method: 'POST', latencyMs: 3000, times: 1 });
+      const submit = button(page, 'Submit Found Pet Report');
+      await submit.click();
+      await sees(page.getByRole('progressbar'));
+      console.log(`sending: ${await screenshot(page, 'report-sending')}`);
+      await assert.rejects(submit.click({ timeout: 500 }), 'the spinner takes the tap');
+      await sees(page.getByText('Found pet report', { exact: true }));
+      assert.equal(await registry.countRequests({ path: foundPetsPath, method: 'POST' }), 1);
+    },
+    { sharedPage: 'wizard' },
+  );
 });

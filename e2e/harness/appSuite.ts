@@ -144,6 +144,8 @@ export function describeApp(name: string, body: (test: AppTest) => void, options
         // A page handed on stays signed in: the registry keeps the sessions it gave out.
         await timed('registry reset', () => faults.reset({ keepSessions: handedOn !== undefined }));
         const { context, page } = handedOn ?? (await takeProfile(browser));
+        // A page handed on is back at the phone's size, whatever window the test before it chose.
+        if (handedOn) await page.setViewportSize(phoneViewport);
         if (sharedPage !== undefined) kept = { name: sharedPage, context, page };
         const pageErrors: string[] = [];
         const onPageError = (error: Error) => pageErrors.push(error.message);

@@ -15,6 +15,11 @@ export async function openReportWizard(
   signInOptions: { rememberMe?: boolean } = {},
 ): Promise<void> {
   await openAppSignedIn(page, openApp, account, signInOptions);
+  await toReportWizard(page, chip);
+}
+
+/** From the home screen: the chip looked up and "Full Contact Details" pressed, step 1 of the wizard. */
+export async function toReportWizard(page: Page, chip: string = demo.chips.registry15): Promise<void> {
   const search = searchScreen(page);
   await search.chipField.fill(chip);
   await search.search.click();
