@@ -35,8 +35,9 @@ import { buildWebExport, holdsMinifiedDevelopmentBuild } from './harness/webExpo
 const runTimeoutMs = 20 * 60_000;
 const stopGraceMs = 15_000;
 // A lane (its Chromium's processes, the test process with its registry and web server) keeps
-// about half a core busy on the whole (a whole run on 8 cores used 1,460 s of CPU in 8 lanes of
-// 360 s), waiting the rest on replies, time-outs and builds; it holds up to about a gigabyte.
+// about half a core busy on the whole (a whole run on 8 cores used 2,190 s of CPU in 12 lanes of
+// 304 s: 7.2 of the 8 cores), waiting the rest on replies, time-outs and builds; it holds up to
+// about a gigabyte.
 const lanesPerCore = 1.5;
 const bytesPerLane = 2 ** 30;
 // A file holding this line makes no use of the run's shared build (it builds its own, or none),
