@@ -4,8 +4,11 @@
 // navigator writes its own over it.
 import '@/platform/startAddress';
 
+import { listHeldAhead } from '@/actions/held';
 import { readHeldTablesAhead } from '@/actions/heldTablesName';
 import { readCredentialsAhead } from '@/session/credentialsReadAhead';
 
 readCredentialsAhead();
 readHeldTablesAhead();
+// Whether the account remembered has work to put back is known as soon as its name is.
+listHeldAhead();

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { storage } from '@/platform/storage';
 import { fakeStorage } from '@/platform/storage.fake';
 
-import { forgetAccount, heldRecord, isHeld, readHeldAhead } from './held';
+import { forgetAccount, heldRecord, isHeld, listHeldAhead, readHeldAhead } from './held';
 
 const lookups = heldRecord('lookups', 2, z.array(z.object({ chip: z.string(), at: z.number() })));
 const tables = heldRecord('tables', 1, z.object({ loadedAt: z.number() }));
@@ -108,6 +108,51 @@ describe('records held on the device', () => {
       fakeStorage.failWith(new Error('disk gone'));
       readHeldAhead('tables', device);
       await expect(tables.read(device)).resolves.toBeUndefined();
+    });
+  });
+
+  describe('a listing begun ahead', () => {
+    it('answers the first ask whether an account holds a record without a read; later asks read', async () => {
+      await lookups.write(ann, []);
+      listHeldAhead();
+      const reads = jest.spyOn(storage, 'read');
+      expect(await isHeld('lookups', ann)).toBe(true);
+      expect(reads).not.toHaveBeenCalled();
+      // Taken once: the next ask reads, and finds what was removed since.
+      await storage.remove('account/ann%40clinic.example/lookups');
+      expect(await isHeld('lookups', ann)).toBe(false);
+      expect(reads).toHaveBeenCalledTimes(1);
+
+      listHeldAhead();
+      expect(await isHeld('lookups', bob)).toBe(false);
+      expect(reads).toHaveBeenCalledTimes(1);
+      reads.mockRestore();
+    });
+
+    it.each([
+      ['a write', false, () => lookups.write(ann, []), true],
+      ['a removal', true, () => lookups.remove(ann), false],
+      ['forgetting the account', true, () => forgetAccount(ann.account), false],
+    ])(
+      'is dropped by %s before it is taken, so the answer is never older',
+      async (_, heldBefore, change, heldAfter) => {
+        if (heldBefore) await lookups.write(ann, []);
+        listHeldAhead();
+        await change();
+        expect(await isHeld('lookups', ann)).toBe(heldAfter);
+      },
+    );
+
+    it('leaves the ask to a read of its own when the listing fails, or for the device', async () => {
+      await tables.write({ device: true }, { loadedAt: 1 });
+      await lookups.write(ann, []);
+      fakeStorage.failWith(new Error('disk busy'));
+      listHeldAhead();
+      await Promise.resolve();
+      fakeStorage.failWith(undefined);
+      expect(await isHeld('lookups', ann)).toBe(true);
+      listHeldAhead();
+      expect(await isHeld('tables', { device: true })).toBe(true);
     });
   });
 });

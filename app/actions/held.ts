@@ -18,7 +18,8 @@ export interface HeldRecord<T> {
 }
 
 const devicePrefix = 'device/';
-const accountPrefix = (account: string) => `account/${encodeURIComponent(accountKey(account))}/`;
+const accountsPrefix = 'account/';
+const accountPrefix = (account: string) => `${accountsPrefix}${encodeURIComponent(accountKey(account))}/`;
 const prefixOf = (scope: HeldScope) => ('account' in scope ? accountPrefix(scope.account) : devicePrefix);
 
 interface Envelope {
@@ -37,6 +38,22 @@ export function readHeldAhead(name: string, scope: HeldScope): void {
     key,
     storage.read(key).catch(() => undefined),
   );
+}
+
+// What was held for accounts when the start-up began, listed beside the credentials' read, for
+// the first ask of whether one account's record is held: that ask then waits for no read begun
+// only once the account is known. A write or removal drops it.
+let listedAhead: Promise<readonly string[] | undefined> | undefined;
+
+/** Begins listing what is held for any account, for the first `isHeld`. */
+export function listHeldAhead(): void {
+  listedAhead = storage.keys(accountsPrefix).catch(() => undefined);
+}
+
+function takeListed(): Promise<readonly string[] | undefined> {
+  const listed = listedAhead ?? Promise.resolve(undefined);
+  listedAhead = undefined;
+  return listed;
 }
 
 function takeRead(key: string): Promise<string | undefined> {
@@ -75,12 +92,14 @@ export function heldRecord<S extends z.ZodType>(
       const envelope = parse(text);
       const checked = envelope?.version === version ? schema.safeParse(envelope.data) : undefined;
       if (checked?.success) return checked.data;
+      listedAhead = undefined;
       await storage.remove(key).catch(() => undefined);
       return undefined;
     },
     async write(scope, value) {
       const envelope: Envelope = { version, data: value };
       readsAhead.delete(keyOf(scope));
+      listedAhead = undefined;
       return storage.write(keyOf(scope), JSON.stringify(envelope)).then(
         () => true,
         () => false,
@@ -88,6 +107,7 @@ export function heldRecord<S extends z.ZodType>(
     },
     async remove(scope) {
       readsAhead.delete(keyOf(scope));
+      listedAhead = undefined;
       await storage.remove(keyOf(scope)).catch(() => undefined);
     },
   };
@@ -111,13 +131,17 @@ export async function isHeldInVersion(name: string, scope: HeldScope, version: n
  * the record's schema.
  */
 export async function isHeld(name: string, scope: HeldScope): Promise<boolean> {
-  const text = await storage.read(prefixOf(scope) + name).catch(() => undefined);
+  const key = prefixOf(scope) + name;
+  const listed = await takeListed();
+  if (listed && 'account' in scope) return listed.includes(key);
+  const text = await storage.read(key).catch(() => undefined);
   return text !== undefined;
 }
 
 /** Removes what is held for an account, but for the records named in `keep`. */
 export async function forgetAccount(account: string, keep: readonly string[] = []): Promise<void> {
   const prefix = accountPrefix(account);
+  listedAhead = undefined;
   const held = await storage.keys(prefix).catch(() => []);
   const doomed = held.filter((key) => !keep.includes(key.slice(prefix.length)));
   await Promise.all(doomed.map((key) => storage.remove(key).catch(() => undefined)));

@@ -20,6 +20,7 @@ import { navigationRef } from './navigationRef';
 import { routes } from './routes';
 import { ScreenFrame } from './ScreenFrame';
 import type { AppStackParams } from './types';
+import { useAllScreens } from './useAllScreens';
 import { useOtherTabs } from './useOtherTabs';
 
 const Stack = createStackNavigator<AppStackParams>();
@@ -72,11 +73,14 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
   const [linking] = useState(() => (isWeb ? createLinking(() => shownAccount(store.getState())) : undefined));
   // In a browser the app starts on its first screen whatever the address: the splash (or, when
   // the start-up decided to start on home, the start-up's rest) opens that address.
+  const [atHome] = useState(() => (isWeb ? firstScreen() : undefined));
   const [initialState] = useState(() => {
-    const atHome = isWeb ? firstScreen() : undefined;
     if (atHome) return landingState([atHome]);
     return isWeb || initialParams ? { routes: [{ name: initialRoute, params: initialParams }] } : undefined;
   });
+  // Started on home, the stack's first frame registers home alone; the start-up's rest has the
+  // other screens registered once that frame is painted, before it opens any of them.
+  const [allScreens, registerAllScreens] = useAllScreens(!atHome);
   // A notice belongs to the screen that raised it: the next screen opens without it.
   const shownScreen = useRef<string | undefined>(undefined);
   const onStateChange = (state: NavigationState | undefined) => {
@@ -91,10 +95,10 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
       linking={linking}
       initialState={initialState}
       onStateChange={onStateChange}
-      onReady={continueStartUp}
+      onReady={() => void continueStartUp(registerAllScreens)}
     >
       <Stack.Navigator
-        initialRouteName={initialRoute}
+        initialRouteName={atHome ? routes.Home : initialRoute}
         screenOptions={screenOptions}
         screenLayout={({ route, navigation, children }) => (
           <ScreenFrame
@@ -107,53 +111,69 @@ export function AppNavigator({ initialRoute = routes.Splash, initialParams }: Pr
           </ScreenFrame>
         )}
       >
-        <Stack.Screen name={routes.Splash} component={SplashScreen} options={hiddenHeader} />
-        <Stack.Screen name={routes.Login} component={LoginScreen} options={logoHeader} />
-        <Stack.Screen
-          name={routes.ForgotPassword}
-          component={laterScreens.ForgotPassword}
-          options={logoHeaderOverTitle}
-        />
-        <Stack.Screen
-          name={routes.ForgotPasswordSuccess}
-          component={laterScreens.ForgotPasswordSuccess}
-          options={hiddenHeader}
-        />
         <Stack.Screen name={routes.Home} component={HomeDrawer} options={hiddenHeader} />
-        <Stack.Screen
-          name={routes.CameraScan}
-          component={laterScreens.CameraScan}
-          options={noticeOnlyHeader}
-        />
-        <Stack.Screen name={routes.Searching} component={laterScreens.Searching} options={noticeOnlyHeader} />
-        <Stack.Screen name={routes.SearchResult} component={laterScreens.SearchResult} options={backHeader} />
-        <Stack.Screen
-          name={routes.RovidizevSearchResult}
-          component={laterScreens.RovidizevSearchResult}
-          options={backHeader}
-        />
-        <Stack.Screen
-          name={routes.AAHASearchResult}
-          component={laterScreens.AAHASearchResult}
-          options={backHeader}
-        />
-        <Stack.Screen name={routes.CreateReport} component={laterScreens.CreateReport} options={backHeader} />
-        <Stack.Screen
-          name={routes.CreateReportEditContact}
-          component={laterScreens.CreateReportEditContact}
-          options={backHeader}
-        />
-        <Stack.Screen name={routes.AboutUs} component={laterScreens.AboutUs} options={backHeader} />
-        <Stack.Screen name={routes.Profile} component={laterScreens.Profile} options={backHeader} />
-        <Stack.Screen
-          name={routes.ReportsHistory}
-          component={laterScreens.ReportsHistory}
-          options={backHeader}
-        />
-        <Stack.Screen name={routes.Report} component={laterScreens.Report} options={backHeader} />
-        <Stack.Screen name={routes.OwnerInfo} component={laterScreens.OwnerInfo} options={backHeader} />
-        <Stack.Screen name={routes.PetInfo} component={laterScreens.PetInfo} options={backHeader} />
-        <Stack.Screen name={routes.Image} component={laterScreens.Image} options={backHeader} />
+        {allScreens ? (
+          <>
+            <Stack.Screen name={routes.Splash} component={SplashScreen} options={hiddenHeader} />
+            <Stack.Screen name={routes.Login} component={LoginScreen} options={logoHeader} />
+            <Stack.Screen
+              name={routes.ForgotPassword}
+              component={laterScreens.ForgotPassword}
+              options={logoHeaderOverTitle}
+            />
+            <Stack.Screen
+              name={routes.ForgotPasswordSuccess}
+              component={laterScreens.ForgotPasswordSuccess}
+              options={hiddenHeader}
+            />
+            <Stack.Screen
+              name={routes.CameraScan}
+              component={laterScreens.CameraScan}
+              options={noticeOnlyHeader}
+            />
+            <Stack.Screen
+              name={routes.Searching}
+              component={laterScreens.Searching}
+              options={noticeOnlyHeader}
+            />
+            <Stack.Screen
+              name={routes.SearchResult}
+              component={laterScreens.SearchResult}
+              options={backHeader}
+            />
+            <Stack.Screen
+              name={routes.RovidizevSearchResult}
+              component={laterScreens.RovidizevSearchResult}
+              options={backHeader}
+            />
+            <Stack.Screen
+              name={routes.AAHASearchResult}
+              component={laterScreens.AAHASearchResult}
+              options={backHeader}
+            />
+            <Stack.Screen
+              name={routes.CreateReport}
+              component={laterScreens.CreateReport}
+              options={backHeader}
+            />
+            <Stack.Screen
+              name={routes.CreateReportEditContact}
+              component={laterScreens.CreateReportEditContact}
+              options={backHeader}
+            />
+            <Stack.Screen name={routes.AboutUs} component={laterScreens.AboutUs} options={backHeader} />
+            <Stack.Screen name={routes.Profile} component={laterScreens.Profile} options={backHeader} />
+            <Stack.Screen
+              name={routes.ReportsHistory}
+              component={laterScreens.ReportsHistory}
+              options={backHeader}
+            />
+            <Stack.Screen name={routes.Report} component={laterScreens.Report} options={backHeader} />
+            <Stack.Screen name={routes.OwnerInfo} component={laterScreens.OwnerInfo} options={backHeader} />
+            <Stack.Screen name={routes.PetInfo} component={laterScreens.PetInfo} options={backHeader} />
+            <Stack.Screen name={routes.Image} component={laterScreens.Image} options={backHeader} />
+          </>
+        ) : null}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -35,6 +35,11 @@ const mockIdle: { come?: () => void } = {};
 jest.mock('@/utils/whenIdle', () => ({
   whenIdle: () => new Promise<void>((resolve) => (mockIdle.come = resolve)),
 }));
+// The navigator registers its other screens; nothing may open one before.
+const registerAllScreens = jest.fn(async () => {
+  expect(mockDispatched).toEqual([]);
+  expect(followSignInBehindHome).not.toHaveBeenCalled();
+});
 
 beforeEach(() => {
   mockRun.atOnce = undefined;
@@ -49,9 +54,10 @@ describe('the first screen, decided before anything is drawn', () => {
     await expect(decideFirstScreen(store)).resolves.toBeUndefined();
     expect(homeAtOnce).toHaveBeenCalledWith(store);
     expect(firstScreen()).toBeUndefined();
-    await continueStartUp();
+    await continueStartUp(registerAllScreens);
     expect(takeStartUp).not.toHaveBeenCalled();
     expect(followSignInBehindHome).not.toHaveBeenCalled();
+    expect(registerAllScreens).not.toHaveBeenCalled();
   });
 
   it('is home, with the screens of the address put over it once the navigator is ready', async () => {
@@ -68,8 +74,9 @@ describe('the first screen, decided before anything is drawn', () => {
     expect(firstScreen()?.name).toBe(routes.Home);
     expect(takeStartUp).not.toHaveBeenCalled();
 
-    await continueStartUp();
+    await continueStartUp(registerAllScreens);
     expect(takeStartUp).toHaveBeenCalledWith(store);
+    expect(registerAllScreens).toHaveBeenCalledTimes(1);
     expect(mockDispatched).toEqual([StackActions.push(routes.Profile, undefined)]);
     expect(followSignInBehindHome).toHaveBeenCalledWith(store, answer, '/profile');
     // The refresh waits for the page's first idle moment.
@@ -80,14 +87,14 @@ describe('the first screen, decided before anything is drawn', () => {
 
     // Taken over once: the start-up is not continued twice.
     expect(firstScreen()).toBeUndefined();
-    await continueStartUp();
+    await continueStartUp(registerAllScreens);
     expect(takeStartUp).toHaveBeenCalledTimes(1);
   });
 
   it('follows no sign-in when the start-up had signed in already', async () => {
     mockRun.atOnce = { signedIn: true };
     await expect(decideFirstScreen(createAppStore())).resolves.toMatchObject({ name: routes.Home });
-    await continueStartUp();
+    await continueStartUp(registerAllScreens);
     expect(followSignInBehindHome).not.toHaveBeenCalled();
     expect(mockDispatched).toEqual([]);
   });
@@ -103,7 +110,7 @@ describe('the first screen when the device is slow to answer', () => {
     await jest.advanceTimersByTimeAsync(firstScreenDeadlineMs);
     await expect(decision).resolves.toBeUndefined();
     expect(firstScreen()).toBeUndefined();
-    await continueStartUp();
+    await continueStartUp(registerAllScreens);
     expect(takeStartUp).not.toHaveBeenCalled();
   });
 
@@ -122,7 +129,7 @@ describe('the first screen when the device is slow to answer', () => {
     await expect(decision).resolves.toBeUndefined();
     expect(firstScreen()).toBeUndefined();
     expect(mockAddress.opened).toBe('/profile');
-    await continueStartUp();
+    await continueStartUp(registerAllScreens);
     expect(takeStartUp).not.toHaveBeenCalled();
   });
 
@@ -137,7 +144,7 @@ describe('the first screen when the device is slow to answer', () => {
     answer({ signedIn: true });
     await jest.advanceTimersByTimeAsync(1);
     await expect(decision).resolves.toMatchObject({ name: routes.Home });
-    const continued = continueStartUp();
+    const continued = continueStartUp(registerAllScreens);
     await jest.advanceTimersByTimeAsync(100);
     await continued;
     expect(takeStartUp).toHaveBeenCalledTimes(1);

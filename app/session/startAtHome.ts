@@ -87,15 +87,17 @@ const afterNextPaint = (): Promise<void> =>
 
 /**
  * The rest of a start-up begun on home, once the navigator is ready and home first painted: the
- * held tables' check, the landing's other screens, the refresh of the held tables, and following
- * the sign-in (see `startUp`).
+ * stack's other screens registered, the held tables' check, the landing's other screens, the
+ * refresh of the held tables, and following the sign-in (see `startUp`), which may lead to any
+ * screen.
  */
-export async function continueStartUp(): Promise<void> {
+export async function continueStartUp(registerAllScreens: () => Promise<void>): Promise<void> {
   if (!decided) return;
   const { store, landing, address } = decided;
   decided = undefined;
   const { answer, heldTables, refreshHeldTables } = await takeStartUp(store);
   await afterNextPaint();
+  await registerAllScreens();
   homeDrawn.open();
   const refresh = heldTables ? await heldTables() : refreshHeldTables;
   await pushLanding(navigationRef, landing.slice(1));
