@@ -104,7 +104,7 @@ async function profile(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   await openHistory(appPage);
   const appProfile = await traced(appPage, appCdp);
 
-  const plain = await plainRows(browser, app, cleanUps);
+  const plain = await plainRows(browser, app, cleanUps, { pictures: false });
   await plain.load();
   const plainProfile = await traced(plain.page, plain.cdp);
 
