@@ -83,6 +83,9 @@ function drawOver(contentLength: number, changes: Partial<ReportListProps> = {})
 }
 
 const rows = () => [...container.querySelectorAll<HTMLElement>('[role="button"]')];
+const pictureOf = (row: HTMLElement) => row.querySelector<HTMLElement>('.zandrel-report-picture');
+/** The address each row's picture shows, or null for a row without a picture. */
+const pictureAddresses = () => rows().map((row) => pictureOf(row)?.style.backgroundImage ?? null);
 const rowOf = (label: RegExp) => rows().find((row) => label.test(row.getAttribute('aria-label') ?? ''))!;
 const list = () => container.querySelector<HTMLElement>('[data-testid="reportsList"]')!;
 const key = (target: HTMLElement, type: 'keydown' | 'keyup', init: KeyboardEventInit) => {
@@ -110,13 +113,17 @@ describe("the browser's report list", () => {
       ]),
     );
     expect(list().textContent).toMatch(/^header985112000000007.*985112000000009.*footer$/);
-    const pictures = rows().map((row) => row.querySelectorAll('img').length);
-    expect(pictures).toEqual([1, 1, 1]);
+    // Each picture is its report's, drawn as a background: no picture element the browser could
+    // show as broken.
+    expect(pictureAddresses()).toEqual(
+      reports.map(({ id }) => expect.stringMatching(new RegExp(`^url\\("?.*pets/${id}\\.jpg"?\\)$`))),
+    );
+    expect(container.querySelectorAll('img')).toHaveLength(0);
   });
 
   it('leaves out the picture in a narrow window, and sets every row to the row height given', () => {
     draw({ narrow: true, rowHeight: 150 });
-    expect(rows().map((row) => row.querySelectorAll('img').length)).toEqual([0, 0, 0]);
+    expect(pictureAddresses()).toEqual([null, null, null]);
     expect(list().style.getPropertyValue('--zandrel-report-height')).toBe('150px');
   });
 
@@ -177,10 +184,10 @@ describe("the browser's report list", () => {
     expect(rowOf(/08,/)).toBe(row);
     expect(row.getAttribute('aria-label')).not.toBe(rowOf(/07,/).getAttribute('aria-label'));
     expect(row.textContent).toBe(`985112000000008${row.getAttribute('aria-label')!.split(', ')[1]}`);
-    expect(row.querySelector('img')?.getAttribute('src')).toMatch(/pets\/new\.jpg$/);
+    expect(pictureOf(row)?.style.backgroundImage).toMatch(/pets\/new\.jpg"?\)$/);
     draw({ reports: [reports[0]!, changed, reports[2]!], narrow: true });
     expect(rowOf(/08,/)).toBe(row);
-    expect(rows().map((each) => each.querySelectorAll('img').length)).toEqual([0, 0, 0]);
+    expect(pictureAddresses()).toEqual([null, null, null]);
     expect(row.querySelector('.zandrel-report-chip-narrow')?.textContent).toBe('985112000000008');
   });
 
@@ -232,12 +239,5 @@ describe("the browser's report list", () => {
     scrollTo({ offset: 100, windowLength: 800, contentLength: 10_000 });
     expect(first.onScrollPlace).not.toHaveBeenCalled();
     expect(onScrollPlace).toHaveBeenCalledTimes(1);
-  });
-
-  it('hides a picture that cannot be had', () => {
-    draw();
-    const picture = rows()[0]!.querySelector('img')!;
-    act(() => void picture.dispatchEvent(new Event('error')));
-    expect(picture.style.visibility).toBe('hidden');
   });
 });

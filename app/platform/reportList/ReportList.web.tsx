@@ -38,11 +38,6 @@ const placeOf = (element: HTMLElement): ScrollPlace => ({
 const nearsBottom = ({ offset, windowLength, contentLength }: ScrollPlace) =>
   windowLength > 0 && contentLength - windowLength - offset <= END_THRESHOLD * windowLength;
 
-// A picture that cannot be had leaves its circle as it is, without the browser's broken-picture mark.
-const hideMissingPicture = ({ target }: Event) => {
-  if (target instanceof HTMLImageElement) target.style.visibility = 'hidden';
-};
-
 export function ReportList({
   testID,
   reports,
@@ -64,12 +59,6 @@ export function ReportList({
   useLayoutEffect(() => {
     if (rowsRef.current) syncRows(rowsRef.current, heldRows.current, reports, narrow);
   }, [reports, narrow]);
-  useEffect(() => {
-    const list = listRef.current;
-    // An image's error does not bubble; it passes the list on its way down.
-    list?.addEventListener('error', hideMissingPicture, true);
-    return () => list?.removeEventListener('error', hideMissingPicture, true);
-  }, []);
 
   // The end is told once for each length of the content, as the phone's list tells it.
   const endToldFor = useRef(-1);

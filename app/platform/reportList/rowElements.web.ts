@@ -21,14 +21,14 @@ function block(className: string, text: string): HTMLElement {
   return element;
 }
 
+/**
+ * The round picture, as the background of a box of its own: the browser paints only the pictures
+ * in sight, and one that cannot be had leaves the empty circle, never a broken-picture mark.
+ */
 function picture(address: string): HTMLElement {
-  const element = document.createElement('img');
+  const element = document.createElement('div');
   element.className = rowClasses.picture;
-  element.alt = '';
-  element.decoding = 'async';
-  element.loading = 'lazy';
-  element.draggable = false;
-  element.src = address;
+  element.style.backgroundImage = `url(${JSON.stringify(address)})`;
   return element;
 }
 
