@@ -31,9 +31,6 @@ const rules = [
     ` background-color: ${colors.defaultBackground}; border-bottom: 1px solid ${colors.lightGray};` +
     ' -webkit-tap-highlight-color: transparent; }',
   `.${c.row}:active { opacity: 0.8; }`,
-  // The pointer meets only whole rows: rows passing under a still pointer as the list scrolls
-  // then raise one pointer-out and one pointer-over each, not one for every part of them.
-  `.${c.row} > * { pointer-events: none; }`,
   // The focus ring stands over the neighbouring rows rather than under the next one's background.
   `.${c.row}:focus-visible { position: relative; z-index: 1; }`,
   `.${c.picture} { grid-column: 1; grid-row: 1 / span 2; width: 60px; height: 60px; margin-right: 16px;` +
