@@ -5,7 +5,8 @@
 // rows of a plain page. Per run: the frames dropped (of those due at 60 per second), the page's
 // main-thread time, and the time the list stood at its bottom waiting for a page. Targets: at
 // most 2× the plain rows' dropped frames and main-thread time; never stuck at the bottom.
-// A figure, never a failure.
+// For context only, also in the same rounds: the plain rows with the app's round picture in each
+// row, which tells how much of what remains is the pictures themselves. A figure, never a failure.
 import { link, seesHomeScreen } from '../e2e/harness/person';
 import { openHistory, plainRows, prepareHistory, signedInApp } from './history/historyPages';
 import { type Run, scrollToEnd } from './history/scrollToEnd';
@@ -19,10 +20,12 @@ const RUN_LIMIT_MS = 20 * 60_000;
 async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   const { app, browser } = await prepareHistory(cleanUps, signal);
   const { page: appPage, cdp: appCdp } = await signedInApp(browser, app);
-  const plainPage = await plainRows(browser, app, cleanUps);
+  const plainPage = await plainRows(browser, app, cleanUps, { pictures: false });
+  const picturedPage = await plainRows(browser, app, cleanUps, { pictures: true });
 
   const appRuns: Run[] = [];
   const plainRuns: Run[] = [];
+  const picturedRuns: Run[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     signal.throwIfAborted();
     await openHistory(appPage);
@@ -32,6 +35,9 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
 
     await plainPage.load();
     plainRuns.push(await scrollToEnd(plainPage.page, plainPage.cdp));
+
+    await picturedPage.load();
+    picturedRuns.push(await scrollToEnd(picturedPage.page, picturedPage.cdp));
   }
 
   const droppedShare = (run: Run) => (100 * run.dropped) / Math.max(1, run.frames);
@@ -52,6 +58,7 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   };
   const app_ = summary(appRuns);
   const plain = summary(plainRuns);
+  const pictured = summary(picturedRuns);
   console.log(
     `reports history, ${REPORTS} reports scrolled to the end in Chromium (release web export), CPU slowed ${CPU_SLOWDOWN}×, ` +
       `wheel ${WHEEL_PX} px every ${WHEEL_PAUSE_MS} ms; medians of ${ROUNDS} interleaved rounds`,
@@ -61,6 +68,13 @@ async function bench(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   console.log(
     `  ratios: dropped frames ${(app_.dropped / plain.dropped).toFixed(2)}×, main thread ${(app_.mainThreadMs / plain.mainThreadMs).toFixed(2)}× ` +
       `(target ≤ ${TARGET_RATIO}× both); app stuck at the bottom in its worst run ${app_.worstStuckMs.toFixed(0)} ms (target 0)`,
+  );
+  console.log(line('context, plain rows with the round picture of each report (no target):', picturedRuns));
+  console.log(
+    `  context ratios, app to pictured plain rows: dropped frames ${(app_.dropped / pictured.dropped).toFixed(2)}×, ` +
+      `main thread ${(app_.mainThreadMs / pictured.mainThreadMs).toFixed(2)}×; ` +
+      `pictured to plain rows: dropped frames ${(pictured.dropped / plain.dropped).toFixed(2)}×, ` +
+      `main thread ${(pictured.mainThreadMs / plain.mainThreadMs).toFixed(2)}×`,
   );
 }
 

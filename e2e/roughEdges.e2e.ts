@@ -234,8 +234,10 @@ describeApp('rough edges', (test) => {
       const picturesPerRow = await rows.evaluateAll((elements) =>
         elements.map(
           (row) =>
-            [...row.querySelectorAll('img')].filter(
-              (image) => image.getAttribute('src') && Math.round(image.getBoundingClientRect().width) === 60,
+            [...row.querySelectorAll('*')].filter(
+              (picture) =>
+                getComputedStyle(picture).backgroundImage.startsWith('url(') &&
+                Math.round(picture.getBoundingClientRect().width) === 60,
             ).length,
         ),
       );

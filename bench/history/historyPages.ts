@@ -66,11 +66,15 @@ export async function openHistory(page: Page): Promise<void> {
   await seesOnScreen(page.getByRole('button', { name: /, \d{1,2}\/\d{1,2}\/\d{4}$/ }).first());
 }
 
-/** The plain rows' page, and a way to load it afresh with its first page of rows drawn. */
+/**
+ * The plain rows' page, and a way to load it afresh with its first page of rows drawn; with
+ * `pictures`, each row shows its report's round picture as the app's row does.
+ */
 export async function plainRows(
   browser: Browser,
   app: WebTarget,
   cleanUps: CleanUps,
+  { pictures }: { pictures: boolean },
 ): Promise<MeasuredPage & { load: () => Promise<void> }> {
   const measured = await measuredPhonePage(browser);
   measured.page.on('pageerror', (error) => console.error(`plain rows page: ${error.message}`));
@@ -85,6 +89,7 @@ export async function plainRows(
     username: demo.accounts.main.username,
     password: demo.accounts.main.password,
     pageSize: PAGE_SIZE,
+    ...(pictures ? { imageBaseUrl: `${app.apiOrigin}/us/` } : {}),
   };
   const load = async () => {
     await measured.page.goto(plainWeb.origin);

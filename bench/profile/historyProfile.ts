@@ -1,7 +1,8 @@
 // Where the history's scroll spends the main thread: a Chromium trace of the history benchmark's
 // scroll (2,000 reports, CPU slowed 4×) in the release web export, and of the plain rows' in the
-// same run, summed by the kind of work (script by its event, style, layout, paint, images,
-// garbage collection). A developer's tool beside the history benchmark:
+// same run (without and with the round picture of each report), summed by the kind of work
+// (script by its event, style, layout, paint, images, garbage collection). A developer's tool
+// beside the history benchmark:
 //   npx tsx bench/profile/historyProfile.ts
 // ZANDREL_BENCH_WEB_DIR keeps the build between runs, as for the benchmark.
 import type { CDPSession, Page } from 'playwright-core';
@@ -87,14 +88,25 @@ async function traced(page: Page, cdp: CDPSession): Promise<Profile> {
   return { mainThreadMs: run.mainThreadMs, kinds, events: byEvent };
 }
 
-const table = (app: Map<string, number>, plain: Map<string, number>, limit: number) =>
-  [...new Set([...app.keys(), ...plain.keys()])]
-    .map((name) => ({ name, app: app.get(name) ?? 0, plain: plain.get(name) ?? 0 }))
+const table = (
+  app: Map<string, number>,
+  plain: Map<string, number>,
+  pictured: Map<string, number>,
+  limit: number,
+) =>
+  [...new Set([...app.keys(), ...plain.keys(), ...pictured.keys()])]
+    .map((name) => ({
+      name,
+      app: app.get(name) ?? 0,
+      plain: plain.get(name) ?? 0,
+      pictured: pictured.get(name) ?? 0,
+    }))
     .sort((a, b) => b.app - b.plain - (a.app - a.plain))
     .slice(0, limit)
     .map(
-      ({ name, app: a, plain: p }) =>
-        `  ${name.padEnd(40)} app ${a.toFixed(0).padStart(7)} ms   plain rows ${p.toFixed(0).padStart(7)} ms`,
+      ({ name, app: a, plain: p, pictured: q }) =>
+        `  ${name.padEnd(40)} app ${a.toFixed(0).padStart(7)} ms   plain rows ${p.toFixed(0).padStart(7)} ms` +
+        `   with pictures ${q.toFixed(0).padStart(7)} ms`,
     )
     .join('\n');
 
@@ -104,17 +116,24 @@ async function profile(cleanUps: CleanUps, signal: AbortSignal): Promise<void> {
   await openHistory(appPage);
   const appProfile = await traced(appPage, appCdp);
 
-  const plain = await plainRows(browser, app, cleanUps);
-  await plain.load();
-  const plainProfile = await traced(plain.page, plain.cdp);
+  const plainProfiles = [];
+  for (const pictures of [false, true]) {
+    const plain = await plainRows(browser, app, cleanUps, { pictures });
+    await plain.load();
+    plainProfiles.push(await traced(plain.page, plain.cdp));
+  }
+  const [plainProfile, picturedProfile] = plainProfiles as [Profile, Profile];
 
   console.log(
-    `history scroll, main thread: app ${appProfile.mainThreadMs.toFixed(0)} ms, plain rows ${plainProfile.mainThreadMs.toFixed(0)} ms`,
+    `history scroll, main thread: app ${appProfile.mainThreadMs.toFixed(0)} ms, plain rows ${plainProfile.mainThreadMs.toFixed(0)} ms, ` +
+      `plain rows with the round picture of each report ${picturedProfile.mainThreadMs.toFixed(0)} ms`,
   );
-  console.log('by kind (the outermost event of each task), largest difference first:');
-  console.log(table(appProfile.kinds, plainProfile.kinds, 20));
+  console.log(
+    'by kind (the outermost event of each task), largest difference between app and plain rows first:',
+  );
+  console.log(table(appProfile.kinds, plainProfile.kinds, picturedProfile.kinds, 20));
   console.log('by event:');
-  console.log(table(appProfile.events, plainProfile.events, 25));
+  console.log(table(appProfile.events, plainProfile.events, picturedProfile.events, 25));
 }
 
 void runBench('history profile', 20 * 60_000, profile);

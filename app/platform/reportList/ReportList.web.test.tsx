@@ -83,6 +83,9 @@ function drawOver(contentLength: number, changes: Partial<ReportListProps> = {})
 }
 
 const rows = () => [...container.querySelectorAll<HTMLElement>('[role="button"]')];
+const pictureOf = (row: HTMLElement) => row.querySelector<HTMLElement>('.zandrel-report-picture');
+/** The address each row's picture shows, or null for a row without a picture. */
+const pictureAddresses = () => rows().map((row) => pictureOf(row)?.style.backgroundImage ?? null);
 const rowOf = (label: RegExp) => rows().find((row) => label.test(row.getAttribute('aria-label') ?? ''))!;
 const list = () => container.querySelector<HTMLElement>('[data-testid="reportsList"]')!;
 const key = (target: HTMLElement, type: 'keydown' | 'keyup', init: KeyboardEventInit) => {
@@ -110,13 +113,17 @@ describe("the browser's report list", () => {
       ]),
     );
     expect(list().textContent).toMatch(/^header985112000000007.*985112000000009.*footer$/);
-    const pictures = rows().map((row) => row.querySelectorAll('img').length);
-    expect(pictures).toEqual([1, 1, 1]);
+    // Each picture is its report's, drawn as a background: no picture element the browser could
+    // show as broken.
+    expect(pictureAddresses()).toEqual(
+      reports.map(({ id }) => expect.stringMatching(new RegExp(`^url\\("?.*pets/${id}\\.jpg"?\\)$`))),
+    );
+    expect(container.querySelectorAll('img')).toHaveLength(0);
   });
 
   it('leaves out the picture in a narrow window, and sets every row to the row height given', () => {
     draw({ narrow: true, rowHeight: 150 });
-    expect(rows().map((row) => row.querySelectorAll('img').length)).toEqual([0, 0, 0]);
+    expect(pictureAddresses()).toEqual([null, null, null]);
     expect(list().style.getPropertyValue('--zandrel-report-height')).toBe('150px');
   });
 
@@ -159,6 +166,54 @@ describe("the browser's report list", () => {
     expect(rowOf(/08,/)).toBe(focused);
   });
 
+  it('adds the rows of an appended page after those it holds, leaving those as they were', () => {
+    draw();
+    const before = rows();
+    const page = [report(10, '985112000000010'), report(11, '985112000000011')];
+    draw({ reports: [...reports, ...page] });
+    expect(rows().slice(0, 3)).toEqual(before);
+    expect(rows().map((row) => row.dataset.reportId)).toEqual(['7', 'r-8', '9', '10', '11']);
+    expect(rows().at(-1)?.textContent).toContain('985112000000011');
+  });
+
+  it('draws a changed report again in its own row, and a wider or narrower window in every row', () => {
+    draw();
+    const row = rowOf(/08,/);
+    const changed = { ...reports[1]!, dateFound: '2026-05-06T12:00:00Z', petImageUrl: 'pets/new.jpg' };
+    draw({ reports: [reports[0]!, changed, reports[2]!] });
+    expect(rowOf(/08,/)).toBe(row);
+    expect(row.getAttribute('aria-label')).not.toBe(rowOf(/07,/).getAttribute('aria-label'));
+    expect(row.textContent).toBe(`985112000000008${row.getAttribute('aria-label')!.split(', ')[1]}`);
+    expect(pictureOf(row)?.style.backgroundImage).toMatch(/pets\/new\.jpg"?\)$/);
+    draw({ reports: [reports[0]!, changed, reports[2]!], narrow: true });
+    expect(rowOf(/08,/)).toBe(row);
+    expect(pictureAddresses()).toEqual([null, null, null]);
+    expect(row.querySelector('.zandrel-report-chip-narrow')?.textContent).toBe('985112000000008');
+  });
+
+  it('takes away the rows of reports no longer held, and draws a report listed twice once', () => {
+    draw();
+    const [first, , last] = rows();
+    draw({ reports: [reports[0]!, reports[2]!, reports[0]!] });
+    expect(rows()).toEqual([first, last]);
+    draw({ reports: [] });
+    expect(rows()).toEqual([]);
+    draw();
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('puts the rows in the order of the reports, the focused one keeping the focus', () => {
+    draw();
+    const [a, b, c] = rows();
+    b!.focus();
+    draw({ reports: [reports[1]!, reports[2]!, reports[0]!] });
+    expect(rows()).toEqual([b, c, a]);
+    expect(document.activeElement).toBe(b);
+    draw({ reports: [reports[2]!, reports[0]!, reports[1]!] });
+    expect(rows()).toEqual([c, a, b]);
+    expect(document.activeElement).toBe(b);
+  });
+
   it('tells its end at once when its rows do not fill the window', () => {
     expect(drawOver(300).onEndReached).toHaveBeenCalledTimes(1);
     expect(drawOver(10_000).onEndReached).not.toHaveBeenCalled();
@@ -184,12 +239,5 @@ describe("the browser's report list", () => {
     scrollTo({ offset: 100, windowLength: 800, contentLength: 10_000 });
     expect(first.onScrollPlace).not.toHaveBeenCalled();
     expect(onScrollPlace).toHaveBeenCalledTimes(1);
-  });
-
-  it('hides a picture that cannot be had', () => {
-    draw();
-    const picture = rows()[0]!.querySelector('img')!;
-    act(() => void picture.dispatchEvent(new Event('error')));
-    expect(picture.style.visibility).toBe('hidden');
   });
 });

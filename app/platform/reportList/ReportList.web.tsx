@@ -1,10 +1,9 @@
 // In a browser the history's rows are plain elements of the page, one per report and kept with
 // it (a focused row stays with its report), all of them in the page as a plain page's rows are:
-// a row is four elements with the rules of one shared style sheet. The rows share one click and
-// key handler, which reads the report from the row.
+// a row is four elements with the rules of one shared style sheet, built by the list itself
+// (`syncRows`). The rows share one click and key handler, which reads the report from the row.
 import {
   type KeyboardEvent,
-  memo,
   type MouseEvent,
   useCallback,
   useEffect,
@@ -13,11 +12,8 @@ import {
   useRef,
 } from 'react';
 
-import type { FoundPetReport } from '@/api/types';
-import { addressOf } from '@/platform/fixedImage/imageAddress';
-
 import type { ReportListProps, ScrollPlace } from './reportListTypes';
-import { rowFacts } from './rowFacts';
+import { type HeldRows, syncRows } from './rowElements.web';
 import { addRowSheet, ROW_HEIGHT_PROPERTY, rowClasses } from './rowSheet.web';
 
 /** The end is reached within this share of a window of it. */
@@ -42,38 +38,6 @@ const placeOf = (element: HTMLElement): ScrollPlace => ({
 const nearsBottom = ({ offset, windowLength, contentLength }: ScrollPlace) =>
   windowLength > 0 && contentLength - windowLength - offset <= END_THRESHOLD * windowLength;
 
-// A picture that cannot be had leaves its circle as it is, without the browser's broken-picture mark.
-const hideMissingPicture = ({ target }: Event) => {
-  if (target instanceof HTMLImageElement) target.style.visibility = 'hidden';
-};
-
-const Row = memo(function Row({ report, narrow }: { report: FoundPetReport; narrow: boolean }) {
-  const { chip, date, label, picture } = rowFacts(report);
-  const address = narrow ? undefined : addressOf(picture);
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      data-report-id={String(report.id)}
-      className={rowClasses.row}
-    >
-      {address ? (
-        <img
-          className={rowClasses.picture}
-          src={address}
-          alt=""
-          decoding="async"
-          loading="lazy"
-          draggable={false}
-        />
-      ) : null}
-      <div className={narrow ? `${rowClasses.chip} ${rowClasses.narrow}` : rowClasses.chip}>{chip}</div>
-      <div className={rowClasses.date}>{date}</div>
-    </div>
-  );
-});
-
 export function ReportList({
   testID,
   reports,
@@ -90,12 +54,11 @@ export function ReportList({
   useLayoutEffect(() => {
     listRef.current?.style.setProperty(ROW_HEIGHT_PROPERTY, `${rowHeight}px`);
   }, [rowHeight]);
-  useEffect(() => {
-    const list = listRef.current;
-    // An image's error does not bubble; it passes the list on its way down.
-    list?.addEventListener('error', hideMissingPicture, true);
-    return () => list?.removeEventListener('error', hideMissingPicture, true);
-  }, []);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const heldRows = useRef<HeldRows>(new Map());
+  useLayoutEffect(() => {
+    if (rowsRef.current) syncRows(rowsRef.current, heldRows.current, reports, narrow);
+  }, [reports, narrow]);
 
   // The end is told once for each length of the content, as the phone's list tells it.
   const endToldFor = useRef(-1);
@@ -150,11 +113,8 @@ export function ReportList({
     <div ref={listRef} data-testid={testID} className={rowClasses.list} onScroll={onScroll}>
       <div className={rowClasses.column}>
         {header}
-        <div onClick={onClick} onKeyDown={onKeyDown} onKeyUp={onKeyUp}>
-          {reports.map((report) => (
-            <Row key={String(report.id)} report={report} narrow={narrow} />
-          ))}
-        </div>
+        {/* Its rows are the list's own (see `syncRows`): React draws none of them. */}
+        <div ref={rowsRef} onClick={onClick} onKeyDown={onKeyDown} onKeyUp={onKeyUp} />
         {footer}
       </div>
     </div>

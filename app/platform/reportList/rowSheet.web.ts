@@ -33,8 +33,8 @@ const rules = [
   `.${c.row}:active { opacity: 0.8; }`,
   // The focus ring stands over the neighbouring rows rather than under the next one's background.
   `.${c.row}:focus-visible { position: relative; z-index: 1; }`,
-  `.${c.picture} { grid-column: 1; grid-row: 1 / span 2; display: block; width: 60px; height: 60px; margin-right: 16px;` +
-    ` border-radius: 30px; object-fit: cover; background-color: ${colors.lightGray}; }`,
+  `.${c.picture} { grid-column: 1; grid-row: 1 / span 2; width: 60px; height: 60px; margin-right: 16px;` +
+    ` border-radius: 30px; background: ${colors.lightGray} center / cover no-repeat; }`,
   `.${c.chip} { grid-column: 2; font-family: ${fontNames.defaultBold}; font-size: 22px; color: ${colors.textBlack};` +
     ' white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }',
   // A narrow row has a second line for a chip number that needs one.
