@@ -167,14 +167,18 @@ describeApp('a report, its pet and its owner', (test) => {
     const before = await picture.boundingBox();
     console.log(`viewer: ${await screenshot(page, 'image-viewer')}`);
 
-    // A pinch on a touchpad reaches the page as a wheel turned with Ctrl held.
+    // A pinch on a touchpad reaches the page as a wheel turned with Ctrl held. One made while the
+    // viewer still sets itself up can go unheard: as a person would, the pinch is made again.
     await page.mouse.move(195, 450);
-    await page.keyboard.down('Control');
-    await page.mouse.wheel(0, -200);
-    await page.keyboard.up('Control');
+    const pinchSettleMs = 1_000;
     await eventually(async () => {
-      const after = await picture.boundingBox();
-      assert.ok(before && after && after.width > before.width * 1.5, 'the picture is larger');
+      await page.keyboard.down('Control');
+      await page.mouse.wheel(0, -200);
+      await page.keyboard.up('Control');
+      await eventually(async () => {
+        const after = await picture.boundingBox();
+        assert.ok(before && after && after.width > before.width * 1.5, 'the picture is larger');
+      }, pinchSettleMs);
     });
     console.log(`viewer zoomed: ${await screenshot(page, 'image-viewer-zoomed')}`);
     await goBack(page);

@@ -266,10 +266,13 @@ describeApp('the second round of mends', (test) => {
     await signIn(page, { ...main, username: ` ${main.username} ` }, { rememberMe: true });
     await seesHomeScreen(page);
 
-    // Signed in again at start-up from what was remembered.
+    // Signed in again at start-up from what was remembered: home shows first, the sign-in goes out
+    // once it is drawn.
     await page.reload();
     await seesHomeScreen(page);
-    assert.equal(await registry.countRequests({ path: loginPath, method: 'POST' }), 2);
+    await eventually(async () =>
+      assert.equal(await registry.countRequests({ path: loginPath, method: 'POST' }), 2),
+    );
     assert.deepEqual(
       logins().map((body) => (body as { username: string }).username),
       [main.username, main.username],
