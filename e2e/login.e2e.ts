@@ -4,6 +4,7 @@ import { demo } from '../registry/demo';
 import type { FaultSpec } from '../registry/faultClient';
 import { describeApp } from './harness/appSuite';
 import {
+  eventually,
   isChecked,
   loginScreen,
   noteWhetherEverShown,
@@ -64,10 +65,13 @@ describeApp('signing in', (test) => {
     await page.reload();
     await seesHomeScreen(page);
     assert.equal(await loginScreenShown(), false, 'the login screen stayed away');
-    assert.equal(
-      await registry.countRequests({ path: loginPath, method: 'POST' }),
-      2,
-      'signed in again by itself',
+    // Home shows first; the sign-in goes out once it is drawn.
+    await eventually(async () =>
+      assert.equal(
+        await registry.countRequests({ path: loginPath, method: 'POST' }),
+        2,
+        'signed in again by itself',
+      ),
     );
   });
 

@@ -7,6 +7,7 @@ import { describeApp } from './harness/appSuite';
 import {
   type Account,
   button,
+  eventually,
   goBack,
   link,
   loginScreen,
@@ -99,10 +100,13 @@ describeApp('the profile screen', (test) => {
     await seesHomeScreen(page);
     await page.reload();
     await seesHomeScreen(page);
-    assert.equal(
-      await registry.countRequests({ path: loginPath, method: 'POST' }),
-      2,
-      'signed in again from the remembered entry',
+    // Home shows first; the sign-in goes out once it is drawn.
+    await eventually(async () =>
+      assert.equal(
+        await registry.countRequests({ path: loginPath, method: 'POST' }),
+        2,
+        'signed in again from the remembered entry',
+      ),
     );
   });
 
