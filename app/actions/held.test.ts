@@ -154,5 +154,17 @@ describe('records held on the device', () => {
       listHeldAhead();
       expect(await isHeld('tables', { device: true })).toBe(true);
     });
+
+    it('is kept for the account when the device is asked first', async () => {
+      await tables.write({ device: true }, { loadedAt: 1 });
+      await lookups.write(ann, []);
+      listHeldAhead();
+      const reads = jest.spyOn(storage, 'read');
+      expect(await isHeld('tables', { device: true })).toBe(true);
+      expect(await isHeld('lookups', ann)).toBe(true);
+      // One read, the device's: the account's answer came from the listing.
+      expect(reads).toHaveBeenCalledTimes(1);
+      reads.mockRestore();
+    });
   });
 });

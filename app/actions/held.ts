@@ -132,8 +132,10 @@ export async function isHeldInVersion(name: string, scope: HeldScope, version: n
  */
 export async function isHeld(name: string, scope: HeldScope): Promise<boolean> {
   const key = prefixOf(scope) + name;
-  const listed = await takeListed();
-  if (listed && 'account' in scope) return listed.includes(key);
+  if ('account' in scope) {
+    const listed = await takeListed();
+    if (listed) return listed.includes(key);
+  }
   const text = await storage.read(key).catch(() => undefined);
   return text !== undefined;
 }
